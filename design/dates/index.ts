@@ -1,0 +1,2 @@
+// Public names of design/dates.
+export {};

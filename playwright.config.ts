@@ -1,0 +1,26 @@
+import { defineConfig } from "@playwright/test";
+import { CHROMIUM_ARGS, requireChromium } from "./scripts/chromium.ts";
+
+const port = Number(process.env["E2E_PORT"] ?? 4310);
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
+    locale: "tr-TR",
+    timezoneId: "Europe/Istanbul",
+    trace: "off",
+  },
+  webServer: {
+    command: `node dev-api/main.ts --static dist --test-mode --port ${port}`,
+    url: `http://127.0.0.1:${port}/healthz`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

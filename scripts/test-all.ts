@@ -1,0 +1,100 @@
+// Runs every check of the project in order and fails when any fails:
+// typecheck, lint, formatting, unit tests, browser tests (Chromium), end-to-end tests (Chromium).
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { CHROMIUM_INSTALL_HINT, findChromium } from "./chromium.ts";
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const reportDir = mkdtempSync(join(tmpdir(), "tarvo-test-"));
+const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps: string[] = [];
+
+function run(step: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n=== ${step}: ${command} ${args.join(" ")}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const ok = result.status === 0;
+  console.log(`=== ${step}: ${ok ? "ok" : "FAILED"} in ${seconds}s`);
+  if (!ok) failedSteps.push(step);
+  return ok;
+}
+
+function readVitestCounts(file: string): void {
+  try {
+    const report = JSON.parse(readFileSync(file, "utf8")) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numPendingTests: number;
+      numTodoTests: number;
+    };
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests;
+    totals.skipped += report.numPendingTests + report.numTodoTests;
+  } catch {
+    // The runner failed before writing its report; the step is already marked failed.
+  }
+}
+
+function readPlaywrightCounts(file: string): void {
+  try {
+    const report = JSON.parse(readFileSync(file, "utf8")) as {
+      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+    };
+    totals.passed += report.stats.expected;
+    totals.failed += report.stats.unexpected + report.stats.flaky;
+    totals.skipped += report.stats.skipped;
+  } catch {
+    // As above.
+  }
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(CHROMIUM_INSTALL_HINT);
+  process.exit(1);
+}
+
+const npx = (bin: string) => join("node_modules", ".bin", bin);
+
+run("typecheck", npx("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
+run("lint", npx("eslint"), [".", "--max-warnings=0"]);
+run("format", npx("prettier"), ["--check", "."]);
+
+for (const project of ["unit", "browser"]) {
+  const output = join(reportDir, `${project}.json`);
+  run(`${project} tests`, npx("vitest"), [
+    "run",
+    "--project",
+    project,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${output}`,
+  ]);
+  readVitestCounts(output);
+}
+
+if (run("build", npx("vite"), ["build", "--logLevel", "warn"])) {
+  const output = join(reportDir, "e2e.json");
+  run("end-to-end tests", npx("playwright"), ["test", "--reporter=list,json"], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: output,
+  });
+  readPlaywrightCounts(output);
+}
+
+rmSync(reportDir, { recursive: true, force: true });
+
+console.log("");
+if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(", ")}`);
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedSteps.length > 0 ? 1 : 0);
