@@ -16,16 +16,33 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       "@typescript-eslint/consistent-type-imports": "error",
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/app/**", "../app/*", "../../app/*"], message: "design/ never imports from app/." }] },
+        {
+          patterns: [
+            {
+              group: ["**/app/**", "../app/*", "../../app/*"],
+              message: "design/ never imports from app/.",
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ["app/**/*.{ts,tsx}", "dev-api/**/*.ts", "e2e/**/*.ts", "scripts/**/*.ts", "bench/**/*.ts", "*.config.ts"],
+    files: [
+      "app/**/*.{ts,tsx}",
+      "dev-api/**/*.ts",
+      "e2e/**/*.ts",
+      "scripts/**/*.ts",
+      "bench/**/*.ts",
+      "*.config.ts",
+    ],
     rules: { "no-restricted-imports": "off" },
   },
 );
