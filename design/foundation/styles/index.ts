@@ -1,0 +1,2 @@
+// Public names of this area; filled as its modules land.
+export {};
