@@ -16,6 +16,7 @@ export default defineConfig({
           include: ["{app,design,dev-api,scripts}/**/*.test.{ts,tsx}"],
           exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
           environment: "node",
+          benchmark: { include: ["bench/**/*.bench.ts"] },
         },
       },
       {
