@@ -1,2 +1,124 @@
-// Public names of design/interaction.
-export {};
+// Public names of design/interaction, grouped by module.
+
+// Node kinds
+export {
+  isDocument,
+  isElement,
+  isHTMLElement,
+  isNode,
+  isNonMousePointer,
+  isShadowRoot,
+} from "./node-kinds.ts";
+
+// Composed tree
+export {
+  composedParent,
+  containsComposed,
+  deepActiveElement,
+  shadowChain,
+  shadowHostOf,
+} from "./composed-tree.ts";
+export type { ShadowChainLink } from "./composed-tree.ts";
+
+// Shared resize observer
+export {
+  observeResize,
+  observeResizeDeferred,
+  resizeCallbacks,
+  unobserveResize,
+} from "./resize-observation.ts";
+export type { DeferredResizeCallback, ResizeCallback, ResizeReport } from "./resize-observation.ts";
+
+// Shared mutation observers
+export {
+  contentMutationOptions,
+  createMutationObserverRecord,
+  flushMutationRecords,
+  mutationObserverRegistry,
+  mutationOptionsKey,
+  observeContentMutations,
+  observeMutations,
+} from "./mutation-observation.ts";
+export type { MutationCallback, MutationObserverRecord } from "./mutation-observation.ts";
+
+// Shared intersection observers
+export { observeIntersection } from "./intersection-observation.ts";
+export type { IntersectionCallback, IntersectionOptions } from "./intersection-observation.ts";
+
+// Media queries
+export {
+  coarsePointerMedia,
+  matchesCoarsePointer,
+  matchesMedia,
+  sharedMediaSubscriptions,
+  subscribeMedia,
+  subscribeMediaQuery,
+  subscribeSharedMedia,
+  supportsTouchCallout,
+  touchCalloutQuery,
+  watchCoarsePointer,
+} from "./media-queries.ts";
+export type { CssSupportGlobal, MediaWindow } from "./media-queries.ts";
+export { useMediaQuery } from "./use-media-query.ts";
+
+// Layout viewport
+export {
+  getLayoutViewportHeight,
+  horizontalScrollbarThickness,
+  measureScrollbarThickness,
+  scrollbarThickness,
+} from "./layout-viewport.ts";
+
+// Scrollability and touch-action probes
+export {
+  allowsPanOnAxis,
+  hasScrollableAncestor,
+  overflowsOnAxis,
+  rootOverflowOn,
+  scrollableOverflowValues,
+  touchActionAllowsAxis,
+  touchActionAxes,
+} from "./scroll-probes.ts";
+export type { Axis, PanAxes, ScrollableAncestorOptions } from "./scroll-probes.ts";
+
+// Safe URLs
+export {
+  foldUrlScheme,
+  isSafeHref,
+  isSafeUrlString,
+  sanitizeUrl,
+  stripControlCharacters,
+} from "./safe-url.ts";
+export type { HrefRecord } from "./safe-url.ts";
+
+// Event clock
+export { elapsedSinceEvent, eventTimeOnClock, performanceOf } from "./event-clock.ts";
+export type { EventClock } from "./event-clock.ts";
+
+// Programmatic clicks and the menu press marker
+export { clickAndReportPrevented } from "./programmatic-click.ts";
+export { menuPressAttribute } from "./menu-press-attribute.ts";
+
+// Text-entry detection
+export {
+  isOpaqueFocusTarget,
+  nonTextInputTypes,
+  opensPlatformPicker,
+  pickerInputTypes,
+  raisesKeyboard,
+  raisesKeyboardOrSelect,
+  textEntryFromTarget,
+} from "./text-entry.ts";
+
+// Component utilities
+export { mergeComponentProps, mergeProps } from "./merge-props.ts";
+export type { InlineStyle, PropsRecord, StyleProps } from "./merge-props.ts";
+export {
+  chainHandlers,
+  chainHandlersUntilPrevented,
+  chainUntilPrevented,
+} from "./chain-handlers.ts";
+export { isRenderableContent } from "./renderable-content.ts";
+export { buildAriaRelations, mergeIdLists } from "./aria-relations.ts";
+export type { AriaRelations, FieldLabelling } from "./aria-relations.ts";
+export { useDevWarning, useDevWarningPerMessage } from "./use-dev-warning.ts";
