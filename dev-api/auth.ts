@@ -1,0 +1,57 @@
+import { z } from "zod";
+import type { ApiRoutes } from "./app-env.ts";
+import { currentSession, currentUser } from "./authenticate.ts";
+import { unauthenticated } from "./errors.ts";
+import { decoyPasswordHash, verifyPassword } from "./passwords.ts";
+import { toSessionUser } from "./session-user.ts";
+import { findUserByUsername } from "./store.ts";
+import { readBody, requiredText } from "./validation.ts";
+
+/** Session endpoints: sign-in, the session's user, token refresh and sign-out. */
+
+export const authTexts = {
+  wrongCredentials: "Kullanıcı adı veya parola hatalı.",
+  inactiveAccount: "Bu hesap kullanıma kapalı. Yöneticinize başvurun.",
+  refreshRefused: "Oturum yenilenemedi. Yeniden giriş yapın.",
+} as const;
+
+const loginBody = z.object({
+  username: z.string().trim().min(1, { error: requiredText }).max(200),
+  password: z.string().min(1, { error: requiredText }).max(1024),
+});
+
+const refreshBody = z.object({ refresh_token: z.string().optional() });
+
+export const authRoutes: ApiRoutes = (api, { store, tokens }) => {
+  api.post("/auth/login", async (c) => {
+    const { username, password } = await readBody(c, loginBody);
+    const user = findUserByUsername(store, username);
+    // Unknown users are checked against a decoy hash so both refusals take as long.
+    const matches = await verifyPassword(password, user?.password_hash ?? decoyPasswordHash());
+    if (!user || !matches) throw unauthenticated(authTexts.wrongCredentials);
+    if (!user.is_active) throw unauthenticated(authTexts.inactiveAccount);
+    const pair = tokens.issue(user.id);
+    return c.json({ data: { ...pair, user: toSessionUser(user) } });
+  });
+
+  api.get("/auth/me", (c) => c.json({ data: toSessionUser(currentUser(c)) }));
+
+  api.post("/auth/refresh", async (c) => {
+    const { refresh_token: refreshToken } = await readBody(c, refreshBody);
+    if (refreshToken === undefined || refreshToken === "")
+      throw unauthenticated(authTexts.refreshRefused);
+    const rotated = tokens.rotate(refreshToken);
+    if (!rotated) throw unauthenticated(authTexts.refreshRefused);
+    const user = store.users.get(rotated.session.user_id);
+    if (!user || !user.is_active) {
+      tokens.revoke(rotated.session.id);
+      throw unauthenticated(authTexts.refreshRefused);
+    }
+    return c.json({ data: rotated.tokens });
+  });
+
+  api.post("/auth/logout", (c) => {
+    tokens.revoke(currentSession(c).id);
+    return c.body(null, 204);
+  });
+};

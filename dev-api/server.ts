@@ -1,0 +1,126 @@
+import { Hono } from "hono";
+import { createAdaptorServer } from "@hono/node-server";
+import type { ApiEnv, ApiRoutes, ServerServices } from "./app-env.ts";
+import { authRoutes } from "./auth.ts";
+import { authenticate } from "./authenticate.ts";
+import { deviceRoutes } from "./devices.ts";
+import { installErrorHandling } from "./errors.ts";
+import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
+import type { FaultStore } from "./faults.ts";
+import { createIdempotencyStore, idempotency } from "./idempotency.ts";
+import { createRequestLog, requestLogging } from "./request-log.ts";
+import type { RequestLog } from "./request-log.ts";
+import { reseed, seedStore } from "./seed.ts";
+import { readSettings } from "./settings.ts";
+import { serveBuiltApp } from "./static.ts";
+import { createStore } from "./store.ts";
+import { createTestControls } from "./test-controls.ts";
+import { createTokenService } from "./tokens.ts";
+
+export interface DevApiOptions {
+  /** Mounts /__test (reset, faults, request log, token controls) and logs requests. */
+  testMode?: boolean;
+  /** Directory of the built app to serve from "/". */
+  staticDir?: string;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** Clock in epoch milliseconds, for token expiry. */
+  now?: () => number;
+}
+
+export interface DevApi {
+  app: Hono<ApiEnv>;
+  /** Back to the seed: data reseeded; sessions, idempotent replies, faults and log cleared. */
+  reset(): void;
+  services: ServerServices;
+  /** The fault store and request log; present in test mode only. */
+  faults: FaultStore | undefined;
+  requestLog: RequestLog | undefined;
+}
+
+export interface StartedDevApi {
+  /** Origin of the server, without a trailing slash, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  port: number;
+  devApi: DevApi;
+  close(): Promise<void>;
+}
+
+export const defaultAccessTokenTtlMs = 15 * 60 * 1000;
+export const defaultRefreshTokenTtlMs = 14 * 24 * 60 * 60 * 1000;
+
+/** The endpoint groups under /api/v1, mounted in this order. */
+export const apiRoutes: readonly ApiRoutes[] = [authRoutes, deviceRoutes];
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const now = options.now ?? Date.now;
+  const settings = readSettings();
+  const store = createStore();
+  seedStore(store, settings);
+  const tokens = createTokenService(now, {
+    accessTokenTtlMs: options.accessTokenTtlMs ?? defaultAccessTokenTtlMs,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? defaultRefreshTokenTtlMs,
+  });
+  const replies = createIdempotencyStore();
+  const services: ServerServices = { store, tokens, idempotency: replies, settings, now };
+  const faults = options.testMode ? createFaultStore() : undefined;
+  const requestLog = options.testMode ? createRequestLog() : undefined;
+
+  const reset = (): void => {
+    reseed(store, settings);
+    tokens.clear();
+    replies.clear();
+    faults?.clear();
+    requestLog?.clear();
+  };
+
+  const app = new Hono<ApiEnv>();
+  installErrorHandling(app);
+  if (faults && requestLog) {
+    app.use("*", requestLogging(requestLog));
+    app.use("*", faultInjection(faults));
+    app.route("/__test", createTestControls({ reset, faults, requestLog, tokens }));
+  }
+  app.get("/healthz", (c) => c.json({ status: "ok" }));
+
+  const api = new Hono<ApiEnv>();
+  api.use("*", authenticate(services));
+  api.use("*", idempotency(replies, now));
+  for (const routes of apiRoutes) routes(api, services);
+  app.route(apiBasePath, api);
+
+  if (options.staticDir !== undefined) serveBuiltApp(app, options.staticDir);
+  return { app, reset, services, faults, requestLog };
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+}
+
+/** Starts the server; port 0 takes any free port. */
+export async function startDevApi(
+  options: DevApiOptions & { port?: number; host?: string } = {},
+): Promise<StartedDevApi> {
+  const devApi = createDevApi(options);
+  const host = options.host ?? "127.0.0.1";
+  const server = createAdaptorServer({ fetch: devApi.app.fetch, overrideGlobalObjects: false });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("dev-api: no TCP address");
+  return {
+    url: originOf(host, address.port),
+    port: address.port,
+    devApi,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        if ("closeAllConnections" in server) server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,54 @@
+import type { Role } from "./permissions.ts";
+
+/**
+ * The in-memory data of the stand-in server: one `Map` from id to record per kind of record, in
+ * insertion order. Later kinds (customers, products, orders, ...) are added as further
+ * collections here and in `createStore`; `clearStore` and the reseed pick them up unchanged.
+ * Sessions, idempotency records, faults and the request log are not data and live in their own
+ * services.
+ */
+export interface Store {
+  users: Map<string, UserRecord>;
+  devices: Map<string, DeviceRecord>;
+}
+
+export interface UserRecord {
+  id: string;
+  username: string;
+  full_name: string;
+  phone: string | null;
+  is_active: boolean;
+  roles: Role[];
+  /** The shop a customer account belongs to; null for staff and for unlinked customer accounts. */
+  customer_id: string | null;
+  /** scrypt hash in the form of `passwords.ts`; never leaves the server. */
+  password_hash: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DeviceRecord {
+  id: string;
+  user_id: string;
+  fcm_token: string;
+  platform: "android";
+  created_at: string;
+  updated_at: string;
+}
+
+export function createStore(): Store {
+  return { users: new Map(), devices: new Map() };
+}
+
+/** Empties every collection in place, so references to the store stay valid across a reset. */
+export function clearStore(store: Store): void {
+  for (const collection of Object.values(store)) collection.clear();
+}
+
+/** The user with this username (exact match), if any. */
+export function findUserByUsername(store: Store, username: string): UserRecord | undefined {
+  for (const user of store.users.values()) {
+    if (user.username === username) return user;
+  }
+  return undefined;
+}
