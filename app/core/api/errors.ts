@@ -55,3 +55,15 @@ export class SessionChangedError extends Error {
     super(SESSION_CHANGED_MESSAGE);
   }
 }
+
+export const UNAUTHENTICATED_CODE = "unauthenticated";
+export const SESSION_EXPIRED_MESSAGE = "Oturum sona erdi. Yeniden giriş yapın.";
+export const SESSION_NOT_RENEWED_MESSAGE = "Oturum yenilenemedi.";
+export const SESSION_NOT_CONFIRMED_MESSAGE = "Oturum doğrulanamadı. Yeniden giriş yapın.";
+export const WEB_ORIGIN_MESSAGE =
+  "Web oturumu yalnızca aynı adresin /api/v1 bağlantısını kullanabilir.";
+/**
+ * Stands in for the JSON reader's message when an answer that carries tokens does not parse: the
+ * reader quotes the text it choked on, and that text may hold a token.
+ */
+export const UNREADABLE_SESSION_ANSWER_MESSAGE = "Oturum yanıtı okunamadı.";
