@@ -1,0 +1,129 @@
+// Closed-form motion of a damped harmonic oscillator: value, velocity and settle time.
+import type { PhysicalSpring } from "./spring-forms.ts";
+import { springDampingRatio, springNaturalFrequency } from "./spring-forms.ts";
+
+export interface SpringMotionOptions {
+  readonly from: number;
+  readonly to: number;
+  /** Start velocity in value units per second. */
+  readonly velocity?: number;
+}
+
+/** A spring motion; every operation is a pure function of seconds after the start. */
+export interface SpringMotion {
+  readonly spring: PhysicalSpring;
+  readonly from: number;
+  readonly to: number;
+  readonly initialVelocity: number;
+  value(t: number): number;
+  velocity(t: number): number;
+  /** Seconds after which the amplitude bound stays within epsilon of `to`. */
+  settleTime(epsilon: number): number;
+}
+
+/** Damping ratios within this distance of 1 are solved with the critical formulas. */
+const CRITICAL_BAND = 0.000001;
+const MAX_SETTLE_SECONDS = 1_000_000;
+const MAX_HALVINGS = 100;
+const BISECTION_WIDTH = 1e-12;
+
+interface Regime {
+  displacement(t: number): number;
+  velocity(t: number): number;
+  bound(t: number): number;
+  /** Where the search for the settle time starts (the peak of the bound). */
+  readonly start: number;
+  /** Closed-form settle time where one exists. */
+  closedSettle?(epsilon: number): number;
+}
+
+function underdamped(w0: number, z: number, x0: number, u0: number): Regime {
+  const a = z * w0;
+  const wd = w0 * Math.sqrt(1 - z * z);
+  const b = (u0 + a * x0) / wd;
+  const d = (a * u0 + w0 * w0 * x0) / wd;
+  const amplitude = Math.abs(x0) + Math.abs(b);
+  return {
+    displacement: (t) => Math.exp(-a * t) * (x0 * Math.cos(wd * t) + b * Math.sin(wd * t)),
+    velocity: (t) => Math.exp(-a * t) * (u0 * Math.cos(wd * t) - d * Math.sin(wd * t)),
+    bound: (t) => amplitude * Math.exp(-a * t),
+    start: 0,
+    closedSettle: (epsilon) => Math.log(amplitude / epsilon) / a,
+  };
+}
+
+function criticallyDamped(w0: number, x0: number, u0: number): Regime {
+  const c = u0 + w0 * x0;
+  const absX0 = Math.abs(x0);
+  const absC = Math.abs(c);
+  return {
+    displacement: (t) => (x0 + c * t) * Math.exp(-w0 * t),
+    velocity: (t) => (u0 - w0 * c * t) * Math.exp(-w0 * t),
+    bound: (t) => (absX0 + absC * t) * Math.exp(-w0 * t),
+    start: c !== 0 ? Math.max(0, 1 / w0 - absX0 / absC) : 0,
+  };
+}
+
+function overdamped(w0: number, z: number, x0: number, u0: number): Regime {
+  const s = w0 * Math.sqrt(z * z - 1);
+  const r1 = -z * w0 + s;
+  const r2 = -z * w0 - s;
+  const a = (u0 - r2 * x0) / (r1 - r2);
+  const g = x0 - a;
+  const absA = Math.abs(a);
+  const absG = Math.abs(g);
+  return {
+    displacement: (t) => a * Math.exp(r1 * t) + g * Math.exp(r2 * t),
+    velocity: (t) => r1 * a * Math.exp(r1 * t) + r2 * g * Math.exp(r2 * t),
+    bound: (t) => absA * Math.exp(r1 * t) + absG * Math.exp(r2 * t),
+    start: 0,
+  };
+}
+
+function searchSettle(regime: Regime, w0: number, epsilon: number): number {
+  let lo = regime.start;
+  let hi = Math.max(regime.start, 1 / w0);
+  while (regime.bound(hi) > epsilon) {
+    lo = hi;
+    hi *= 2;
+    if (hi > MAX_SETTLE_SECONDS) return Infinity;
+  }
+  for (let i = 0; i < MAX_HALVINGS && hi - lo > BISECTION_WIDTH; i++) {
+    const mid = (lo + hi) / 2;
+    if (regime.bound(mid) > epsilon) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
+
+/** Solves the spring once; the returned motion evaluates its closed form for any t. */
+export function solveSpring(spring: PhysicalSpring, options: SpringMotionOptions): SpringMotion {
+  const { from, to } = options;
+  const initialVelocity = options.velocity ?? 0;
+  const w0 = springNaturalFrequency(spring);
+  const z = springDampingRatio(spring);
+  const x0 = from - to;
+  const u0 = initialVelocity;
+
+  let regime: Regime;
+  if (z < 1 - CRITICAL_BAND) regime = underdamped(w0, z, x0, u0);
+  else if (z <= 1 + CRITICAL_BAND) regime = criticallyDamped(w0, x0, u0);
+  else regime = overdamped(w0, z, x0, u0);
+
+  const settleTime = (epsilon: number): number => {
+    if (!(epsilon > 0)) return Infinity;
+    if (z === 0) return x0 === 0 && u0 === 0 ? 0 : Infinity;
+    if (regime.bound(regime.start) <= epsilon) return 0;
+    return regime.closedSettle ? regime.closedSettle(epsilon) : searchSettle(regime, w0, epsilon);
+  };
+
+  return {
+    spring,
+    from,
+    to,
+    initialVelocity,
+    value: (t) => to + regime.displacement(t),
+    velocity: (t) => regime.velocity(t),
+    settleTime,
+  };
+}
