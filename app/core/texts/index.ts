@@ -1,0 +1,15 @@
+export type { ActionTextKey } from "./action-texts.ts";
+export { actionTexts } from "./action-texts.ts";
+export type { ChangeRequestStatusName } from "./change-request-statuses.ts";
+export { changeRequestStatuses } from "./change-request-statuses.ts";
+export type { CommonTextKey } from "./common-texts.ts";
+export { commonTexts } from "./common-texts.ts";
+export { DISPLAY_TIME_ZONE, formatDateTime } from "./date-time.ts";
+export type { OrderSourceName, OrderStatusName } from "./order-statuses.ts";
+export { orderSourceLabels, orderStatuses } from "./order-statuses.ts";
+export type { PaymentStatusName } from "./payment-statuses.ts";
+export { paymentStatusLabels, paymentStatusTones } from "./payment-statuses.ts";
+export { roleLabels } from "./role-labels.ts";
+export type { StatusLabel, StatusTone } from "./status-tone.ts";
+export type { SuccessMessageKey } from "./success-messages.ts";
+export { successMessages } from "./success-messages.ts";
