@@ -6,7 +6,7 @@
  * parenthesis depth 0 (quote and parenthesis characters are not reported).
  * Stops as soon as `visit` returns true.
  */
-export function scanTopLevel(text: string, visit: (index: number) => boolean | void): void {
+export function scanTopLevel(text: string, visit: (index: number) => unknown): void {
   let quote = "";
   let escaped = false;
   let depth = 0;
