@@ -10,14 +10,13 @@ export const requiredText = "Bu alan zorunludur.";
 
 /** Turkish messages for the issues zod reports; a schema's own `error` texts take precedence. */
 export const turkishIssueMessages: z.core.$ZodErrorMap = (issue) => {
+  const missing = issue.input === undefined || issue.input === null;
   switch (issue.code) {
     case "invalid_type":
-      return issue.input === undefined || issue.input === null ? requiredText : "Geçersiz değer.";
+      return missing ? requiredText : "Geçersiz değer.";
     case "too_small":
       if (issue.origin === "string") {
-        return Number(issue.minimum) <= 1
-          ? requiredText
-          : `En az ${issue.minimum} karakter olmalı.`;
+        return issue.input === "" ? requiredText : `En az ${issue.minimum} karakter olmalı.`;
       }
       if (issue.origin === "array") return `En az ${issue.minimum} öğe olmalı.`;
       return issue.inclusive === false
@@ -30,7 +29,7 @@ export const turkishIssueMessages: z.core.$ZodErrorMap = (issue) => {
         ? `${issue.maximum} değerinden küçük olmalı.`
         : `En fazla ${issue.maximum} olabilir.`;
     case "invalid_value":
-      return "Geçersiz seçim.";
+      return missing ? requiredText : "Geçersiz seçim.";
     case "invalid_format":
       return "Geçersiz biçim.";
     case "not_multiple_of":

@@ -1,0 +1,130 @@
+import type { Hono } from "hono";
+import { expect } from "vitest";
+import type { ApiEnv } from "./app-env.ts";
+import { readSettings } from "./settings.ts";
+
+/** Helpers shared by the dev-api tests. */
+
+export const demoPassword = readSettings().demoPassword;
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON, or null for an empty body. */
+  body: unknown;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export async function readReply(response: Response): Promise<Reply> {
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text === "" ? null : JSON.parse(text),
+  };
+}
+
+function requestInit(method: string, options: CallOptions): RequestInit {
+  const headers = new Headers({ Accept: "application/json", ...options.headers });
+  if (options.token !== undefined) headers.set("Authorization", `Bearer ${options.token}`);
+  if (options.body !== undefined) headers.set("Content-Type", "application/json");
+  return {
+    method,
+    headers,
+    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+  };
+}
+
+/** One request through `app.request()`. */
+export async function call(
+  app: Hono<ApiEnv>,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Reply> {
+  return readReply(await app.request(path, requestInit(method, options)));
+}
+
+/** One request to a started server. */
+export async function send(
+  origin: string,
+  method: string,
+  path: string,
+  options: CallOptions & { signal?: AbortSignal } = {},
+): Promise<Reply> {
+  const init = requestInit(method, options);
+  return readReply(
+    await fetch(`${origin}${path}`, options.signal ? { ...init, signal: options.signal } : init),
+  );
+}
+
+export interface LoginData {
+  access_token: string;
+  refresh_token: string;
+  user: { id: string; username: string; customer_id: string | null; permissions: string[] };
+}
+
+function isLoginData(value: unknown): value is { data: LoginData } {
+  if (typeof value !== "object" || value === null || !("data" in value)) return false;
+  const data: unknown = value.data;
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    "access_token" in data &&
+    typeof data.access_token === "string" &&
+    "refresh_token" in data &&
+    typeof data.refresh_token === "string"
+  );
+}
+
+/** Signs a demo user in and gives the login answer's `data`. */
+export async function login(
+  target: Hono<ApiEnv> | string,
+  username: string,
+  password: string = demoPassword,
+): Promise<LoginData> {
+  const options = { body: { username, password } };
+  const reply =
+    typeof target === "string"
+      ? await send(target, "POST", "/api/v1/auth/login", options)
+      : await call(target, "POST", "/api/v1/auth/login", options);
+  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+  if (!isLoginData(reply.body)) throw new Error("login answer without tokens");
+  return reply.body.data;
+}
+
+/** The `error` member of an error envelope. */
+export function errorOf(reply: Reply): { code: string; message: string; details?: unknown } {
+  const body = reply.body;
+  if (typeof body !== "object" || body === null || !("error" in body)) {
+    throw new Error(`not an error envelope: ${JSON.stringify(body)}`);
+  }
+  const error: unknown = body.error;
+  if (
+    typeof error !== "object" ||
+    error === null ||
+    !("code" in error) ||
+    typeof error.code !== "string" ||
+    !("message" in error) ||
+    typeof error.message !== "string"
+  ) {
+    throw new Error(`malformed error envelope: ${JSON.stringify(body)}`);
+  }
+  return "details" in error
+    ? { code: error.code, message: error.message, details: error.details }
+    : { code: error.code, message: error.message };
+}
+
+/** The `data` member of a success envelope, as the type the test expects. */
+export function dataOf<T>(reply: Reply): T {
+  const body = reply.body;
+  if (typeof body !== "object" || body === null || !("data" in body)) {
+    throw new Error(`not a data envelope (${reply.status}): ${JSON.stringify(body)}`);
+  }
+  return body.data as T;
+}
