@@ -85,7 +85,7 @@ const spec: ListSpec<Row> = {
   filters: {
     city: equalsFilter((row) => row.city),
     is_active: booleanFilter((row) => row.is_active),
-    ...dayRangeFilters((row) => row.created_at),
+    ...dayRangeFilters<Row>((row) => row.created_at),
   },
 };
 

@@ -216,7 +216,7 @@ function readDay(values: readonly string[], parameter: string): string {
 
 /**
  * `from` and `to` filters on a timestamp field: inclusive calendar days in Europe/Istanbul.
- * Spread them into `filters`: `{ ...dayRangeFilters((row) => row.created_at) }`.
+ * Spread them into `filters`: `{ ...dayRangeFilters<Order>((row) => row.created_at) }`.
  */
 export function dayRangeFilters<T>(field: (row: T) => string | null | undefined): {
   from: ListFilter<T>;
