@@ -124,6 +124,21 @@ describe("observeResize", () => {
     await expect.poll(() => calls).toBe(1);
   });
 
+  it("reports size changes of an element in another frame", async () => {
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    const other = frame.contentDocument;
+    if (!other) throw new Error("no frame document");
+    const element = other.createElement("div");
+    element.style.width = "50px";
+    other.body.append(element);
+    const reports: ResizeReport[] = [];
+    stops.push(observeResize(element, (report) => reports.push(report)));
+    await expect.poll(() => reports.length).toBeGreaterThan(1);
+    element.style.width = "70px";
+    await expect.poll(() => reports.map(widthOf)).toContain(70);
+  });
+
   it("without a platform observer calls back once and nothing more", () => {
     vi.stubGlobal("ResizeObserver", undefined);
     const element = box();
