@@ -82,7 +82,10 @@ describe("what is sent", () => {
     ["a read", {}, "get", { Accept: "application/json", Authorization: "Bearer access-1" }],
     [
       "a command with a body and a key",
-      { body: { amount: 100 }, headers: { "Idempotency-Key": "k-1", "X-Other": "drop", Authorization: "Bearer forged" } },
+      {
+        body: { amount: 100 },
+        headers: { "Idempotency-Key": "k-1", "X-Other": "drop", Authorization: "Bearer forged" },
+      },
       "post",
       {
         Accept: "application/json",
@@ -161,7 +164,12 @@ describe("answers", () => {
           },
         },
       },
-      [400, "validation_failed", "Geçersiz alanlar.", [{ field: "amount", message: "Tutar girin." }]],
+      [
+        400,
+        "validation_failed",
+        "Geçersiz alanlar.",
+        [{ field: "amount", message: "Tutar girin." }],
+      ],
     ],
     [
       "a body that is not JSON",
@@ -453,20 +461,25 @@ describe("sign-in and sign-out", () => {
   it.each([
     ["succeeds", { status: 204 }],
     ["fails", { status: 500 }],
-  ])("fails a request issued while a sign-out is queued even if the sign-out %s", async (_label, reply) => {
-    const logoutGate = Promise.withResolvers<FakeReply>();
-    const { transport, seen } = createFakeTransport((request) =>
-      pathOf(request) === "/auth/logout" ? logoutGate.promise : { status: 200, body: { data: 1 } },
-    );
-    const { client } = bearerClient(transport);
-    const logout = client.request("/auth/logout", "post", { body: {} }).catch((e: unknown) => e);
-    const during = client.request("/x", "get", {}).catch((e: unknown) => e);
-    logoutGate.resolve(reply as FakeReply);
-    await logout;
-    expect(await during).toBeInstanceOf(SessionChangedError);
-    expect(seen.map(pathOf)).toEqual(["/auth/logout"]);
-    await expect(client.request("/x", "get", {})).resolves.toEqual({ data: 1 });
-  });
+  ])(
+    "fails a request issued while a sign-out is queued even if the sign-out %s",
+    async (_label, reply) => {
+      const logoutGate = Promise.withResolvers<FakeReply>();
+      const { transport, seen } = createFakeTransport((request) =>
+        pathOf(request) === "/auth/logout"
+          ? logoutGate.promise
+          : { status: 200, body: { data: 1 } },
+      );
+      const { client } = bearerClient(transport);
+      const logout = client.request("/auth/logout", "post", { body: {} }).catch((e: unknown) => e);
+      const during = client.request("/x", "get", {}).catch((e: unknown) => e);
+      logoutGate.resolve(reply as FakeReply);
+      await logout;
+      expect(await during).toBeInstanceOf(SessionChangedError);
+      expect(seen.map(pathOf)).toEqual(["/auth/logout"]);
+      await expect(client.request("/x", "get", {})).resolves.toEqual({ data: 1 });
+    },
+  );
 
   it("holds a request issued behind a running sign-in and a queued sign-out, then fails it", async () => {
     const loginGate = Promise.withResolvers<FakeReply>();
@@ -487,7 +500,9 @@ describe("sign-in and sign-out", () => {
   it("fails a request already waiting when a sign-in begins and hands over no late answer", async () => {
     const slow = Promise.withResolvers<FakeReply>();
     const { transport, seen } = createFakeTransport((request) =>
-      pathOf(request) === "/slow" ? slow.promise : { status: 200, body: { data: { user: { id: "u" } } } },
+      pathOf(request) === "/slow"
+        ? slow.promise
+        : { status: 200, body: { data: { user: { id: "u" } } } },
     );
     const { client } = bearerClient(transport);
     const pending = client.request("/slow", "get", {}).catch((e: unknown) => e);
@@ -501,7 +516,9 @@ describe("sign-in and sign-out", () => {
     const order: string[] = [];
     const { transport } = createFakeTransport(async (request) => {
       order.push(`start ${pathOf(request)}`);
-      await new Promise((resolve) => setTimeout(resolve, pathOf(request) === "/auth/login" ? 20 : 0));
+      await new Promise((resolve) =>
+        setTimeout(resolve, pathOf(request) === "/auth/login" ? 20 : 0),
+      );
       order.push(`end ${pathOf(request)}`);
       return pathOf(request) === "/auth/login" ? { status: 500 } : { status: 204 };
     });
@@ -510,18 +527,26 @@ describe("sign-in and sign-out", () => {
     const logout = client.request("/auth/logout", "post", { body: {} });
     await expect(login).resolves.toBe("failed");
     await expect(logout).resolves.toBeUndefined();
-    expect(order).toEqual(["start /auth/login", "end /auth/login", "start /auth/logout", "end /auth/logout"]);
+    expect(order).toEqual([
+      "start /auth/login",
+      "end /auth/login",
+      "start /auth/logout",
+      "end /auth/logout",
+    ]);
   });
 
   it("lets ordinary requests run side by side", async () => {
-    const gates = [Promise.withResolvers<FakeReply>(), Promise.withResolvers<FakeReply>()];
+    const gates = {
+      "/a": Promise.withResolvers<FakeReply>(),
+      "/b": Promise.withResolvers<FakeReply>(),
+    };
     const { transport, seen } = createFakeTransport((request) =>
-      gates[pathOf(request) === "/a" ? 0 : 1]!.promise,
+      pathOf(request) === "/a" ? gates["/a"].promise : gates["/b"].promise,
     );
     const { client } = bearerClient(transport);
     const both = Promise.all([client.request("/a", "get", {}), client.request("/b", "get", {})]);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    for (const gate of gates) gate.resolve({ status: 204 });
+    for (const gate of Object.values(gates)) gate.resolve({ status: 204 });
     await both;
   });
 });

@@ -56,15 +56,19 @@ describe("fillPathTemplate", () => {
   });
 
   it("looks at own keys only", () => {
-    expect(() => fillPathTemplate("/x/{toString}", {})).toThrow(
-      "Eksik yol parametresi: toString",
-    );
+    expect(() => fillPathTemplate("/x/{toString}", {})).toThrow("Eksik yol parametresi: toString");
   });
 });
 
 describe("request URLs", () => {
   const cases: [string, string, string, Parameters<typeof fillPathTemplate>[1], string][] = [
-    ["https://api.test/api/v1/", "/orders/{id}", "get", { id: "o 1" }, "https://api.test/api/v1/orders/o%201"],
+    [
+      "https://api.test/api/v1/",
+      "/orders/{id}",
+      "get",
+      { id: "o 1" },
+      "https://api.test/api/v1/orders/o%201",
+    ],
     ["https://api.test/api/v1/", "/healthz", "get", undefined, "https://api.test/healthz"],
     ["/api/v1", "/healthz", "get", undefined, "/healthz"],
     ["https://api.test/base//", "/orders", "get", undefined, "https://api.test/base//orders"],

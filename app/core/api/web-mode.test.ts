@@ -194,7 +194,8 @@ describe("web mode inside a page", () => {
     stubPage("https://shop.test", undefined);
     const build = () => createApiClient({ baseUrl });
     if (accepted) expect(build).not.toThrow();
-    else expect(build).toThrow("Web oturumu yalnızca aynı adresin /api/v1 bağlantısını kullanabilir.");
+    else
+      expect(build).toThrow("Web oturumu yalnızca aynı adresin /api/v1 bağlantısını kullanabilir.");
   });
 
   it("refuses to send without named locks", async () => {
