@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { useContext } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { InternationalizationState } from "./internationalization-context.ts";
 import { InternationalizationContext } from "./internationalization-context.ts";
 import { InternationalizationProvider } from "./internationalization-provider.tsx";
 import { registerFallbackMessages } from "./english-fallback.ts";
 import type { LocaleMessages } from "./message-types.ts";
 import { useTranslate } from "./use-translate.ts";
+
+afterEach(() => {
+  cleanup();
+});
 
 registerFallbackMessages({
   "@velkor.providerTest.close": "Close",

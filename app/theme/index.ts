@@ -1,0 +1,1 @@
+export { trMessages } from "./tr-messages.ts";
