@@ -1,5 +1,4 @@
 import type { Hono } from "hono";
-import type { HttpBindings } from "@hono/node-server";
 import type { IdempotencyStore } from "./idempotency.ts";
 import type { DevApiSettings } from "./settings.ts";
 import type { SessionRecord, TokenService } from "./tokens.ts";
@@ -10,12 +9,8 @@ export type AuthState =
   | { kind: "signed-in"; user: UserRecord; session: SessionRecord }
   | { kind: "anonymous"; reason: "missing" | "invalid" | "expired" };
 
-/**
- * The Hono environment of every route. Bindings are the Node request and response when the app
- * runs on @hono/node-server; they are absent under `app.request()` in tests.
- */
+/** The Hono environment of the routes under /api/v1. */
 export interface ApiEnv {
-  Bindings: Partial<HttpBindings>;
   Variables: { auth: AuthState };
 }
 

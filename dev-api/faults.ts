@@ -1,8 +1,8 @@
+import { ServerResponse } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
-import type { ApiEnv } from "./app-env.ts";
 import { errorBody, isErrorStatus } from "./errors.ts";
 
 /**
@@ -123,15 +123,21 @@ function faultMessage(status: number): string {
  * Ends the exchange without an answer. On Node the socket is destroyed, so the client sees a
  * network failure; without Node bindings (`app.request()`) the app answers `Response.error()`.
  */
-function dropConnection(c: Context<ApiEnv>): Response {
-  const bindings: Partial<ApiEnv["Bindings"]> | undefined = c.env;
-  const outgoing = bindings?.outgoing;
+function dropConnection(c: Context): Response {
+  const outgoing = nodeResponseOf(c.env);
   if (!outgoing) return Response.error();
   outgoing.destroy();
   return RESPONSE_ALREADY_SENT;
 }
 
-export function faultInjection(faults: FaultStore): MiddlewareHandler<ApiEnv> {
+/** The Node response that @hono/node-server passes as the `outgoing` binding, if there is one. */
+function nodeResponseOf(bindings: unknown): ServerResponse | undefined {
+  if (typeof bindings !== "object" || bindings === null || !("outgoing" in bindings))
+    return undefined;
+  return bindings.outgoing instanceof ServerResponse ? bindings.outgoing : undefined;
+}
+
+export function faultInjection(faults: FaultStore): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path;
     if (path !== apiBasePath && !path.startsWith(`${apiBasePath}/`)) return next();

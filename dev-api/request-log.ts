@@ -1,5 +1,4 @@
 import type { MiddlewareHandler } from "hono";
-import type { ApiEnv } from "./app-env.ts";
 import { bearerTokenOf } from "./authenticate.ts";
 import { tokenFingerprint } from "./tokens.ts";
 
@@ -62,7 +61,7 @@ function isLogged(path: string): boolean {
   return path === "/healthz" || path === "/api/v1" || path.startsWith("/api/v1/");
 }
 
-export function requestLogging(log: RequestLog): MiddlewareHandler<ApiEnv> {
+export function requestLogging(log: RequestLog): MiddlewareHandler {
   return async (c, next) => {
     if (!isLogged(c.req.path)) return next();
     const url = new URL(c.req.url);

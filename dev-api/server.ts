@@ -29,7 +29,7 @@ export interface DevApiOptions {
 }
 
 export interface DevApi {
-  app: Hono<ApiEnv>;
+  app: Hono;
   /** Back to the seed: data reseeded; sessions, idempotent replies, faults and log cleared. */
   reset(): void;
   services: ServerServices;
@@ -74,7 +74,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     requestLog?.clear();
   };
 
-  const app = new Hono<ApiEnv>();
+  const app = new Hono();
   installErrorHandling(app);
   if (faults && requestLog) {
     app.use("*", requestLogging(requestLog));

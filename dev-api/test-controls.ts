@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import type { ApiEnv } from "./app-env.ts";
 import type { FaultStore } from "./faults.ts";
 import type { RequestLog } from "./request-log.ts";
 import type { TokenService } from "./tokens.ts";
@@ -55,8 +54,8 @@ export function createTestControls({
   faults,
   requestLog,
   tokens,
-}: TestControlServices): Hono<ApiEnv> {
-  const controls = new Hono<ApiEnv>();
+}: TestControlServices): Hono {
+  const controls = new Hono();
 
   controls.post("/reset", (c) => {
     reset();

@@ -1,6 +1,5 @@
-import type { Hono } from "hono";
+import type { Env, Hono } from "hono";
 import { expect } from "vitest";
-import type { ApiEnv } from "./app-env.ts";
 import { readSettings } from "./settings.ts";
 
 /** Helpers shared by the dev-api tests. */
@@ -41,8 +40,8 @@ function requestInit(method: string, options: CallOptions): RequestInit {
 }
 
 /** One request through `app.request()`. */
-export async function call(
-  app: Hono<ApiEnv>,
+export async function call<E extends Env>(
+  app: Hono<E>,
   method: string,
   path: string,
   options: CallOptions = {},
@@ -83,8 +82,8 @@ function isLoginData(value: unknown): value is { data: LoginData } {
 }
 
 /** Signs a demo user in and gives the login answer's `data`. */
-export async function login(
-  target: Hono<ApiEnv> | string,
+export async function login<E extends Env>(
+  target: Hono<E> | string,
   username: string,
   password: string = demoPassword,
 ): Promise<LoginData> {
