@@ -1,0 +1,165 @@
+// The page-wide sheet of atomic rules in the cascade layer `velkor-base`. Each
+// rule is registered once and inserted once into the document's sheet, at the
+// place its order class gives it: rules with a lower order class come first,
+// rules of one class stay in registration order.
+
+import { getSharedState } from "../registry/index.ts";
+
+/** The cascade layer of the design system's own rules. */
+export const baseLayerName = "velkor-base";
+
+/** The layer order that the design system's style injection declares. */
+export const styleLayerOrder = "@layer reset, velkor-base, velkor-theme;";
+
+/** Marker attribute of the style element that holds the atomic sheet. */
+export const atomicSheetAttribute = "data-velkor-atomic";
+
+export interface SheetRule {
+  /** Identity of the rule: a class name, or a key of a shared rule. */
+  readonly key: string;
+  /** The order class; lower classes come first. */
+  readonly order: number;
+  /** The rule text, without the layer around it. */
+  readonly cssText: string;
+}
+
+interface DocumentSheet {
+  readonly element: HTMLStyleElement;
+  readonly layer: CSSLayerBlockRule;
+  /** Order class of every rule in the layer, in sheet order. */
+  readonly orders: number[];
+}
+
+interface AtomicSheetState {
+  /** Every registered rule by key. */
+  readonly rules: Map<string, SheetRule>;
+  /** Registered rules in sheet order. */
+  readonly ordered: SheetRule[];
+  /** Order class of every registered rule, in sheet order. */
+  readonly orders: number[];
+  /** The sheet of each document; null for a document that cannot take one. */
+  readonly sheets: WeakMap<Document, DocumentSheet | null>;
+}
+
+const state = getSharedState<AtomicSheetState>("styles/atomic-sheet", 1, () => ({
+  rules: new Map(),
+  ordered: [],
+  orders: [],
+  sheets: new WeakMap(),
+}));
+
+/** Index after the last entry whose order is not above `order`. */
+function insertionIndex(orders: readonly number[], order: number): number {
+  let low = 0;
+  let high = orders.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((orders[middle] ?? 0) <= order) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function insertInto(sheet: DocumentSheet, rule: SheetRule): void {
+  const index = insertionIndex(sheet.orders, rule.order);
+  try {
+    sheet.layer.insertRule(rule.cssText, index);
+  } catch {
+    // A rule this browser cannot parse (an unknown pseudo-class, say) is left out.
+    return;
+  }
+  sheet.orders.splice(index, 0, rule.order);
+}
+
+function isLayerBlock(rule: CSSRule | undefined): rule is CSSLayerBlockRule {
+  return (
+    rule !== undefined &&
+    typeof CSSLayerBlockRule !== "undefined" &&
+    rule instanceof CSSLayerBlockRule
+  );
+}
+
+function createDocumentSheet(doc: Document): DocumentSheet | null {
+  const element = doc.createElement("style");
+  element.setAttribute(atomicSheetAttribute, "");
+  element.textContent = `${styleLayerOrder}\n@layer ${baseLayerName} {}`;
+  const head = doc.head ?? doc.documentElement;
+  // First in the head, so that its layer statement fixes the order of the layers.
+  head.insertBefore(element, head.firstChild);
+  const layer = element.sheet?.cssRules[1];
+  if (!isLayerBlock(layer)) {
+    // A document model without cascade layers (a simulated DOM) gets no sheet.
+    element.remove();
+    return null;
+  }
+  const sheet: DocumentSheet = { element, layer, orders: [] };
+  for (const rule of state.ordered) insertInto(sheet, rule);
+  return sheet;
+}
+
+function isLive(sheet: DocumentSheet): boolean {
+  return sheet.element.isConnected && sheet.element.sheet !== null;
+}
+
+/**
+ * The document's sheet, made (or made again after its element was taken out of
+ * the document) when needed; `created` tells whether it was made just now.
+ */
+function documentSheet(doc: Document): { sheet: DocumentSheet | null; created: boolean } {
+  const existing = state.sheets.get(doc);
+  if (existing === null) return { sheet: null, created: false };
+  if (existing !== undefined && isLive(existing)) return { sheet: existing, created: false };
+  existing?.element.remove();
+  const sheet = createDocumentSheet(doc);
+  state.sheets.set(doc, sheet);
+  return { sheet, created: true };
+}
+
+function currentDocument(): Document | null {
+  return typeof document === "undefined" ? null : document;
+}
+
+/**
+ * Registers rules once each (by key) and inserts the new ones into the current
+ * document's sheet, when there is a document.
+ */
+export function registerSheetRules(rules: Iterable<SheetRule>): void {
+  const added: SheetRule[] = [];
+  for (const rule of rules) {
+    if (state.rules.has(rule.key)) continue;
+    state.rules.set(rule.key, rule);
+    const index = insertionIndex(state.orders, rule.order);
+    state.ordered.splice(index, 0, rule);
+    state.orders.splice(index, 0, rule.order);
+    added.push(rule);
+  }
+  const doc = currentDocument();
+  if (doc === null || added.length === 0) return;
+  const { sheet, created } = documentSheet(doc);
+  // A sheet made just now already holds every registered rule.
+  if (sheet === null || created) return;
+  for (const rule of added) insertInto(sheet, rule);
+}
+
+/** Whether a rule of that key is registered. */
+export function hasSheetRule(key: string): boolean {
+  return state.rules.has(key);
+}
+
+/**
+ * Makes sure `doc` holds the atomic sheet with every registered rule (for a
+ * document other than the current one, such as a frame's). Returns its style
+ * element, or null when the document cannot take one.
+ */
+export function attachAtomicSheet(doc: Document): HTMLStyleElement | null {
+  return documentSheet(doc).sheet?.element ?? null;
+}
+
+/**
+ * The text of every registered rule inside the base layer, in sheet order, for
+ * writing into a shipped style sheet.
+ */
+export function atomicStyleText(): string {
+  const body = state.ordered.map((rule) => `  ${rule.cssText}`).join("\n");
+  return `${styleLayerOrder}\n@layer ${baseLayerName} {\n${body}\n}\n`;
+}
