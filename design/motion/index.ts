@@ -67,13 +67,9 @@ export {
   timingSamplerFor,
 } from "./element-timing.ts";
 export type { TimingPropertyNames } from "./element-timing.ts";
-export {
-  buildLinearEasing,
-  sampleFrameCount,
-  springEasing,
-  springEasingCapMs,
-} from "./linear-easing.ts";
-export type { SpringEasing, SpringEasingOptions } from "./linear-easing.ts";
+export { buildLinearEasing, sampleFrameCount } from "./linear-easing.ts";
+export { springEasing, springEasingCapMs } from "./spring-easing.ts";
+export type { SpringEasing, SpringEasingOptions } from "./spring-easing.ts";
 
 // Release projection and snap points
 export {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getOrCreateGlobal, globalRegistryKey } from "../foundation/index.ts";
+import { getSharedState, globalRegistryKey } from "../foundation/index.ts";
 import type { PresentationSource } from "./presentation-registry.ts";
 import {
   batchPresentation,
@@ -33,8 +33,9 @@ afterEach(() => {
 
 describe("presentation registry", () => {
   it("lives in the page-wide slot of motion/presentation, version 1", () => {
-    const slot = getOrCreateGlobal(globalRegistryKey("motion/presentation", 1), () => null);
-    expect(slot).toBe(presentationRegistry);
+    const registry = presentationRegistry();
+    expect(Reflect.get(globalThis, globalRegistryKey("motion/presentation", 1))).toBe(registry);
+    expect(getSharedState("motion/presentation", 1, () => null)).toBe(registry);
   });
 
   it("answers a shared zero at once when nothing is presented", () => {
@@ -138,7 +139,7 @@ describe("presentation watchers", () => {
       }),
     ).toThrow("batch failed");
     expect(watcher).toHaveBeenCalledTimes(1);
-    expect(presentationRegistry.batchDepth).toBe(0);
+    expect(presentationRegistry().batchDepth).toBe(0);
     unsubscribe();
   });
 

@@ -36,17 +36,26 @@ function isRegistry(value: unknown): boolean {
   );
 }
 
-export const presentationRegistry: PresentationRegistry = getOrCreateGlobal(
-  globalRegistryKey("motion/presentation", 1),
-  createRegistry,
-  isRegistry,
-);
+let sharedRegistry: PresentationRegistry | null = null;
+
+/**
+ * The page-wide registry record. Looked up on first use rather than at load, so that the module
+ * can be evaluated in any order with the foundation.
+ */
+export function presentationRegistry(): PresentationRegistry {
+  sharedRegistry ??= getOrCreateGlobal(
+    globalRegistryKey("motion/presentation", 1),
+    createRegistry,
+    isRegistry,
+  );
+  return sharedRegistry;
+}
 
 const zeroOffset: PresentationOffset = Object.freeze({ x: 0, y: 0 });
 const PRESENTED_PROPERTY = "--velkor-presented";
 
 function notify(): void {
-  const registry = presentationRegistry;
+  const registry = presentationRegistry();
   if (registry.batchDepth > 0) {
     registry.isChanged = true;
     return;
@@ -67,18 +76,18 @@ export function registerPresentationSource(
   element: Element,
   source: PresentationSource,
 ): () => void {
-  presentationRegistry.sources.set(element, source);
+  presentationRegistry().sources.set(element, source);
   notify();
   return () => {
-    if (presentationRegistry.sources.get(element) !== source) return;
-    presentationRegistry.sources.delete(element);
+    if (presentationRegistry().sources.get(element) !== source) return;
+    presentationRegistry().sources.delete(element);
     notify();
   };
 }
 
 /** Elements with a source, in the order they were first registered. */
 export function listPresentationSources(): Element[] {
-  return [...presentationRegistry.sources.keys()];
+  return [...presentationRegistry().sources.keys()];
 }
 
 /** The parent across slots and shadow roots: the assigned slot, the parent, a root's host. */
@@ -92,7 +101,7 @@ function composedParentOf(node: Node): Node | null {
 
 /** Sum of the offsets of the element and its composed ancestors that have a source. */
 export function getPresentationOffset(element: Element, time?: number): PresentationOffset {
-  const { sources } = presentationRegistry;
+  const { sources } = presentationRegistry();
   if (sources.size === 0) return zeroOffset;
   let x = 0;
   let y = 0;
@@ -107,20 +116,20 @@ export function getPresentationOffset(element: Element, time?: number): Presenta
 }
 
 export function resolvePresentations(elements: Iterable<Element>): void {
-  for (const element of elements) presentationRegistry.sources.get(element)?.resolve();
+  for (const element of elements) presentationRegistry().sources.get(element)?.resolve();
 }
 
 /** Calls the watcher whenever the sources change; returns its removal. */
 export function subscribePresentation(watcher: () => void): () => void {
-  presentationRegistry.watchers.add(watcher);
+  presentationRegistry().watchers.add(watcher);
   return () => {
-    presentationRegistry.watchers.delete(watcher);
+    presentationRegistry().watchers.delete(watcher);
   };
 }
 
 /** Runs the function with notifications held back; notifies once at the outermost end. */
 export function batchPresentation<T>(run: () => T): T {
-  const registry = presentationRegistry;
+  const registry = presentationRegistry();
   registry.batchDepth++;
   try {
     return run();
