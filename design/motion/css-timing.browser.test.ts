@@ -111,6 +111,7 @@ describe("sampleCssEasing", () => {
     expect([0.1, 0.3, 0.6, 0.99].map((p) => steps?.(p))).toEqual([0, 0.25, 0.5, 0.75]);
     expect(steps?.(-1)).toBe(0);
     expect(steps?.(2)).toBe(1);
+    expect(steps?.(NaN)).toBe(0);
     const linear = sampleCssEasing(document, "linear(0, 0.8 50%, 1)");
     expect(linear?.(0.25)).toBeCloseTo(0.4, 6);
   });
