@@ -27,15 +27,15 @@ function sampleTimes(count: number, until: number): number[] {
 
 const times = sampleTimes(BATCH, 1.2);
 
-const springCases: MotionBenchCase[] = regimes.flatMap(([regime, spec]) => {
-  const motion = solveSpring(normalizeSpring(spec), { from: 0, to: 300, velocity: 800 });
+const springCases: MotionBenchCase[] = regimes.flatMap(([regime, given]) => {
+  const motion = solveSpring(normalizeSpring(given), { from: 0, to: 300, velocity: 800 });
   return [
     {
       name: `spring ${regime}: normalise and solve`,
       run() {
         let sum = 0;
         for (let i = 0; i < BATCH; i++) {
-          sum += solveSpring(normalizeSpring(spec), { from: i, to: 300, velocity: 800 }).to;
+          sum += solveSpring(normalizeSpring(given), { from: i, to: 300, velocity: 800 }).to;
         }
         return { values: BATCH, sum };
       },

@@ -58,8 +58,8 @@ describe("springEasing", () => {
     ["an undamped spring", { duration: 0.5, bounce: 1 }, 0.05],
     ["an epsilon of 0", spring, 0],
     ["an epsilon that is not a number", spring, NaN],
-  ])("caps %s at 30 s", (_, spec, epsilon) => {
-    const { durationMs, easing } = springEasing(null, spec, { from: 0, to: 1, epsilon });
+  ])("caps %s at 30 s", (_, given, epsilon) => {
+    const { durationMs, easing } = springEasing(null, given, { from: 0, to: 1, epsilon });
     expect(durationMs).toBe(springEasingCapMs);
     expect(samplesOf(easing)).toHaveLength(1801);
   });

@@ -84,13 +84,13 @@ describe("normalizeSpring", () => {
       { response: 0.4, dampingRatio: 1 },
       springFromResponse({ response: 0.4, dampingRatio: 1 }),
     ],
-  ])("%s", (_, spec, expected) => {
-    expect(normalizeSpring(spec)).toEqual(expected);
+  ])("%s", (_, given, expected) => {
+    expect(normalizeSpring(given)).toEqual(expected);
   });
 
   it("decides by the presence of a key, not its value", () => {
-    const spec = { response: 0.4, dampingRatio: 1, bounce: undefined } as unknown as SpringSpec;
-    expect(() => normalizeSpring(spec)).toThrow(
+    const given = { response: 0.4, dampingRatio: 1, bounce: undefined } as unknown as SpringSpec;
+    expect(() => normalizeSpring(given)).toThrow(
       "spring: duration must be a positive number, got undefined",
     );
   });
@@ -110,8 +110,8 @@ describe("spring range errors", () => {
     [{ stiffness: -5, damping: 1 }, "spring: stiffness must be a positive number, got -5"],
     [{ stiffness: 100, damping: -1 }, "spring: damping must be ≥ 0, got -1"],
     [{ stiffness: 100, damping: Infinity }, "spring: damping must be ≥ 0, got Infinity"],
-  ])("%o fails", (spec, message) => {
-    expect(() => normalizeSpring(spec)).toThrow(new RangeError(message));
+  ])("%o fails", (given, message) => {
+    expect(() => normalizeSpring(given)).toThrow(new RangeError(message));
   });
 
   it("checks mass before stiffness and stiffness before damping", () => {

@@ -93,8 +93,8 @@ export function springDampingRatio(spring: PhysicalSpring): number {
  * Converts any spring form to the physical one. The keys present decide the form, not their
  * values: `stiffness` means physical, else `bounce` means duration and bounce, else response.
  */
-export function normalizeSpring(spec: SpringSpec): PhysicalSpring {
-  if ("stiffness" in spec) return springFromPhysics(spec);
-  if ("bounce" in spec) return springFromDurationBounce(spec);
-  return springFromResponse(spec);
+export function normalizeSpring(given: SpringSpec): PhysicalSpring {
+  if ("stiffness" in given) return springFromPhysics(given);
+  if ("bounce" in given) return springFromDurationBounce(given);
+  return springFromResponse(given);
 }
