@@ -47,6 +47,7 @@ export function apiAssetUrl(path: string): string {
 
 setApiClient(mobileApiClient);
 
-// The routes module installs the hash-URL location adapter next, with `apiAssetUrl` as its asset
-// rule and, on the device only, the device position fix as its locate operation. That module
-// does not exist yet; until it does, the location adapter stays as its module sets it up.
+// Waiting for the routes module: once it exists, this is where its `setLocationAdapter` installs
+// the hash-URL location adapter, with `apiAssetUrl` as the asset rule and, on the device only, the
+// device position fix as the locate operation. Until then the location adapter stays as that
+// module will first set it up.
