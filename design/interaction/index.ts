@@ -112,7 +112,7 @@ export {
 
 // Component utilities
 export { mergeComponentProps, mergeProps } from "./merge-props.ts";
-export type { InlineStyle, PropsRecord, StyleProps } from "./merge-props.ts";
+export type { PropsRecord } from "./merge-props.ts";
 export {
   chainHandlers,
   chainHandlersUntilPrevented,
@@ -122,3 +122,6 @@ export { isRenderableContent } from "./renderable-content.ts";
 export { buildAriaRelations, mergeIdLists } from "./aria-relations.ts";
 export type { AriaRelations, FieldLabelling } from "./aria-relations.ts";
 export { useDevWarning, useDevWarningPerMessage } from "./use-dev-warning.ts";
+export { directionalStyles } from "./directional-styles.ts";
+export { useRefEffect, useRefsEffect } from "./use-ref-effect.ts";
+export type { RefRelease } from "./use-ref-effect.ts";

@@ -1,20 +1,12 @@
 // Assembling a component root's props from its own class, atomic styles and the caller's.
 import type { CSSProperties } from "react";
-
-export type InlineStyle = CSSProperties;
+import type { InlineStyle, StyleProps } from "../foundation/index.ts";
 
 /** The props of a rendered element; `className` and `style` merge specially. */
 export interface PropsRecord {
   className?: string | undefined;
-  style?: InlineStyle | undefined;
+  style?: CSSProperties | undefined;
   [prop: string]: unknown;
-}
-
-/** What `mergeStyleProps` gives: each field only when not empty. */
-export interface StyleProps {
-  className?: string;
-  style?: InlineStyle;
-  "data-style-src"?: string;
 }
 
 function joinClasses(...classes: readonly unknown[]): string {
@@ -24,9 +16,9 @@ function joinClasses(...classes: readonly unknown[]): string {
 }
 
 function mergeStyles(
-  first: InlineStyle | undefined,
-  second: InlineStyle | undefined,
-): InlineStyle | undefined {
+  first: CSSProperties | undefined,
+  second: CSSProperties | undefined,
+): CSSProperties | undefined {
   if (first && second) return { ...first, ...second };
   return first ?? second;
 }
@@ -50,9 +42,9 @@ export function mergeProps<A extends PropsRecord, B extends PropsRecord>(
   return merged as Omit<A, keyof B> & B;
 }
 
-function asStyleRecord(styleProps: StyleProps | string | null | undefined): StyleProps {
+function asStyleRecord(styleProps: StyleProps | string | null | undefined): PropsRecord {
   if (typeof styleProps === "string") return styleProps ? { className: styleProps } : {};
-  return styleProps ?? {};
+  return { ...styleProps };
 }
 
 /**
@@ -78,7 +70,7 @@ export function mergeComponentProps(
     else delete merged.style;
     return merged;
   }
-  let merged: PropsRecord = mergeProps(base, fromStyles as PropsRecord);
+  let merged: PropsRecord = mergeProps(base, fromStyles);
   if (typeof extra === "string") merged = mergeProps(merged, { className: extra });
   else if (extra) merged = mergeProps(merged, { style: extra });
   if (style) merged = mergeProps(merged, { style });
