@@ -63,7 +63,8 @@ export function mergeStyleProps(...inputs: readonly StyleInput[]): StyleProps {
 
   const decided = new Set<string>();
   let allDecided = false;
-  const classes: string[] = [];
+  // Class names per entry, last entry first.
+  const chunks: string[][] = [];
   const style: Record<string, unknown> = {};
   let hasStyle = false;
   const sources: string[] = [];
@@ -75,18 +76,20 @@ export function mergeStyleProps(...inputs: readonly StyleInput[]): StyleProps {
     // Keys of one entry are taken together, so an entry's shorthand does not
     // hide its own longhands.
     const taken: string[] = [];
+    const chunk: string[] = [];
     for (const key of Object.keys(entry)) {
       if (decided.has(key) || (allDecided && !key.startsWith("--"))) continue;
       const value: unknown = Reflect.get(entry, key);
       if (compiled) {
         taken.push(key);
-        if (typeof value === "string" && value !== "") classes.push(value);
+        if (typeof value === "string" && value !== "") chunk.push(value);
       } else if (value !== undefined && value !== null) {
         taken.push(key);
         style[key] = value;
         hasStyle = true;
       }
     }
+    if (chunk.length > 0) chunks.push(chunk);
     for (const key of taken) {
       if (key === "all") allDecided = true;
       else decide(decided, key);
@@ -98,7 +101,7 @@ export function mergeStyleProps(...inputs: readonly StyleInput[]): StyleProps {
   }
 
   const props: StyleProps = {};
-  if (classes.length > 0) props.className = classes.reverse().join(" ");
+  if (chunks.length > 0) props.className = chunks.reverse().flat().join(" ");
   if (hasStyle) props.style = style as CSSProperties;
   if (sources.length > 0) props["data-style-src"] = sources.reverse().join("; ");
   return props;
