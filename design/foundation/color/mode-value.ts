@@ -57,9 +57,11 @@ function readSingleVar(text: string): VarReference | null {
   return { name, fallback: text.slice(head[0].length, -1).trim() };
 }
 
+const defaultColors: Readonly<Record<string, string>> = colorTokens;
+
 function lookup(map: ModeTokenMap, name: string): unknown {
   if (Object.hasOwn(map, name) && map[name] !== undefined) return map[name];
-  return Object.hasOwn(colorTokens, name) ? colorTokens[name] : undefined;
+  return Object.hasOwn(defaultColors, name) ? defaultColors[name] : undefined;
 }
 
 /**
