@@ -1,0 +1,12 @@
+import { actionTexts } from "../texts/action-texts.ts";
+
+/** Another tab completed or restarted the cart since this view read it. */
+export class StaleCartError extends Error {
+  override readonly name = "StaleCartError";
+
+  constructor() {
+    super(actionTexts.staleCart);
+  }
+}
+
+export const UNREADABLE_CART_MESSAGE = "Kayıtlı sepet okunamadı.";
