@@ -168,23 +168,37 @@ describe("first transition of a computed style", () => {
 });
 
 describe("element timing tokens", () => {
+  // The page's default token rules give every element an inherited --duration-exit resolved at
+  // the root; "initial" stands for a subtree that defines none.
+  const noExit = { "--duration-exit": "initial" };
+
   it.each([
     ["an element's own token", { "--duration-exit": "90ms" }, "--duration-exit", "90ms"],
     [
       "a default that follows the element's own token",
-      { "--duration-fast": "120ms" },
+      { ...noExit, "--duration-fast": "120ms" },
       "--duration-exit",
       "120ms",
     ],
-    ["a default of an element that defines neither", {}, "--duration-exit", "175ms"],
-    ["the default easing", {}, "--ease-move", "cubic-bezier(0.24, 1, 0.4, 1)"],
+    [
+      "a default of an element that defines neither",
+      { ...noExit, "--duration-fast": "initial" },
+      "--duration-exit",
+      "175ms",
+    ],
+    [
+      "the default easing",
+      { "--ease-move": "initial" },
+      "--ease-move",
+      "cubic-bezier(0.24, 1, 0.4, 1)",
+    ],
     ["an unknown property", {}, "--duration-unknown", ""],
   ])("reads %s", (_, style, property, text) => {
     expect(readMotionToken(mount(style), property)).toBe(text);
   });
 
   it("reads a token inherited from a themed ancestor", () => {
-    const theme = mount({ "--duration-fast": "100ms" });
+    const theme = mount({ ...noExit, "--duration-fast": "100ms" });
     expect(readMotionToken(mount({}, theme), "--duration-exit")).toBe("100ms");
   });
 
