@@ -71,12 +71,12 @@ function insertInto(sheet: DocumentSheet, rule: SheetRule): void {
   sheet.orders.splice(index, 0, rule.order);
 }
 
-function isLayerBlock(rule: CSSRule | undefined): rule is CSSLayerBlockRule {
-  return (
-    rule !== undefined &&
-    typeof CSSLayerBlockRule !== "undefined" &&
-    rule instanceof CSSLayerBlockRule
-  );
+function isLayerBlock(rule: CSSRule | undefined, doc: Document): rule is CSSLayerBlockRule {
+  // The document's own constructor, so that a frame's rules are recognised too.
+  const LayerBlock =
+    doc.defaultView?.CSSLayerBlockRule ??
+    (typeof CSSLayerBlockRule === "undefined" ? undefined : CSSLayerBlockRule);
+  return rule !== undefined && LayerBlock !== undefined && rule instanceof LayerBlock;
 }
 
 function createDocumentSheet(doc: Document): DocumentSheet | null {
@@ -87,7 +87,7 @@ function createDocumentSheet(doc: Document): DocumentSheet | null {
   // First in the head, so that its layer statement fixes the order of the layers.
   head.insertBefore(element, head.firstChild);
   const layer = element.sheet?.cssRules[1];
-  if (!isLayerBlock(layer)) {
+  if (!isLayerBlock(layer, doc)) {
     // A document model without cascade layers (a simulated DOM) gets no sheet.
     element.remove();
     return null;
