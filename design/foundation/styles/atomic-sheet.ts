@@ -39,6 +39,8 @@ interface AtomicSheetState {
   readonly orders: number[];
   /** The sheet of each document; null for a document that cannot take one. */
   readonly sheets: WeakMap<Document, DocumentSheet | null>;
+  /** Documents other than the current one that were given the sheet. */
+  readonly attached: WeakRef<Document>[];
 }
 
 const state = getSharedState<AtomicSheetState>("styles/atomic-sheet", 1, () => ({
@@ -46,6 +48,7 @@ const state = getSharedState<AtomicSheetState>("styles/atomic-sheet", 1, () => (
   ordered: [],
   orders: [],
   sheets: new WeakMap(),
+  attached: [],
 }));
 
 /** Index after the last entry whose order is not above `order`. */
@@ -119,9 +122,16 @@ function currentDocument(): Document | null {
   return typeof document === "undefined" ? null : document;
 }
 
+function insertAdded(doc: Document, added: readonly SheetRule[]): void {
+  const { sheet, created } = documentSheet(doc);
+  // A sheet made just now already holds every registered rule.
+  if (sheet === null || created) return;
+  for (const rule of added) insertInto(sheet, rule);
+}
+
 /**
- * Registers rules once each (by key) and inserts the new ones into the current
- * document's sheet, when there is a document.
+ * Registers rules once each (by key) and inserts the new ones into the sheet of
+ * the current document and of every attached document.
  */
 export function registerSheetRules(rules: Iterable<SheetRule>): void {
   const added: SheetRule[] = [];
@@ -133,26 +143,45 @@ export function registerSheetRules(rules: Iterable<SheetRule>): void {
     state.orders.splice(index, 0, rule.order);
     added.push(rule);
   }
+  if (added.length === 0) return;
   const doc = currentDocument();
-  if (doc === null || added.length === 0) return;
-  const { sheet, created } = documentSheet(doc);
-  // A sheet made just now already holds every registered rule.
-  if (sheet === null || created) return;
-  for (const rule of added) insertInto(sheet, rule);
+  if (doc !== null) insertAdded(doc, added);
+  for (let i = state.attached.length - 1; i >= 0; i -= 1) {
+    const other = state.attached[i]?.deref();
+    if (other === undefined || other.defaultView === null) state.attached.splice(i, 1);
+    else if (other !== doc) insertAdded(other, added);
+  }
 }
 
-/** Whether a rule of that key is registered. */
-export function hasSheetRule(key: string): boolean {
-  return state.rules.has(key);
+/** Order class of components' structural rules: after every atomic rule. */
+const structuralRuleOrder = 100;
+
+/**
+ * Registers a component's structural rules (selectors that atomic styles cannot
+ * express) in the base layer, after the atomic rules. Each text is one rule;
+ * `key` names the set so that it is registered once.
+ */
+export function registerStyleRules(key: string, ruleTexts: readonly string[]): void {
+  registerSheetRules(
+    ruleTexts.map((cssText, index) => ({
+      key: `${key}#${index}`,
+      order: structuralRuleOrder,
+      cssText,
+    })),
+  );
 }
 
 /**
- * Makes sure `doc` holds the atomic sheet with every registered rule (for a
- * document other than the current one, such as a frame's). Returns its style
- * element, or null when the document cannot take one.
+ * Makes sure `doc` holds the atomic sheet with every registered rule, and keeps
+ * adding later rules to it (for a document other than the current one, such as
+ * a frame's). Returns its style element, or null when the document cannot take one.
  */
 export function attachAtomicSheet(doc: Document): HTMLStyleElement | null {
-  return documentSheet(doc).sheet?.element ?? null;
+  const element = documentSheet(doc).sheet?.element ?? null;
+  if (element !== null && !state.attached.some((ref) => ref.deref() === doc)) {
+    state.attached.push(new WeakRef(doc));
+  }
+  return element;
 }
 
 /**

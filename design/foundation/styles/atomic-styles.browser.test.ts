@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { atomicSheetAttribute, attachAtomicSheet, styleLayerOrder } from "./atomic-sheet.ts";
+import {
+  atomicSheetAttribute,
+  attachAtomicSheet,
+  registerStyleRules,
+  styleLayerOrder,
+} from "./atomic-sheet.ts";
 import type { StyleInput } from "./compiled-style.ts";
 import { createStyles } from "./create-styles.ts";
 import { mergeStyleProps } from "./merge-style-props.ts";
@@ -135,6 +140,21 @@ describe("the atomic sheet", () => {
     element.className = colors.blue.color ?? "";
     doc.body.append(element);
     expect(frame.contentWindow?.getComputedStyle(element).color).toBe("rgb(0, 0, 255)");
+    const later = createStyles({ later: { color: "rgb(3, 3, 3)" } });
+    element.className = later.later.color ?? "";
+    expect(frame.contentWindow?.getComputedStyle(element).color).toBe("rgb(3, 3, 3)");
+  });
+
+  it("places structural rules after the atomic rules, once", () => {
+    registerStyleRules("demo-card", [".demo-card:has(> .demo-child) { color: rgb(0, 50, 0); }"]);
+    registerStyleRules("demo-card", [".demo-card:has(> .demo-child) { color: rgb(0, 50, 0); }"]);
+    const element = styledElement(colors.red);
+    element.classList.add("demo-card");
+    element.append(Object.assign(document.createElement("span"), { className: "demo-child" }));
+    expect(getComputedStyle(element).color).toBe("rgb(0, 50, 0)");
+    const rules = layerRules();
+    expect(rules.filter((rule) => rule.cssText.includes("demo-card"))).toHaveLength(1);
+    expect(rules.at(-1)?.cssText).toContain("demo-card");
   });
 });
 

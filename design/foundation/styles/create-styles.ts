@@ -190,6 +190,9 @@ class SetCompiler {
     const classes = this.classes.get(mergeKey) ?? [];
     this.classes.set(mergeKey, classes);
     if (value === null) return;
+    if (typeof value === "number" && !Number.isFinite(value)) {
+      throw new StyleDefinitionError(path, "a number value must be finite");
+    }
 
     let text = cssValueText(styleKey, value);
     if (text.includes("\uE000")) {

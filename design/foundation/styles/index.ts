@@ -38,6 +38,7 @@ export {
   attachAtomicSheet,
   baseLayerName,
   registerSheetRules,
+  registerStyleRules,
   styleLayerOrder,
 } from "./atomic-sheet.ts";
 export type { SheetRule } from "./atomic-sheet.ts";
