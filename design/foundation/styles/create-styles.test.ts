@@ -171,6 +171,11 @@ describe("createStyles", () => {
       'createStyles().set[":hover"]: a condition block must be a style object',
     ],
     [
+      "a number that is not finite",
+      { width: Number.POSITIVE_INFINITY },
+      "createStyles().set.width: a number value must be finite",
+    ],
+    [
       "a pseudo key with a trailing space",
       { ":hover ": { color: "green" } },
       'createStyles().set[":hover "]: ":hover " is not a pseudo-class or pseudo-element',
