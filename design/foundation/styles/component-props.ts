@@ -41,11 +41,14 @@ export function variantAttributes(variants?: VariantRecord | null): Record<strin
 }
 
 /** The class and data attributes of a component's root. */
-export type ComponentProps = { className: string } & {
+export type ComponentMarkProps = { className: string } & {
   readonly [attribute: `data-${string}`]: string;
 };
 
-export function componentProps(component: string, variants?: VariantRecord | null): ComponentProps {
+export function componentProps(
+  component: string,
+  variants?: VariantRecord | null,
+): ComponentMarkProps {
   return { className: prefixedClassName(component), ...variantAttributes(variants) };
 }
 

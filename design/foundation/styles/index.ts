@@ -55,7 +55,7 @@ export {
   variantDataAttribute,
   variantSelector,
 } from "./component-props.ts";
-export type { ComponentProps, VariantRecord, VariantValue } from "./component-props.ts";
+export type { ComponentMarkProps, VariantRecord, VariantValue } from "./component-props.ts";
 export {
   componentPropertyHooks,
   expandPadding,

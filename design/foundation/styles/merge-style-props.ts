@@ -23,7 +23,7 @@ function flatten(inputs: readonly StyleInput[], into: FlatInput[]): void {
   }
 }
 
-/** Marks a key as decided, with every longhand it covers (and, for `all`, everything but custom properties). */
+/** Marks a key as decided, with every longhand it covers (in the same pseudo-element). */
 function decide(decided: Set<string>, key: string): void {
   decided.add(key);
   const space = key.lastIndexOf(" ");
