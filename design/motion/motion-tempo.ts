@@ -1,8 +1,8 @@
 // The theme's motion tempo applied to spring and duration roles.
+import { motionTempoProperty } from "../foundation/index.ts";
 import type { SpringSpec } from "./spring-forms.ts";
 import { getMotionRole, getMotionRoleOfValue } from "./motion-roles.ts";
 import { isSpringValue } from "./motion-values.ts";
-import { motionTempoPropertyName } from "./tempo-property.ts";
 
 /** Roles that follow the finger or a fixed rhythm and never stretch with the tempo. */
 export const tempoExemptRoles: ReadonlySet<string> = new Set([
@@ -18,7 +18,7 @@ const tempoScaledSprings = new WeakMap<object, Map<number, SpringSpec>>();
 export function readMotionTempo(element?: Element | null): number {
   const view = element?.ownerDocument.defaultView;
   if (!element || !view) return 1;
-  const text = view.getComputedStyle(element).getPropertyValue(motionTempoPropertyName).trim();
+  const text = view.getComputedStyle(element).getPropertyValue(motionTempoProperty).trim();
   const tempo = text === "" ? NaN : Number(text);
   return Number.isFinite(tempo) && tempo > 0 ? tempo : 1;
 }

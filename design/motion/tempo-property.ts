@@ -1,2 +1,0 @@
-// The custom property on which the theme publishes its motion tempo.
-export const motionTempoPropertyName = "--_velkor-motion-tempo";
