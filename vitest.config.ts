@@ -16,7 +16,10 @@ export default defineConfig({
           include: ["{app,design,dev-api,scripts}/**/*.test.{ts,tsx}"],
           exclude: ["**/*.browser.test.{ts,tsx}", "node_modules/**"],
           environment: "node",
-          benchmark: { include: ["bench/**/*.bench.ts"] },
+          benchmark: {
+            include: ["bench/**/*.bench.{ts,tsx}"],
+            exclude: ["bench/**/*.browser.bench.{ts,tsx}"],
+          },
         },
       },
       {
@@ -24,6 +27,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["{app,design}/**/*.browser.test.{ts,tsx}"],
+          benchmark: { include: ["bench/**/*.browser.bench.{ts,tsx}"] },
           browser: {
             enabled: true,
             headless: true,
