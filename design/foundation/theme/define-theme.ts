@@ -31,8 +31,24 @@ function mergeMotion(base: MotionAxis, own: MotionAxis): MotionAxis {
   return merged;
 }
 
-/** B's compiled slow durations and standard ease, kept when D's motion does not restate them. */
-function inheritedMotionTokens(
+/**
+ * Throws when the effective motion sets a duration-scale field (fast, medium, ratio,
+ * slow, easing) without all of fast, medium and ratio.
+ */
+export function checkMotionScaleFields(themeName: string, motion: MotionAxis): void {
+  const setsScale = scaleFields.some((field) => motion[field] !== undefined);
+  if (setsScale && requiredScaleFields.some((field) => motion[field] === undefined)) {
+    throw new Error(
+      `${definitionPath(themeName)}: \`motion\` sets a duration scale field, so it must supply \`fast\`, \`medium\`, and \`ratio\` unless each missing field is inherited from \`extends\`.`,
+    );
+  }
+}
+
+/**
+ * The base's compiled slow durations and standard ease, kept beneath the explicit
+ * tokens when the own motion axis does not restate slow or easing.
+ */
+export function inheritedMotionTokens(
   base: ThemeObject,
   baseMotion: MotionAxis,
   ownMotion: MotionAxis,
@@ -81,14 +97,7 @@ export function defineTheme(definition: ThemeDefinition): ThemeObject {
   const baseMotion = base?.__axes?.motion;
   const ownMotion = definition.motion;
   const motion = ownMotion && baseMotion ? mergeMotion(baseMotion, ownMotion) : ownMotion;
-  if (motion) {
-    const setsScale = scaleFields.some((field) => motion[field] !== undefined);
-    if (setsScale && requiredScaleFields.some((field) => motion[field] === undefined)) {
-      throw new Error(
-        `${path}: \`motion\` sets a duration scale field, so it must supply \`fast\`, \`medium\`, and \`ratio\` unless each missing field is inherited from \`extends\`.`,
-      );
-    }
-  }
+  if (motion) checkMotionScaleFields(name, motion);
   const inheritedMotion =
     base && ownMotion && baseMotion ? inheritedMotionTokens(base, baseMotion, ownMotion) : {};
   const explicitTokens =

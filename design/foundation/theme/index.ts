@@ -140,7 +140,7 @@ export type {
 } from "./theme-object.ts";
 export { compileSurface, darkSurfaceTokens, lightSurfaceTokens } from "./surfaces.ts";
 export type { SurfaceMode } from "./surfaces.ts";
-export { compileLocalTokens } from "./local-tokens.ts";
+export { compileLocalTokens, validateInheritedLocalTokens } from "./local-tokens.ts";
 export type { CompiledLocalTokens } from "./local-tokens.ts";
 export { mergeThemeAxes } from "./theme-axes-merge.ts";
 export { compileThemeIcons, isIconRenderFunction } from "./theme-icons.ts";
@@ -151,7 +151,7 @@ export {
   themeRegistryPath,
   themeRegistryVersion,
 } from "./theme-registry.ts";
-export { defineTheme } from "./define-theme.ts";
+export { checkMotionScaleFields, defineTheme, inheritedMotionTokens } from "./define-theme.ts";
 export {
   checkComponentStyleNames,
   isSafeComponentName,

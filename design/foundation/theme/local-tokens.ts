@@ -21,7 +21,8 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
-function validateInheritedLocalTokens(base: ThemeObject, path: string): void {
+/** Throws when the base's local-token lineage, owners or tokens do not agree. */
+export function validateInheritedLocalTokens(base: ThemeObject, path: string): void {
   const lineage: unknown = base.__localTokenLineage;
   if (
     !Array.isArray(lineage) ||
