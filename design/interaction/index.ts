@@ -125,3 +125,118 @@ export { useDevWarning, useDevWarningPerMessage } from "./use-dev-warning.ts";
 export { directionalStyles } from "./directional-styles.ts";
 export { useRefEffect, useRefsEffect } from "./use-ref-effect.ts";
 export type { RefRelease } from "./use-ref-effect.ts";
+
+// Shared input subscriptions, touch-end mark and click guard
+export {
+  getDownPointers,
+  getLastMousePoint,
+  getLastPointerType,
+  reportSubscriberError,
+  subscribeInput,
+} from "./input-subscriptions.ts";
+export type { InputListener, PointerPoint, SubscribeInputOptions } from "./input-subscriptions.ts";
+export { clearTouchEndMark, isTouchEndMarkSet, setTouchEndMark } from "./touch-end-mark.ts";
+export {
+  cancelUnlessUnguarded,
+  clickGuardDurationMs,
+  dispatchUnguardedClick,
+  hapticSwitchAttribute,
+  installClickGuard,
+  isUnguardedClick,
+  removeClickGuard,
+  runUnguarded,
+  touchEventHasIdentifier,
+} from "./click-guard.ts";
+export type { ClickGuardOptions } from "./click-guard.ts";
+export { isImeComposing } from "./ime-composition.ts";
+
+// Input modality
+export {
+  ensureDocumentModality,
+  getModalityState,
+  isPointerInteraction,
+  isTextEntryKey,
+  readModality,
+  retainModality,
+  setModalityListening,
+  textEntryKeyNames,
+} from "./input-modality.ts";
+export type { InputModality, Modality } from "./input-modality.ts";
+export { useInteractionModality, useModalityReader } from "./use-interaction-modality.ts";
+export type { InteractionModalityHandle } from "./use-interaction-modality.ts";
+
+// Text-selection lock
+export {
+  isNonTextInput,
+  isTextEntry,
+  lockSelection,
+  lockUserSelect,
+  preventSelectStart,
+  selectionLockProperties,
+  textInputTypes,
+} from "./selection-lock.ts";
+export {
+  captureSelection,
+  getComposedSelectionRanges,
+  getRangeShadowRoots,
+  getSelectionRanges,
+  isRangeRestorable,
+  openShadowRootsAround,
+  rangesEqual,
+  restoreSelectionRanges,
+  toLiveRange,
+} from "./selection-ranges.ts";
+export type { SelectionRange } from "./selection-ranges.ts";
+export { holdSelection } from "./selection-hold.ts";
+export type { SelectionLift, SelectionLiftOptions } from "./selection-hold.ts";
+export {
+  caretPositionAt,
+  isInsideButton,
+  isPointOverSelectableText,
+  isUserSelectable,
+} from "./selectable-text.ts";
+export type { CaretPoint } from "./selectable-text.ts";
+
+// Focus management
+export { focusableSelector, tabbableSelector } from "./tabbable-selector.ts";
+export {
+  clearTemporaryFocus,
+  focusElement,
+  focusWithModality,
+  focusWithoutScroll,
+  hasOwnFocus,
+} from "./focus-element.ts";
+export type { FocusableElement } from "./focus-element.ts";
+export {
+  documentOrder,
+  filterRadioGroups,
+  focusFirstTabbable,
+  focusLastTabbable,
+  getTabbables,
+  isFocusableAndVisible,
+  isInsideAriaDisabled,
+  sortByTabOrder,
+  tryFocus,
+} from "./tabbables.ts";
+export {
+  captureFocus,
+  createFocusRestorer,
+  isFocusDetached,
+  isFocusDetachedOrWithin,
+  restoreCapturedFocus,
+  scheduleFocusRestoreOnRemoval,
+} from "./focus-restore.ts";
+export type { CapturedFocus, FocusRestoreOptions } from "./focus-restore.ts";
+export {
+  isActiveFocusRegion,
+  isInNestedFocusRegion,
+  useFocusContainment,
+} from "./focus-containment.ts";
+export { setFocusTrapLayerDismiss, useFocusTrap } from "./focus-trap.ts";
+export type {
+  FocusTrapDismissOptions,
+  FocusTrapHandle,
+  FocusTrapLayerDismiss,
+  FocusTrapOptions,
+} from "./focus-trap.ts";
+export { mergeRefs, useMergedRefs } from "./merge-refs.ts";
