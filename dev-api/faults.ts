@@ -38,7 +38,7 @@ export interface Fault {
 }
 
 export interface FaultStore {
-  add(spec: FaultSpec): Fault;
+  add(wanted: FaultSpec): Fault;
   /** The first fault for this request, counted as used. */
   take(method: string, apiPath: string): Fault | undefined;
   list(): Fault[];
@@ -70,17 +70,17 @@ export function createFaultStore(): FaultStore {
   let faults: Array<{ fault: Fault; matches: (path: string) => boolean }> = [];
   let nextId = 1;
   return {
-    add(spec) {
+    add(wanted) {
       const fault: Fault = {
         id: nextId++,
-        method: spec.method.toUpperCase(),
-        path: underApiBase(spec.path),
-        status: spec.status !== undefined && isErrorStatus(spec.status) ? spec.status : null,
-        code: spec.code ?? null,
-        message: spec.message ?? null,
-        delay_ms: spec.delay_ms ?? 0,
-        drop_after_commit: spec.drop_after_commit ?? false,
-        remaining: spec.times ?? 1,
+        method: wanted.method.toUpperCase(),
+        path: underApiBase(wanted.path),
+        status: wanted.status !== undefined && isErrorStatus(wanted.status) ? wanted.status : null,
+        code: wanted.code ?? null,
+        message: wanted.message ?? null,
+        delay_ms: wanted.delay_ms ?? 0,
+        drop_after_commit: wanted.drop_after_commit ?? false,
+        remaining: wanted.times ?? 1,
       };
       faults.push({ fault, matches: pathMatcher(fault.path) });
       return fault;
