@@ -1,5 +1,5 @@
 // Durations and easings of an element: its theme tokens or its first transition.
-import { resolveVarReferences } from "../foundation/index.ts";
+import { durationTokens, easeTokens, resolveVarReferences } from "../foundation/index.ts";
 import type { EasingFunction } from "./cubic-bezier.ts";
 import { cubicBezier } from "./cubic-bezier.ts";
 import { sampleCssEasing } from "./css-easing.ts";
@@ -11,20 +11,8 @@ import { timingSampler } from "./timing-sampler.ts";
 
 /** Defaults of the duration and easing tokens, for elements whose style defines none. */
 export const defaultMotionTokens: Readonly<Record<string, string>> = Object.freeze({
-  "--duration-fast-min": "130ms",
-  "--duration-fast": "175ms",
-  "--duration-fast-max": "230ms",
-  "--duration-medium-min": "310ms",
-  "--duration-medium": "410ms",
-  "--duration-medium-max": "550ms",
-  "--duration-slow-min": "730ms",
-  "--duration-slow": "975ms",
-  "--duration-slow-max": "1300ms",
-  "--duration-exit": "var(--duration-fast)",
-  "--ease-standard": "cubic-bezier(0.24, 1, 0.4, 1)",
-  "--ease-entrance": "cubic-bezier(0.24, 1, 0.4, 1)",
-  "--ease-move": "cubic-bezier(0.24, 1, 0.4, 1)",
-  "--ease-exit": "cubic-bezier(0.3, 0, 0.6, 0.6)",
+  ...durationTokens,
+  ...easeTokens,
 });
 
 /** The same defaults under the name the layers use. */
