@@ -183,3 +183,113 @@ export {
   surfaceRoleValue,
   wouldCloseCycle,
 } from "./status-role-aliases.ts";
+// Theme style generation, dynamic type, the theme provider and runtime, the media theme.
+export { generateThemeCss, assembleThemeCss } from "./generate-theme-css.ts";
+export type { ThemeCss, ThemeCssPieces } from "./generate-theme-css.ts";
+export { themeCssContext, themeCssSignature } from "./theme-css-context.ts";
+export type { ThemeCssContext } from "./theme-css-context.ts";
+export { rootThemeRules } from "./root-theme-rules.ts";
+export type { RootThemeRules } from "./root-theme-rules.ts";
+export { componentVariantRules, componentVariantSelector } from "./component-variant-rules.ts";
+export type { VariantRuleOptions } from "./component-variant-rules.ts";
+export {
+  appendPseudo,
+  guardHover,
+  hoverDisabledGuard,
+  pressActiveSelector,
+  pseudoClassRules,
+  splitSelectorList,
+} from "./pseudo-class-rules.ts";
+export { proseRules } from "./prose-rules.ts";
+export { headingWeightRules, textColorRules, textSizeRules } from "./text-variant-rules.ts";
+export type { HeadingWeightOptions } from "./text-variant-rules.ts";
+export { adaptationCss } from "./adaptation-css.ts";
+export { surfaceCss } from "./surface-css.ts";
+export {
+  blockRule,
+  declarationLine,
+  mediaBlockRule,
+  mediaScopeBlock,
+  oneLineRule,
+  scopeBlock,
+  surfaceSelector,
+  themeScopeLimit,
+  themeScopeSelector,
+} from "./theme-css-text.ts";
+export type { SurfaceName } from "./theme-css-text.ts";
+export { themeStyleProperty } from "./theme-style-property.ts";
+export {
+  declarationProblem,
+  droppedMessage,
+  dropReporter,
+  keepSafeDeclarations,
+  themeWarningPrefix,
+  valuePreview,
+} from "./dropped-declarations.ts";
+export type { DropReporter } from "./dropped-declarations.ts";
+export {
+  defaultDynamicTypeStep,
+  dynamicTextStyles,
+  dynamicTypeFactorProperty,
+  dynamicTypeSizes,
+  fontSizeTextStyle,
+  fontSizeTextStyles,
+  isScalableLength,
+  scaledPropertyName,
+  textStyleSizeTokens,
+} from "./dynamic-type-tables.ts";
+export type { DynamicTextStyle } from "./dynamic-type-tables.ts";
+export {
+  applyDynamicType,
+  dynamicTypeSheetText,
+  scaledFontSizeDeclarations,
+} from "./dynamic-type-declarations.ts";
+export {
+  createDynamicTypeSheet,
+  dynamicTypeRegistry,
+  dynamicTypeStepOf,
+  environmentDynamicTypeSheetText,
+  installDynamicType,
+  probedDynamicTypeSheetText,
+  textSizeProbeAttribute,
+} from "./dynamic-type-sheet.ts";
+export { ThemeContext, ThemeNestingContext } from "./theme-contexts.ts";
+export type { ThemeContextValue, ThemeMode } from "./theme-contexts.ts";
+export { cascadeLayerOrder, themeLayerOrder } from "./theme-layer-order.ts";
+export {
+  injectedThemeStyles,
+  injectedThemeStylesKey,
+  injectThemeStyles,
+  reinjectThemeStyles,
+  useThemeStyles,
+} from "./theme-style-injection.ts";
+export type { InjectedThemeStylesRecord, ThemeStyleUser } from "./theme-style-injection.ts";
+export { useDynamicType, useRootThemeAttributes } from "./root-theme-attributes.ts";
+export { themeWrapperStyles } from "./theme-wrapper-styles.ts";
+export { Theme } from "./theme-provider.tsx";
+export type { ThemeProps } from "./theme-provider.tsx";
+export { evaluateColorMixes, pickModeValue, resolveThemeTokens } from "./resolve-theme-tokens.ts";
+export type { ResolvedMode } from "./resolve-theme-tokens.ts";
+export {
+  readRootAttribute,
+  watchRootThemeMode,
+  watchRootThemeName,
+} from "./root-theme-observers.ts";
+export {
+  useCompactQueries,
+  useCurrentTheme,
+  useResponsive,
+  useTheme,
+  useThemeName,
+} from "./use-theme.ts";
+export type { ResponsiveState, ThemeState } from "./use-theme.ts";
+export {
+  chooseMediaMode,
+  effectiveBackground,
+  mediaContrastThreshold,
+  readTokenColors,
+} from "./media-theme-measure.ts";
+export type { MeasuredMediaMode } from "./media-theme-measure.ts";
+export { useMediaThemeMode } from "./use-media-theme-mode.ts";
+export { MediaTheme } from "./media-theme.tsx";
+export type { MediaThemeMode, MediaThemeProps } from "./media-theme.tsx";

@@ -1,0 +1,28 @@
+// A small compiled theme for generation tests: only what a case sets, no
+// adaptations and no media surfaces unless given.
+
+import { defaultWidthBreakpoints } from "./width-breakpoints.ts";
+import type { ThemeObject } from "./theme-object.ts";
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+export function themeFixture(overrides: Partial<Writable<ThemeObject>> = {}): ThemeObject {
+  const theme: Writable<Partial<ThemeObject>> = {
+    name: "fixture",
+    tokens: {},
+    components: {},
+    icons: {},
+    indicators: {},
+    __inputTokens: {},
+    __adaptationRules: [],
+    __axes: {},
+    ...overrides,
+  };
+  return theme as ThemeObject;
+}
+
+/** The adaptations record of a theme with one coarse-pointer rule below lg. */
+export const coarseBelowLg = {
+  widthBreakpoints: defaultWidthBreakpoints,
+  rules: [{ when: { pointer: "coarse", width: { below: "lg" } }, value: {} }],
+} as const;
