@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { apiClient, mobileApiClient, tokenStore } from "../api/index.ts";
+import { loadCapacitorGeolocation } from "./capacitor-geolocation.ts";
+import { loadCapacitorPush } from "./capacitor-push.ts";
 import { NOT_NATIVE_MESSAGE, createCapacitorBridge } from "./index.ts";
 
 function storedTexts(): string[] {
@@ -49,6 +51,33 @@ describe("the Capacitor bridge in a plain browser", () => {
       }),
     ).rejects.toThrow(NOT_NATIVE_MESSAGE);
     expect(storedTexts()).toEqual(before);
+  });
+
+  it("refuses the push and position plugins, and minimising, outside the phone app", async () => {
+    const bridge = createCapacitorBridge();
+    await expect(bridge.loadPushNotifications()).rejects.toThrow(NOT_NATIVE_MESSAGE);
+    await expect(bridge.loadGeolocation()).rejects.toThrow(NOT_NATIVE_MESSAGE);
+    await expect(bridge.minimizeApp()).rejects.toThrow(NOT_NATIVE_MESSAGE);
+  });
+
+  it("has no back button: a subscription hears nothing and ends quietly", () => {
+    const unsubscribe = createCapacitorBridge().onBackButton(() => {
+      throw new Error("no back button in a browser");
+    });
+    expect(() => {
+      unsubscribe();
+      unsubscribe();
+    }).not.toThrow();
+  });
+
+  // The plugins are proxies that answer `then` too: a promise resolved with one never settles.
+  it.each([
+    ["push", loadCapacitorPush],
+    ["position", loadCapacitorGeolocation],
+  ] as const)("hands the %s plugin over as a plain record", async (_name, load) => {
+    const plugin = await load();
+    expect(Reflect.get(plugin, "then")).toBeUndefined();
+    expect(Object.values(plugin).every((member) => typeof member === "function")).toBe(true);
   });
 
   it("leaves the app's tokens in memory only", async () => {

@@ -1,7 +1,10 @@
+import { App } from "@capacitor/app";
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import type { NativeHttp, PhoneBridge, SecureStorage } from "./phone-bridge.ts";
+import { loadCapacitorGeolocation } from "./capacitor-geolocation.ts";
+import { loadCapacitorPush } from "./capacitor-push.ts";
+import type { BackButtonEvent, NativeHttp, PhoneBridge, SecureStorage } from "./phone-bridge.ts";
 
 export const NOT_NATIVE_MESSAGE = "This operation is only available in the phone app.";
 
@@ -69,5 +72,33 @@ export function createCapacitorBridge(): PhoneBridge {
       requireNative();
       await StatusBar.setStyle({ style: Style.Light });
     },
+    async loadPushNotifications() {
+      requireNative();
+      return loadCapacitorPush();
+    },
+    async loadGeolocation() {
+      requireNative();
+      return loadCapacitorGeolocation();
+    },
+    onBackButton,
+    async minimizeApp() {
+      requireNative();
+      await App.minimizeApp();
+    },
+  };
+}
+
+/**
+ * The plugin hands its listener handle over asynchronously; ending the subscription before it
+ * arrives removes the listener as soon as it does. A failed add or removal leaves nothing to undo.
+ */
+function onBackButton(listener: (event: BackButtonEvent) => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const handle = App.addListener("backButton", (event) => listener({ canGoBack: event.canGoBack }));
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    handle.then((added) => added.remove()).catch(() => {});
   };
 }

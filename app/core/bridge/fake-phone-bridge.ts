@@ -1,4 +1,9 @@
+import { createFakeGeolocation } from "./fake-geolocation.ts";
+import type { FakeGeolocation, FakePositionOptions } from "./fake-geolocation.ts";
+import { createFakePushNotifications } from "./fake-push-notifications.ts";
+import type { FakePushNotifications, FakePushOptions } from "./fake-push-notifications.ts";
 import type {
+  BackButtonEvent,
   NativeHttpRequest,
   NativeHttpResponse,
   PhoneBridge,
@@ -25,6 +30,10 @@ export interface FakePhoneBridgeOptions {
   stored?: Record<string, string>;
   /** Answers native HTTP requests; by default every request fails as if offline. */
   http?: FakeHttpHandler;
+  /** The push plugin's permission script. */
+  push?: FakePushOptions;
+  /** The position plugin's permission script and fix. */
+  position?: FakePositionOptions;
 }
 
 /** A phone bridge for tests: an in-memory secure storage and a scripted native HTTP client. */
@@ -44,6 +53,16 @@ export interface FakePhoneBridge extends PhoneBridge {
   interceptStorage(hook: ((call: SecureStorageCall) => void | Promise<void>) | undefined): void;
   /** Replaces the native HTTP handler. */
   respond(handler: FakeHttpHandler): void;
+  /** The push plugin that `loadPushNotifications` gives. */
+  readonly push: FakePushNotifications;
+  /** The position plugin that `loadGeolocation` gives. */
+  readonly position: FakeGeolocation;
+  /** The number of back-button subscriptions in place. */
+  readonly backButtonListeners: number;
+  /** Presses the hardware back button: every subscription hears it. */
+  pressBackButton(event: BackButtonEvent): void;
+  /** How many times the app was minimised. */
+  readonly minimizeCount: number;
 }
 
 export function createFakePhoneBridge(options: FakePhoneBridgeOptions = {}): FakePhoneBridge {
@@ -59,6 +78,13 @@ export function createFakePhoneBridge(options: FakePhoneBridgeOptions = {}): Fak
       throw new Error("The fake phone has no connection.");
     });
   let statusBarStyle: "light" | undefined;
+  const push = createFakePushNotifications(options.push);
+  const position = createFakeGeolocation(options.position);
+  const backButton = new Set<(event: BackButtonEvent) => void>();
+  let minimizeCount = 0;
+  const requireNative = (what: string): void => {
+    if (!native) throw new Error(`The fake bridge plays a browser: no ${what}.`);
+  };
 
   const enter = async (operation: SecureStorageOperation, key?: string): Promise<void> => {
     const call: SecureStorageCall = key === undefined ? { operation } : { operation, key };
@@ -100,6 +126,38 @@ export function createFakePhoneBridge(options: FakePhoneBridgeOptions = {}): Fak
     },
     async setStatusBarLight() {
       statusBarStyle = "light";
+    },
+    async loadPushNotifications() {
+      requireNative("push plugin");
+      return push.load();
+    },
+    async loadGeolocation() {
+      requireNative("position plugin");
+      return position.load();
+    },
+    onBackButton(listener) {
+      if (!native) return () => {};
+      // A wrapper per subscription, so that one listener added twice is two subscriptions.
+      const subscription = (event: BackButtonEvent) => listener(event);
+      backButton.add(subscription);
+      return () => {
+        backButton.delete(subscription);
+      };
+    },
+    async minimizeApp() {
+      requireNative("app minimising");
+      minimizeCount += 1;
+    },
+    push,
+    position,
+    get backButtonListeners() {
+      return backButton.size;
+    },
+    pressBackButton(event) {
+      for (const subscription of [...backButton]) subscription(event);
+    },
+    get minimizeCount() {
+      return minimizeCount;
     },
     stored,
     storageCalls,

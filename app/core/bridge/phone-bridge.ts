@@ -1,3 +1,6 @@
+import type { GeolocationBridge } from "./geolocation.ts";
+import type { PushNotificationsBridge } from "./push-notifications.ts";
+
 /** Secure key-value storage of the phone (keystore-backed); texts only. */
 export interface SecureStorage {
   /** The keys that hold a value. */
@@ -45,4 +48,20 @@ export interface PhoneBridge {
   readonly http: NativeHttp;
   /** Dark status-bar text for the app's light top bar. */
   setStatusBarLight(): Promise<void>;
+  /** Loads the push plugin's module on first use and gives the plugin (phone app only). */
+  loadPushNotifications(): Promise<PushNotificationsBridge>;
+  /** Loads the position plugin's module on first use and gives the plugin (phone app only). */
+  loadGeolocation(): Promise<GeolocationBridge>;
+  /**
+   * Listens to the Android hardware back button; gives the function that ends the subscription.
+   * In a plain browser there is no such button and nothing is ever reported.
+   */
+  onBackButton(listener: (event: BackButtonEvent) => void): () => void;
+  /** Sends the app to the background (Android). */
+  minimizeApp(): Promise<void>;
+}
+
+export interface BackButtonEvent {
+  /** True when the web view has an earlier history entry. */
+  canGoBack: boolean;
 }
