@@ -1,0 +1,96 @@
+import type { ComponentType } from "react";
+import type { ScreenUser } from "./screen-user.ts";
+
+type NoProps = Record<string, never>;
+
+/** The properties of each page component, as the screen switch passes them. */
+export interface PageComponentProps {
+  Account: { user: ScreenUser };
+  Approvals: NoProps;
+  Audit: { entityType?: string; entityId?: string };
+  Collections: NoProps;
+  CompanyProfile: NoProps;
+  CustomerDetail: { user: ScreenUser };
+  Customers: { user: ScreenUser };
+  Dashboard: { user: ScreenUser };
+  Ledger: NoProps;
+  LedgerDetail: { user: ScreenUser; own?: boolean; customerId?: string };
+  Notifications: { portal?: boolean };
+  OrderDetail: { user: ScreenUser; portal?: boolean; mobile?: boolean; preparing?: boolean };
+  Orders: {
+    user: ScreenUser;
+    portal?: boolean;
+    queue?: boolean;
+    invoices?: boolean;
+    mobile?: boolean;
+  };
+  Outgoing: NoProps;
+  Payments: { user: ScreenUser; portal?: boolean };
+  PortalCatalog: { user: ScreenUser; cartPage?: boolean; mobile?: boolean };
+  ProductDetail: { user: ScreenUser; mobile?: boolean };
+  Products: NoProps;
+  SalesReport: NoProps;
+  Stock: { user: ScreenUser };
+  Users: NoProps;
+  Vehicles: { user: ScreenUser };
+  /** The page kit's empty state; the switch shows it for a screen it has no page for. */
+  PageEmptyState: { title?: string };
+}
+
+export type PageName = keyof PageComponentProps;
+
+/** A page module exports its component under the page's own name. */
+export type PageModule<Name extends PageName> = {
+  readonly [Key in Name]: ComponentType<PageComponentProps[Name]>;
+};
+
+/** Fetches a page module; called once, on the page's first render. */
+export type PageModuleLoader<Name extends PageName> = () => Promise<PageModule<Name>>;
+
+export type PageModuleLoaders = {
+  readonly [Name in PageName]: PageModuleLoader<Name> | undefined;
+};
+
+/**
+ * Where each page module comes from, as a dynamic import so that the bundler splits it off.
+ * A slot stays `undefined` until its screen is built; the issue that builds it fills the slot
+ * with the import of its module, for example `Orders: () => import("../../screens/orders/index.ts")`.
+ * Rendering a page whose slot is empty fails with `MissingPageModuleError`, as a module that
+ * cannot be fetched does.
+ */
+export const pageModuleLoaders: PageModuleLoaders = {
+  Account: undefined,
+  Approvals: undefined,
+  Audit: undefined,
+  Collections: undefined,
+  CompanyProfile: undefined,
+  CustomerDetail: undefined,
+  Customers: undefined,
+  Dashboard: undefined,
+  Ledger: undefined,
+  LedgerDetail: undefined,
+  Notifications: undefined,
+  OrderDetail: undefined,
+  Orders: undefined,
+  Outgoing: undefined,
+  Payments: undefined,
+  PortalCatalog: undefined,
+  ProductDetail: undefined,
+  Products: undefined,
+  SalesReport: undefined,
+  Stock: undefined,
+  Users: undefined,
+  Vehicles: undefined,
+  // The page kit's module (it also exports the other page widgets).
+  PageEmptyState: undefined,
+};
+
+/** A page whose module slot is still empty was rendered. */
+export class MissingPageModuleError extends Error {
+  readonly page: PageName;
+  constructor(page: PageName) {
+    super(`The ${page} page module is not installed.`);
+    this.name = "MissingPageModuleError";
+    this.page = page;
+  }
+}
