@@ -1,0 +1,5 @@
+export const pushTexts = {
+  setupFailed: "Android bildirimleri başlatılamadı.",
+  registrationFailed: "Android bildirim kaydı tamamlanamadı.",
+  serviceUnreachable: "Android bildirim servisine ulaşılamadı.",
+} as const;
