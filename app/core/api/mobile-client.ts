@@ -1,4 +1,6 @@
 import { getPhoneBridge } from "../bridge/index.ts";
+import { locateNatively } from "../position/index.ts";
+import { createHashLocationAdapter, setLocationAdapter } from "../routes/index.ts";
 import { setApiClient } from "./active-client.ts";
 import { createApiClient } from "./api-client.ts";
 import type { ApiClientOptions } from "./api-client.ts";
@@ -47,7 +49,11 @@ export function apiAssetUrl(path: string): string {
 
 setApiClient(mobileApiClient);
 
-// Waiting for the routes module: once it exists, this is where its `setLocationAdapter` installs
-// the hash-URL location adapter, with `apiAssetUrl` as the asset rule and, on the device only, the
-// device position fix as the locate operation. Until then the location adapter stays as that
-// module will first set it up.
+// Routes live in the page's hash from here on. Assets follow `apiAssetUrl`, and only the phone app
+// takes its position fix through the native plugin; a browser uses its own position service.
+setLocationAdapter(
+  createHashLocationAdapter({
+    asset: apiAssetUrl,
+    ...(onDevice ? { locate: locateNatively } : {}),
+  }),
+);
