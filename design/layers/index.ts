@@ -1,2 +1,248 @@
 // Public names of design/layers.
-export {};
+
+// Layer contexts, depth and insets
+export { LayerContext, useLayerContext } from "./layer-context.ts";
+export type { LayerContextValue, LayerToastSettings } from "./layer-context.ts";
+export { LayerDepthContext, LayerDepthProvider, useLayerDepth } from "./layer-depth.tsx";
+export type { LayerDepthProviderProps } from "./layer-depth.tsx";
+export { layerInsetStyle } from "./layer-insets.ts";
+export type {
+  LayerInsetProperty,
+  LayerInsetStyle,
+  LayerInsetValue,
+  LayerInsets,
+} from "./layer-insets.ts";
+
+// Mount store and host
+export { createMountStore } from "./mount-store.ts";
+export type { LayerMount, LayerPortalStyle, MountStore } from "./mount-store.ts";
+export { LayerMountHost } from "./layer-mount-host.tsx";
+export type { LayerMountHostProps } from "./layer-mount-host.tsx";
+export { layerDirectionStyle } from "./layer-direction.ts";
+export { layerLiftStyle } from "./layer-lift.ts";
+export type { LayerLiftStyle } from "./layer-lift.ts";
+
+// Layer styles, gutters and position-try rules
+export { containerPaddingReset, layerStyles } from "./layer-styles.ts";
+export { layerGutters } from "./layer-gutters.ts";
+export {
+  besideRuleName,
+  fitRuleName,
+  installPositionTryRules,
+  positionTryRuleText,
+  positionTryRulesId,
+  slideRuleName,
+} from "./position-try-rules.ts";
+export type { LayerAlignment, LayerPlacement, SlideSide } from "./position-try-rules.ts";
+export { paddingStepStyles, paddingSteps, spacingVariable } from "./padding-step-styles.ts";
+export type { PaddingStep } from "./padding-step-styles.ts";
+
+// Popover operations, animation preservation, dismissals and surfaces
+export {
+  isBrowserHideInFlight,
+  isOwnPopoverOperationRunning,
+  runOwnPopoverOperation,
+  trackBrowserHide,
+  whenPopoverOperationsSettle,
+} from "./popover-operations.ts";
+export {
+  applyAnimationSnapshot,
+  preserveAnimations,
+  snapshotAnimation,
+  valuesDiffer,
+} from "./preserve-animations.ts";
+export type { AnimationSnapshot } from "./preserve-animations.ts";
+export { countOutsideDismissal, readOutsideDismissals } from "./outside-dismissals.ts";
+export { isLayerSurface, registerLayerSurface } from "./layer-surfaces.ts";
+
+// Layer roots, layer-scoped contexts, portal parents and anchor names
+export { createLayerScopedContext, LayerContextResets } from "./layer-scoped-context.tsx";
+export type { LayerContextResetsProps } from "./layer-scoped-context.tsx";
+export { layerRootAttribute, layerRootHandlerNames, layerRootProps } from "./layer-root-props.ts";
+export type { LayerRootHandlerName, LayerRootProps } from "./layer-root-props.ts";
+export { findLayerPortalParent, layerPortalBoundaryAttribute } from "./layer-portal-parent.ts";
+export { addAnchorName, readAnchorNames, removeAnchorName } from "./anchor-names.ts";
+export { layerAnchoredAttribute } from "./layer-anchored.ts";
+
+// Gesture counter and press claims
+export {
+  ensureGestureTracking,
+  gestureCounterState,
+  getCurrentGesture,
+  isCurrentGestureReleasing,
+  waitForReleaseClick,
+  wasCurrentGestureClicked,
+} from "./gesture-counter.ts";
+export type { ClaimedPress, GestureCounterState, ReleaseMark } from "./gesture-counter.ts";
+export { claimPressForLayer } from "./press-claim.ts";
+export type { PressClaimOptions } from "./press-claim.ts";
+export { claimContextMenuPress } from "./context-menu-press.ts";
+
+// Layer stack, Escape and outside-press dismissal
+export { compareLayers, topmostOf } from "./layer-order.ts";
+export type { OrderedLayer } from "./layer-order.ts";
+export {
+  isAnyDocumentComposing,
+  isTopmostLayer,
+  layerStackState,
+  pushLayer,
+  topmostLayer,
+} from "./layer-stack.ts";
+export type {
+  EscapeBehavior,
+  LayerStackEntry,
+  LayerStackState,
+  PushedLayerEntry,
+} from "./layer-stack.ts";
+export { isImeComposing } from "../interaction/index.ts";
+export { useLayerDismiss } from "./use-layer-dismiss.ts";
+export type { LayerDismiss, LayerDismissOptions } from "./use-layer-dismiss.ts";
+export { composedPathIncludes, isNodeWithin } from "./composed-path.ts";
+export { watchOutsidePress } from "./outside-press.ts";
+export type { InsideTest, OutsidePressOptions } from "./outside-press.ts";
+export { useOutsidePress } from "./use-outside-press.ts";
+export type { OutsidePress } from "./use-outside-press.ts";
+
+// Layer geometry, entrance and keyboard avoidance
+export {
+  hasTransformProperties,
+  identityTransform2d,
+  isTransformSet,
+  transformProperties,
+  transformScaleTolerance,
+  transformSnapGrid,
+  transformSnapTolerance,
+} from "./transform-constants.ts";
+export type { Matrix2d, TransformProperty } from "./transform-constants.ts";
+export { composeTransformMatrix, isScaleTranslate, multiplyMatrices } from "./transform-matrix.ts";
+export type { TransformValues } from "./transform-matrix.ts";
+export { declaresTransformTransition, untransformedRect } from "./untransformed-rect.ts";
+export { awaitClickAfterRelease, releaseClickWaitMs } from "./click-after-release.ts";
+export type { ClickAfterReleaseCallbacks } from "./click-after-release.ts";
+export { scrollIntoNearestScroller } from "./scroll-into-scroller.ts";
+export { keyboardCapHeight, keyboardClearance } from "./keyboard-cap.ts";
+export type { VerticalExtent } from "./keyboard-cap.ts";
+export {
+  entranceFromAnchor,
+  entranceProperties,
+  entranceVariables,
+  writeEntranceVariables,
+} from "./layer-entrance.ts";
+export type { EntranceDirection, LayerEntrance, MeasuredPair, Rect } from "./layer-entrance.ts";
+export {
+  animationNameOf,
+  hasDiscreteDisplayTransition,
+  isTriggerVisible,
+  runningAnimations,
+} from "./layer-probes.ts";
+export { relayoutIfCoveringAnchor, sitsBadly } from "./anchor-overlap.ts";
+export { trackAnchor } from "./anchor-tracking.ts";
+export { scrollQuietMs, watchScrollSettle } from "./scroll-settle.ts";
+export { waitForAncestorAnimations } from "./ancestor-animations.ts";
+export { publishScrollGeometry, subscribeScrollGeometry } from "./scroll-geometry.ts";
+export type { ScrollGeometryListener } from "./scroll-geometry.ts";
+
+// Modal outlets and modal announcements
+export { isModalExposed } from "./modal-exposure.ts";
+export {
+  deferredAnnouncements,
+  heldAnnouncements,
+  presentedModals,
+} from "./modal-announce-state.ts";
+export type { DeferredRecord, TextEntry } from "./modal-announce-state.ts";
+export {
+  announceForScope,
+  announceInModal,
+  flushHeldAnnouncements,
+  reroutePendingRegion,
+  rerouteAnnouncement,
+} from "./modal-announce-route.ts";
+export type { AnnounceScopeRecord } from "./modal-announce-route.ts";
+export { ModalAnnounceScope } from "./modal-announce-scope.tsx";
+export type { ModalAnnounceScopeProps } from "./modal-announce-scope.tsx";
+export {
+  getTopOutlet,
+  modalOutletState,
+  notifyTopLayerEntry,
+  raiseOutletInGroup,
+  registerOutlet,
+  releaseOutlet,
+  subscribeOutlets,
+} from "./modal-outlets.ts";
+export type { ModalOutletState, OutletEvent, OutletListener } from "./modal-outlets.ts";
+export { useModalOutlet, useModalOutletRef } from "./use-modal-outlet.ts";
+export {
+  ModalAnnounceContext,
+  setModalAnnounceRoute,
+  setModalRoute,
+} from "../interaction/index.ts";
+
+// Shared tables and definitions that live in other folders and are named with
+// the layers too.
+// Interaction tuning tables and haptic patterns
+export {
+  hapticPatterns,
+  longPressTokens,
+  panTokens,
+  registerScrollTokens,
+  scrollPhysicsTokens,
+  scrollViewTokens,
+  tapTokens,
+  velocityTokens,
+} from "../motion/index.ts";
+export type { HapticPattern, HapticPatternName, TuningToken, TuningUnit } from "../motion/index.ts";
+// Element timing resolution
+export {
+  defaultTimingTokens,
+  firstTransitionEasing,
+  readMotionToken,
+  reducedMotionFade,
+  resolveElementTiming,
+  timingSamplerFor,
+  transitionDurationOf,
+  transitionEasingOf,
+} from "../motion/index.ts";
+// Shared observers, DOM probes, media queries, URL checks and event clock
+export {
+  allowsPanOnAxis,
+  clickAndReportPrevented,
+  dispatchUnguardedClick,
+  elapsedSinceEvent,
+  eventTimeOnClock,
+  flushMutationRecords,
+  isSafeUrlString,
+  menuPressAttribute,
+  mutationObserverRegistry,
+  mutationOptionsKey,
+  observeContentMutations,
+  observeResize,
+  observeResizeDeferred,
+  overflowsOnAxis,
+  performanceOf,
+  rootOverflowOn,
+  sanitizeUrl,
+  scrollableOverflowValues,
+  stripControlCharacters,
+  subscribeMediaQuery,
+  touchActionAxes,
+  useMediaQuery,
+} from "../interaction/index.ts";
+// Type scale, motion tempo and radius scale
+export {
+  baseDurationTokens,
+  characterEasings,
+  fontSizeTokenByStep,
+  headingStepByLevel,
+  isDurationScale,
+  lineHeightRatio,
+  normalizeMotionAxis,
+  preTempoDurationName,
+  pxToRem,
+  radiusScaleTokens,
+  roundToFive,
+  scaleDurationTokens,
+  scaleStep,
+} from "../foundation/index.ts";
+// Gesture states, touch-action derivation and gesture host access, and the
+// wheel, sample and velocity support for gestures: the gesture issue adds their
+// names from design/gestures here.
