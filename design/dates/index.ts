@@ -1,2 +1,127 @@
 // Public names of design/dates.
-export {};
+
+// Date text normalisation and the date grammar.
+export {
+  decimalDigitValue,
+  foldDottedI,
+  normalizeDateText,
+  toAsciiDigits,
+  toDateMatchText,
+} from "./date-text-normalization.ts";
+export { listCalendarMonths, monthCodeOf, monthNumberOfCode } from "./calendar-months.ts";
+export type { CalendarMonth } from "./calendar-months.ts";
+export {
+  displayedYear,
+  eraAndYearOf,
+  eraFreeCalendars,
+  eraSampleDates,
+  fieldOrderOf,
+  formatSampleToParts,
+  isEraFreeCalendar,
+  parseSampleDate,
+  relatedYearCalendars,
+} from "./date-samples.ts";
+export type { DateFieldName, EraAndYear } from "./date-samples.ts";
+export { hasEraChange, withEraIfNeeded } from "./era-formats.ts";
+export { buildDateGrammar } from "./build-date-grammar.ts";
+export { dateGrammarCache, getDateGrammar, grammarCalendar } from "./date-grammar-cache.ts";
+export type { DateGrammar, EraArithmetic, MonthTemplate } from "./date-grammar-types.ts";
+
+// Date text parsing and field resolution.
+export type {
+  DateToken,
+  EraToken,
+  LeapToken,
+  MonthNumberToken,
+  MonthToken,
+  NumberToken,
+  SeparatorToken,
+  TokenizeOutcome,
+  WordToken,
+} from "./date-tokens.ts";
+export {
+  classifyDateWord,
+  matchGluedWord,
+  matchMonthPrefix,
+  matchMonthTemplate,
+  matchVocabularyWord,
+} from "./date-word-matching.ts";
+export { tokenizeDateText } from "./tokenize-date-text.ts";
+export { resultForDate } from "./date-parse-result.ts";
+export type { DateParseKind, DateParseResult, IsDateDisabled } from "./date-parse-result.ts";
+export {
+  demoteWeekdayTokens,
+  isTrailingTokenComplete,
+  separatorsAgree,
+} from "./date-token-rules.ts";
+export type { NumberRoles } from "./date-token-rules.ts";
+export { expandTwoDigitYear, fillCurrentYear, todaysEraCode } from "./date-year-rules.ts";
+export type { YearFields } from "./date-year-rules.ts";
+export { resolveDateFields, validIsoDate } from "./date-field-resolution.ts";
+export type { DateFields } from "./date-field-resolution.ts";
+export { parseDateText } from "./parse-date-text.ts";
+export type { ParseDateTextOptions } from "./parse-date-text.ts";
+export {
+  englishMonthNumber,
+  isDayFirstLocale,
+  parseLooseDate,
+  resolveDayMonth,
+  tryMakePlainDate,
+} from "./loose-date-parse.ts";
+export { applyGregorianFallback } from "./gregorian-fallback.ts";
+
+// Typed date adapter and calendar formatting.
+export { typedDateMessageKeys, typedDateMessages } from "./typed-date-messages.ts";
+export {
+  calendarDisplayName,
+  formatCommittedDate,
+  formatDateInCalendar,
+  formatHintExample,
+} from "./calendar-date-text.ts";
+export { isFullIsoDateText, isOutsideBounds, parseIsoValue } from "./iso-date-values.ts";
+export { createTypedDateAdapter } from "./typed-date-adapter.ts";
+export type {
+  DateDisplayFormat,
+  TypedDateAdapter,
+  TypedDateAdapterSettings,
+} from "./typed-date-adapter.ts";
+export { useTypedDateAdapter } from "./use-typed-date-adapter.ts";
+export type { TypedDateAdapterOptions } from "./use-typed-date-adapter.ts";
+
+// Calendar model, constraints and day states.
+export { buildCalendarCells, calendarMonthCells } from "./calendar-cells.ts";
+export type {
+  CalendarCell,
+  CalendarCellLayout,
+  CalendarMonthCellsOptions,
+} from "./calendar-cells.ts";
+export { groupIntoWeeks, useCalendarDays, useCalendarGrid } from "./calendar-grid.ts";
+export type { CalendarGrid } from "./calendar-grid.ts";
+export { weekdayAbbreviations } from "./weekday-abbreviations.ts";
+export { getWeekdayNames, normalizeWeekStart, weekdayNamesFor } from "./weekday-headers.ts";
+export type { WeekdayName } from "./weekday-headers.ts";
+export { useToday } from "./use-today.ts";
+export { createDateConstraints, useDateConstraints } from "./date-constraints.ts";
+export type {
+  DateConstraint,
+  DateConstraintOptions,
+  DateConstraintState,
+} from "./date-constraints.ts";
+export { fitMonthsBeforeMax, resolveInitialFocusMonth } from "./initial-focus-month.ts";
+export type { InitialFocusMonthOptions, IsoDateRange } from "./initial-focus-month.ts";
+export {
+  bandRounding,
+  getCalendarDayState,
+  getRangeNeighbors,
+  isInSpan,
+  looksSelected,
+} from "./calendar-day-state.ts";
+export type {
+  BandRounding,
+  CalendarDayState,
+  CalendarDayStateInput,
+  CalendarSelectionMode,
+  RangeNeighbors,
+  RangeNeighborsInput,
+} from "./calendar-day-state.ts";
+export { firstEnabledDayOfMonth, formatFullDate, thursdayOfRow } from "./calendar-month-days.ts";
