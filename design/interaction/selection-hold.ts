@@ -26,6 +26,28 @@ export interface SelectionLift {
 type HoldPhase = "held" | "lifted" | "done";
 
 /**
+ * A fixed copy of the range's boundaries. A live range follows its nodes out of
+ * the document (its boundaries move to their parent), which would restore a
+ * stray collapsed selection; a fixed copy of removed nodes is simply not restorable.
+ */
+function fixedRange(range: SelectionRange): SelectionRange {
+  const boundaries = {
+    startContainer: range.startContainer,
+    startOffset: range.startOffset,
+    endContainer: range.endContainer,
+    endOffset: range.endOffset,
+  };
+  if (typeof StaticRange === "function") {
+    try {
+      return new StaticRange(boundaries);
+    } catch {
+      // Boundaries a static range refuses (a doctype) are kept as they are.
+    }
+  }
+  return { ...boundaries, collapsed: range.collapsed };
+}
+
+/**
  * Holds the window's selection at the given ranges (none: no selection) while a
  * press lasts: every selection change is undone unless a text entry has focus,
  * and new selections are cancelled on the elements and, with a window,
@@ -39,7 +61,7 @@ export function holdSelection(
   done?: () => void,
 ): SelectionLift {
   const held = [...new Set(elements)];
-  let keep: readonly SelectionRange[] = [...ranges];
+  let keep: readonly SelectionRange[] = ranges.map(fixedRange);
   let keepRoots = getRangeShadowRoots(keep);
   let phase: HoldPhase = "held";
   let liftCapture: SelectionRange[] | null = null;
@@ -105,7 +127,7 @@ export function holdSelection(
       if (phase === "done") return;
       const current = captureSelection(win);
       if (rangesEqual(current, captured)) return;
-      keep = current;
+      keep = current.map(fixedRange);
       keepRoots = getRangeShadowRoots(keep);
     };
     adopt();

@@ -1,0 +1,48 @@
+// Test fixture: real touch input in the test page through the browser's devtools protocol.
+import { cdp } from "vitest/browser";
+
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly id?: number;
+}
+
+function pagePoint({ x, y, id }: TouchPoint): { x: number; y: number; id: number } {
+  const frame = window.frameElement?.getBoundingClientRect();
+  return { x: x + (frame?.left ?? 0), y: y + (frame?.top ?? 0), id: id ?? 0 };
+}
+
+/** Turns touch input on for the page (off again with `disableTouch`). */
+export async function enableTouch(): Promise<void> {
+  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+}
+
+export async function disableTouch(): Promise<void> {
+  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: false });
+}
+
+export async function touchStart(...points: TouchPoint[]): Promise<void> {
+  await cdp().send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: points.map(pagePoint),
+  });
+}
+
+export async function touchMove(...points: TouchPoint[]): Promise<void> {
+  await cdp().send("Input.dispatchTouchEvent", {
+    type: "touchMove",
+    touchPoints: points.map(pagePoint),
+  });
+}
+
+/** Lifts every finger. */
+export async function touchEnd(): Promise<void> {
+  await cdp().send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A tap at the centre of the element, in client coordinates of the test frame. */
+export async function tap(element: Element): Promise<void> {
+  const box = element.getBoundingClientRect();
+  await touchStart({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  await touchEnd();
+}
