@@ -2,6 +2,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { mount, present } from "./dom-fixture.ts";
 import {
   ensureDocumentModality,
   getModalityState,
@@ -22,17 +23,10 @@ beforeAll(() => {
 
 afterEach(() => document.body.replaceChildren());
 
-function mount(markup: string): HTMLElement {
-  const holder = document.createElement("div");
-  holder.innerHTML = markup;
-  document.body.append(holder);
-  return holder;
-}
-
 describe("input modality of the main document", () => {
   it("turns to pointer on a press and back to keyboard on a key", async () => {
     const holder = mount("<button>Ara</button>");
-    const button = holder.querySelector("button")!;
+    const button = present(holder.querySelector("button"));
     await userEvent.click(button);
     expect(readModality()).toBe("pointer");
     expect(readModality(button)).toBe("pointer");
@@ -42,7 +36,7 @@ describe("input modality of the main document", () => {
 
   it("ignores keys pressed with the control key held", async () => {
     const holder = mount("<button>Ara</button>");
-    await userEvent.click(holder.querySelector("button")!);
+    await userEvent.click(present(holder.querySelector("button")));
     await userEvent.keyboard("{Control>}a{/Control}");
     expect(readModality()).toBe("pointer");
     expect(isPointerInteraction()).toBe(true);
@@ -50,7 +44,7 @@ describe("input modality of the main document", () => {
 
   it("keeps the text-entry flag while typing into a tapped field, and clears it on Tab", async () => {
     const holder = mount('<input aria-label="Ad"><button>Sonra</button>');
-    const input = holder.querySelector("input")!;
+    const input = present(holder.querySelector("input"));
     await userEvent.click(input);
     await userEvent.keyboard("ab");
     expect(input.value).toBe("ab");
@@ -64,7 +58,7 @@ describe("input modality of the main document", () => {
 
   it("clears the text-entry flag on a letter typed outside a text entry", async () => {
     const holder = mount("<button>Ara</button>");
-    await userEvent.click(holder.querySelector("button")!);
+    await userEvent.click(present(holder.querySelector("button")));
     await userEvent.keyboard("k");
     expect(isPointerInteraction()).toBe(false);
   });
@@ -74,7 +68,7 @@ describe("modality of another document", () => {
   function frameDocument(): Document {
     const frame = document.createElement("iframe");
     document.body.append(frame);
-    return frame.contentDocument!;
+    return present(frame.contentDocument);
   }
 
   function pointerDownIn(target: Document): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { mount, present } from "./dom-fixture.ts";
 import { holdSelection } from "./selection-hold.ts";
 import { isPointOverSelectableText } from "./selectable-text.ts";
 import { lockSelection, lockUserSelect } from "./selection-lock.ts";
@@ -11,13 +12,6 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function mount(markup: string): HTMLElement {
-  const holder = document.createElement("div");
-  holder.innerHTML = markup;
-  document.body.append(holder);
-  return holder;
-}
-
 function selectStart(target: Node): Event {
   const event = new Event("selectstart", { bubbles: true, cancelable: true });
   target.dispatchEvent(event);
@@ -25,7 +19,7 @@ function selectStart(target: Node): Event {
 }
 
 function selectText(node: Text, start: number, end: number): void {
-  window.getSelection()!.setBaseAndExtent(node, start, node, end);
+  present(window.getSelection()).setBaseAndExtent(node, start, node, end);
 }
 
 function selectionText(): string {
@@ -64,30 +58,30 @@ describe("lockUserSelect", () => {
 describe("lockSelection", () => {
   it("without a touch callout leaves styles alone and cancels selectstart outside text fields", () => {
     const holder = mount('<p>Tatlı <input aria-label="Not" value="yaz"></p>');
-    const paragraph = holder.querySelector("p")!;
+    const paragraph = present(holder.querySelector("p"));
     const release = lockSelection([paragraph], paragraph);
     expect(paragraph.getAttribute("style")).toBeNull();
-    expect(selectStart(paragraph.firstChild!).defaultPrevented).toBe(true);
-    expect(selectStart(holder.querySelector("input")!).defaultPrevented).toBe(false);
+    expect(selectStart(present(paragraph.firstChild)).defaultPrevented).toBe(true);
+    expect(selectStart(present(holder.querySelector("input"))).defaultPrevented).toBe(false);
     release();
-    expect(selectStart(paragraph.firstChild!).defaultPrevented).toBe(false);
+    expect(selectStart(present(paragraph.firstChild)).defaultPrevented).toBe(false);
   });
 
   it("keeps blocking while an overlapping lock of the same element lasts", () => {
-    const paragraph = mount("<p>Baklava</p>").firstElementChild!;
+    const paragraph = present(mount("<p>Baklava</p>").firstElementChild);
     const first = lockSelection([paragraph], paragraph);
     const second = lockSelection([paragraph], paragraph);
     first();
-    expect(selectStart(paragraph.firstChild!).defaultPrevented).toBe(true);
+    expect(selectStart(present(paragraph.firstChild)).defaultPrevented).toBe(true);
     second();
-    expect(selectStart(paragraph.firstChild!).defaultPrevented).toBe(false);
+    expect(selectStart(present(paragraph.firstChild)).defaultPrevented).toBe(false);
   });
 
   it("on an engine with a touch callout locks the styles, including a pressed checkbox inside", () => {
     vi.spyOn(CSS, "supports").mockReturnValue(true);
     const holder = mount('<label><input type="checkbox"> Onay</label>');
-    const label = holder.querySelector("label")!;
-    const checkbox = holder.querySelector("input")!;
+    const label = present(holder.querySelector("label"));
+    const checkbox = present(holder.querySelector("input"));
     const release = lockSelection([label], checkbox);
     expect(label.style.getPropertyValue("user-select")).toBe("none");
     expect(checkbox.style.getPropertyValue("user-select")).toBe("none");
@@ -99,7 +93,7 @@ describe("lockSelection", () => {
 
 describe("holdSelection", () => {
   it("started with no ranges clears any selection the press makes, while held", async () => {
-    const paragraph = mount("<p>Kadayıf ve künefe</p>").firstElementChild!;
+    const paragraph = present(mount("<p>Kadayıf ve künefe</p>").firstElementChild);
     const lift = holdSelection([paragraph], window, []);
     selectText(paragraph.firstChild as Text, 0, 7);
     await expect.poll(selectionText).toBe("");
@@ -107,7 +101,7 @@ describe("holdSelection", () => {
   });
 
   it("puts a saved range back after each change and once more after the lift", async () => {
-    const paragraph = mount("<p>Kadayıf ve künefe</p>").firstElementChild!;
+    const paragraph = present(mount("<p>Kadayıf ve künefe</p>").firstElementChild);
     const text = paragraph.firstChild as Text;
     selectText(text, 0, 7);
     const saved = captureSelection(window);
@@ -128,10 +122,10 @@ describe("holdSelection", () => {
     const [first, second] = [...holder.querySelectorAll("p")].map(
       (each) => each.firstChild as Text,
     );
-    selectText(first!, 0, 7);
+    selectText(present(first), 0, 7);
     const lift = holdSelection([holder], window, captureSelection(window));
-    first!.parentElement!.remove();
-    selectText(second!, 0, 6);
+    present(present(first).parentElement).remove();
+    selectText(present(second), 0, 6);
     await settle();
     expect(window.getSelection()?.anchorNode).toBe(second);
     expect(selectionOffsets()).toEqual([0, 6]);
@@ -139,7 +133,7 @@ describe("holdSelection", () => {
   });
 
   it("finishes at once on a cancel, and a later cancel after a plain lift too", () => {
-    const paragraph = mount("<p>Lokum</p>").firstElementChild!;
+    const paragraph = present(mount("<p>Lokum</p>").firstElementChild);
     const cancelled = vi.fn();
     holdSelection([paragraph], window, [], cancelled)({ isCancel: true });
     expect(cancelled).toHaveBeenCalledTimes(1);
@@ -154,7 +148,7 @@ describe("holdSelection", () => {
   });
 
   it("keeps a selection the press owner made right after the release", async () => {
-    const paragraph = mount("<p>Kadayıf ve künefe</p>").firstElementChild!;
+    const paragraph = present(mount("<p>Kadayıf ve künefe</p>").firstElementChild);
     const text = paragraph.firstChild as Text;
     const done = vi.fn();
     const lift = holdSelection([paragraph], window, [], done);
@@ -168,10 +162,10 @@ describe("holdSelection", () => {
 
   it("leaves a focused text field alone", async () => {
     const holder = mount('<p>Künefe</p><input aria-label="Ad" value="Sütlaç">');
-    const input = holder.querySelector("input")!;
+    const input = present(holder.querySelector("input"));
     input.focus();
     input.setSelectionRange(0, 3);
-    const lift = holdSelection([holder.querySelector("p")!], window, []);
+    const lift = holdSelection([present(holder.querySelector("p"))], window, []);
     await settle();
     expect(input.selectionStart).toBe(0);
     expect(input.selectionEnd).toBe(3);
@@ -212,14 +206,14 @@ describe("isPointOverSelectableText", () => {
     ],
   ])("a press on %s", (_label, markup, fraction, expected) => {
     const holder = mount(markup);
-    const probe = holder.querySelector("[data-probe], [data-gap]")!;
+    const probe = present(holder.querySelector("[data-probe], [data-gap]"));
     const { x, y } = pointInside(probe, fraction);
     const target = document.elementFromPoint(x, y);
     expect(isPointOverSelectableText(document, x, y, target)).toBe(expected);
   });
 
   it("counts a text field target as selectable without looking up a caret", () => {
-    const input = mount('<input aria-label="Ara">').firstElementChild!;
+    const input = present(mount('<input aria-label="Ara">').firstElementChild);
     const lookup = vi.spyOn(document, "caretPositionFromPoint");
     expect(isPointOverSelectableText(document, 1, 1, input)).toBe(true);
     expect(lookup).not.toHaveBeenCalled();
