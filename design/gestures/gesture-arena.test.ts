@@ -101,8 +101,8 @@ describe("failure requirements", () => {
   ])("begins as soon as the tap fails: %s", (_label, failTap, time) => {
     const { driver, pan } = panAfterTap();
     const began = vi.fn();
-    pan.addListener((r) => {
-      if (r.state === "began") began(driver.arena.now(), r.translation.x);
+    pan.addListener(() => {
+      if (pan.state === "began") began(driver.arena.now(), pan.translation.x);
     });
     failTap(driver);
     expect(driver.log.slice(0, 2)).toEqual(["tap:failed", "pan:began"]);
