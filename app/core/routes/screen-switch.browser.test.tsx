@@ -1,0 +1,183 @@
+import { cleanup, render } from "@testing-library/react";
+import { Component, Suspense } from "react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { createScreenSwitch, MissingPageModuleError } from "./index.ts";
+import type {
+  PageModule,
+  PageModuleLoader,
+  PageModuleLoaders,
+  PageName,
+  ScreenId,
+  ScreenUser,
+} from "./index.ts";
+
+const user: ScreenUser = {
+  id: "5b0e3c7d-2a41-4f6e-9d8c-1b2a3c4d5e6f",
+  username: "bayi",
+  full_name: "Köşe Pastanesi",
+  roles: ["customer"],
+  permissions: ["orders.create"],
+  customer_id: "7a1c0f52-3b9e-4d21-8c6f-0e4b2a9d1c37",
+};
+
+/** Page modules whose pages show their name and properties; counts each module fetch. */
+function fakePageModules(gate?: Promise<void>) {
+  const fetched: PageName[] = [];
+  function page<Name extends PageName>(name: Name): PageModuleLoader<Name> {
+    function FakePage(props: object) {
+      return <pre data-page={name}>{JSON.stringify(props)}</pre>;
+    }
+    return async () => {
+      fetched.push(name);
+      await gate;
+      return { [name]: FakePage } as PageModule<Name>;
+    };
+  }
+  const loaders: PageModuleLoaders = {
+    Account: page("Account"),
+    Approvals: page("Approvals"),
+    Audit: page("Audit"),
+    Collections: page("Collections"),
+    CompanyProfile: page("CompanyProfile"),
+    CustomerDetail: page("CustomerDetail"),
+    Customers: page("Customers"),
+    Dashboard: page("Dashboard"),
+    Ledger: page("Ledger"),
+    LedgerDetail: page("LedgerDetail"),
+    Notifications: page("Notifications"),
+    OrderDetail: page("OrderDetail"),
+    Orders: page("Orders"),
+    Outgoing: page("Outgoing"),
+    Payments: page("Payments"),
+    PortalCatalog: page("PortalCatalog"),
+    ProductDetail: page("ProductDetail"),
+    Products: page("Products"),
+    SalesReport: page("SalesReport"),
+    Stock: page("Stock"),
+    Users: page("Users"),
+    Vehicles: page("Vehicles"),
+    PageEmptyState: page("PageEmptyState"),
+  };
+  return { loaders, fetched };
+}
+
+async function shownPage(container: HTMLElement) {
+  await expect.poll(() => container.querySelector("pre")).not.toBeNull();
+  const shown = container.querySelector("pre");
+  return {
+    page: shown?.dataset["page"],
+    props: JSON.parse(shown?.textContent ?? "null") as Record<string, unknown>,
+  };
+}
+
+const USER = { user };
+
+afterEach(() => {
+  cleanup();
+});
+
+describe("ScreenSwitch", () => {
+  it.each<[ScreenId, PageName, Record<string, unknown>]>([
+    ["dashboard", "Dashboard", USER],
+    ["orders", "Orders", { ...USER, portal: true, mobile: true }],
+    ["order-detail", "OrderDetail", { ...USER, portal: true, mobile: true, preparing: false }],
+    ["prepare", "OrderDetail", { ...USER, portal: true, mobile: true, preparing: true }],
+    ["approvals", "Approvals", {}],
+    ["queue", "Orders", { ...USER, queue: true, mobile: true }],
+    ["invoices", "Orders", { ...USER, invoices: true, mobile: true }],
+    ["customers", "Customers", USER],
+    ["customer-detail", "CustomerDetail", USER],
+    ["products", "Products", {}],
+    ["product-detail", "ProductDetail", { ...USER, mobile: true }],
+    ["company", "CompanyProfile", {}],
+    ["users", "Users", {}],
+    ["payments", "Payments", { ...USER, portal: true }],
+    ["ledger", "Ledger", {}],
+    ["ledger-detail", "LedgerDetail", USER],
+    ["sales-report", "SalesReport", {}],
+    ["collections", "Collections", {}],
+    ["audit", "Audit", {}],
+    ["vehicles", "Vehicles", USER],
+    ["stock", "Stock", USER],
+    ["outgoing", "Outgoing", {}],
+    ["notifications", "Notifications", { portal: true }],
+    ["catalog", "PortalCatalog", USER],
+    ["cart", "PortalCatalog", { ...USER, cartPage: true, mobile: true }],
+    ["account", "Account", USER],
+    ["home", "PageEmptyState", { title: "Sayfa bulunamadı" }],
+    ["missing", "PageEmptyState", { title: "Sayfa bulunamadı" }],
+  ])("shows %s as %s with its properties", async (screen, page, props) => {
+    const { loaders, fetched } = fakePageModules();
+    const ScreenSwitch = createScreenSwitch(loaders);
+    const { container } = render(
+      <Suspense fallback={null}>
+        <ScreenSwitch screen={screen} user={user} portal mobile />
+      </Suspense>,
+    );
+    expect(await shownPage(container)).toEqual({ page, props });
+    expect(fetched).toEqual([page]);
+  });
+
+  it("passes mobile false unless told otherwise", async () => {
+    const ScreenSwitch = createScreenSwitch(fakePageModules().loaders);
+    const { container } = render(
+      <Suspense fallback={null}>
+        <ScreenSwitch screen="product-detail" user={user} portal={false} />
+      </Suspense>,
+    );
+    expect((await shownPage(container)).props).toEqual({ user, mobile: false });
+  });
+
+  it("suspends while a page module loads, then fetches it only once", async () => {
+    let open = (): void => {};
+    const { loaders, fetched } = fakePageModules(new Promise((resolve) => (open = resolve)));
+    const ScreenSwitch = createScreenSwitch(loaders);
+    const shell = (screen: ScreenId) => (
+      <Suspense fallback={<p role="status">Bilgiler alınıyor</p>}>
+        <ScreenSwitch screen={screen} user={user} portal={false} mobile />
+      </Suspense>
+    );
+    const view = render(shell("orders"));
+    expect(view.getByRole("status").textContent).toBe("Bilgiler alınıyor");
+    open();
+    expect((await shownPage(view.container)).props).toMatchObject({ portal: false });
+
+    view.unmount();
+    const again = render(shell("queue"));
+    expect((await shownPage(again.container)).props).toMatchObject({ queue: true });
+    again.rerender(shell("invoices"));
+    await expect.poll(() => again.container.textContent).toContain('"invoices":true');
+    expect(fetched).toEqual(["Orders"]);
+  });
+
+  it("fails the render, naming the page, while a page's module slot is empty", async () => {
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>hata</p> : this.props.children;
+      }
+    }
+    const ScreenSwitch = createScreenSwitch({
+      ...fakePageModules().loaders,
+      Stock: undefined,
+    });
+    const view = render(
+      <Boundary>
+        <Suspense fallback={null}>
+          <ScreenSwitch screen="stock" user={user} portal={false} mobile />
+        </Suspense>
+      </Boundary>,
+    );
+    await expect.poll(() => view.container.textContent).toBe("hata");
+    expect(caught[0]).toBeInstanceOf(MissingPageModuleError);
+    expect(caught[0]).toMatchObject({ page: "Stock" });
+  });
+});
