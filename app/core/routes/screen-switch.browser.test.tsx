@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { Component, Suspense } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
@@ -110,10 +110,12 @@ describe("ScreenSwitch", () => {
   ])("shows %s as %s with its properties", async (screen, page, props) => {
     const { loaders, fetched } = fakePageModules();
     const ScreenSwitch = createScreenSwitch(loaders);
-    const { container } = render(
-      <Suspense fallback={null}>
-        <ScreenSwitch screen={screen} user={user} portal mobile />
-      </Suspense>,
+    const { container } = await act(async () =>
+      render(
+        <Suspense fallback={null}>
+          <ScreenSwitch screen={screen} user={user} portal mobile />
+        </Suspense>,
+      ),
     );
     expect(await shownPage(container)).toEqual({ page, props });
     expect(fetched).toEqual([page]);
@@ -121,10 +123,12 @@ describe("ScreenSwitch", () => {
 
   it("passes mobile false unless told otherwise", async () => {
     const ScreenSwitch = createScreenSwitch(fakePageModules().loaders);
-    const { container } = render(
-      <Suspense fallback={null}>
-        <ScreenSwitch screen="product-detail" user={user} portal={false} />
-      </Suspense>,
+    const { container } = await act(async () =>
+      render(
+        <Suspense fallback={null}>
+          <ScreenSwitch screen="product-detail" user={user} portal={false} />
+        </Suspense>,
+      ),
     );
     expect((await shownPage(container)).props).toEqual({ user, mobile: false });
   });
