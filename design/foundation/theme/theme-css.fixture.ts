@@ -1,7 +1,6 @@
 // A small compiled theme for generation tests: only what a case sets, no
 // adaptations and no media surfaces unless given.
 
-import { defaultWidthBreakpoints } from "./width-breakpoints.ts";
 import type { ThemeObject } from "./theme-object.ts";
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -20,9 +19,3 @@ export function themeFixture(overrides: Partial<Writable<ThemeObject>> = {}): Th
   };
   return theme as ThemeObject;
 }
-
-/** The adaptations record of a theme with one coarse-pointer rule below lg. */
-export const coarseBelowLg = {
-  widthBreakpoints: defaultWidthBreakpoints,
-  rules: [{ when: { pointer: "coarse", width: { below: "lg" } }, value: {} }],
-} as const;
