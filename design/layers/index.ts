@@ -139,6 +139,18 @@ export { relayoutIfCoveringAnchor, sitsBadly } from "./anchor-overlap.ts";
 export { trackAnchor } from "./anchor-tracking.ts";
 export { scrollQuietMs, watchScrollSettle } from "./scroll-settle.ts";
 export { waitForAncestorAnimations } from "./ancestor-animations.ts";
+export {
+  fitLayerToKeyboard,
+  noKeyboardAvoidance,
+  startKeyboardAvoidance,
+} from "./keyboard-avoidance.ts";
+export type {
+  KeyboardAvoidanceController,
+  KeyboardAvoidanceHost,
+  KeyboardAvoidanceValues,
+} from "./keyboard-avoidance.ts";
+export { useLayerKeyboardAvoidance } from "./use-layer-keyboard-avoidance.ts";
+export type { LayerKeyboardAvoidance } from "./use-layer-keyboard-avoidance.ts";
 export { publishScrollGeometry, subscribeScrollGeometry } from "./scroll-geometry.ts";
 export type { ScrollGeometryListener } from "./scroll-geometry.ts";
 
