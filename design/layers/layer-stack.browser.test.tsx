@@ -169,23 +169,24 @@ describe("input-method composition", () => {
   });
 
   it("no layer honours a close request while a document composes text", async () => {
-    let dismiss: LayerDismiss | null = null;
+    const handles: LayerDismiss[] = [];
+    const latest = (): LayerDismiss | undefined => handles.at(-1);
     render(
-      <Layer name="dialog" log={[]} handle={(handle) => (dismiss = handle)}>
+      <Layer name="dialog" log={[]} handle={(handle) => handles.push(handle)}>
         <input aria-label="name" />
       </Layer>,
     );
     const input = document.querySelector("input") as HTMLInputElement;
     await userEvent.click(input);
-    expect(dismiss?.shouldDismissOnCloseRequest()).toBe(true);
+    expect(latest()?.shouldDismissOnCloseRequest()).toBe(true);
     input.dispatchEvent(new CompositionEvent("compositionstart", { bubbles: true }));
-    expect(dismiss?.shouldDismissOnCloseRequest()).toBe(false);
+    expect(latest()?.shouldDismissOnCloseRequest()).toBe(false);
     input.dispatchEvent(new CompositionEvent("compositionend", { bubbles: true }));
-    expect(dismiss?.shouldDismissOnCloseRequest()).toBe(true);
+    expect(latest()?.shouldDismissOnCloseRequest()).toBe(true);
     input.dispatchEvent(new CompositionEvent("compositionstart", { bubbles: true }));
     // Leaving the field ends the composition as well.
     await userEvent.click(document.body);
-    expect(dismiss?.shouldDismissOnCloseRequest()).toBe(true);
+    expect(latest()?.shouldDismissOnCloseRequest()).toBe(true);
   });
 });
 
