@@ -1,11 +1,11 @@
 // Compiling the neutral base theme at app load: defineTheme, with the adaptation
 // cycle probe it runs. `npx node bench/theme.bench.ts` (Node 24 strips the types)
 // prints ms per compile; under Vitest's bench runner the same work runs as a bench.
-import {
-  checkAdaptationCycles,
-  defineTheme,
-  neutralThemeDefinition,
-} from "../design/foundation/theme/index.ts";
+// The compiler's own modules, not the folder index: the index also loads the React provider,
+// which plain Node cannot run.
+import { checkAdaptationCycles } from "../design/foundation/theme/adaptation-cycle-probe.ts";
+import { defineTheme } from "../design/foundation/theme/define-theme.ts";
+import { neutralThemeDefinition } from "../design/foundation/theme/neutral-theme-definition.ts";
 
 const coldStart = performance.now();
 const theme = defineTheme(neutralThemeDefinition);
