@@ -1,0 +1,100 @@
+import { describe, expect, it } from "vitest";
+import { computeRowIdentities } from "./row-identities.ts";
+import type { RowIdKey } from "./row-identities.ts";
+
+type Row = Record<string, unknown>;
+
+describe("computeRowIdentities, strict", () => {
+  it("marks every row missing without an id key", () => {
+    expect(computeRowIdentities([{}, {}], undefined, true)).toEqual([
+      { key: undefined, elementKey: "invalid:0", identityStatus: "missing" },
+      { key: undefined, elementKey: "invalid:1", identityStatus: "missing" },
+    ]);
+  });
+
+  const throwing: Row = Object.defineProperty({}, "id", {
+    get() {
+      throw new Error("no id");
+    },
+  });
+
+  it.each<{ name: string; row: unknown; idKey: RowIdKey<unknown> }>([
+    { name: "an absent field", row: {}, idKey: "id" },
+    { name: "a null field", row: { id: null }, idKey: "id" },
+    { name: "a boolean", row: { id: true }, idKey: "id" },
+    { name: "an object", row: { id: { x: 1 } }, idKey: "id" },
+    { name: "NaN", row: { id: Number.NaN }, idKey: "id" },
+    { name: "Infinity", row: { id: Infinity }, idKey: "id" },
+    { name: "a big integer", row: { id: 1n }, idKey: "id" },
+    { name: "a throwing getter", row: throwing, idKey: "id" },
+    { name: "a row that is not a record", row: null, idKey: "id" },
+    {
+      name: "a throwing function",
+      row: {},
+      idKey: () => {
+        throw new Error("no id");
+      },
+    },
+  ])("marks $name invalid", ({ row, idKey }) => {
+    expect(computeRowIdentities([row], idKey, true)).toEqual([
+      { key: undefined, elementKey: "invalid:0", identityStatus: "invalid" },
+    ]);
+  });
+
+  it("keys numbers and texts apart and takes a function's result as it is", () => {
+    expect(computeRowIdentities([{ id: 7 }, { id: "7x" }], "id", true)).toEqual([
+      { key: "7", elementKey: "n:7", identityStatus: "valid" },
+      { key: "7x", elementKey: "s:7x", identityStatus: "valid" },
+    ]);
+    expect(computeRowIdentities([{ n: 3 }], (row: Row) => row.n, true)).toEqual([
+      { key: 3, elementKey: "n:3", identityStatus: "valid" },
+    ]);
+  });
+
+  it("marks every row of a repeated key duplicate with its own element key", () => {
+    const identities = computeRowIdentities([{ id: "a" }, { id: "b" }, { id: "a" }], "id", true);
+    expect(identities).toEqual([
+      { key: "a", elementKey: "duplicate:0", identityStatus: "duplicate" },
+      { key: "b", elementKey: "s:b", identityStatus: "valid" },
+      { key: "a", elementKey: "duplicate:2", identityStatus: "duplicate" },
+    ]);
+  });
+});
+
+describe("computeRowIdentities, lenient", () => {
+  const elementKeys = (rows: readonly unknown[], idKey: RowIdKey<unknown> | undefined) =>
+    computeRowIdentities(rows, idKey, false).map((identity) => identity.elementKey);
+
+  it.each<{ name: string; rows: unknown[]; idKey: RowIdKey<unknown> | undefined }>([
+    { name: "no id key", rows: [{}, {}, {}], idKey: undefined },
+    { name: "repeated ids", rows: [{ id: 1 }, { id: 1 }, { id: 1 }], idKey: "id" },
+    { name: "missing ids", rows: [{}, { id: null }, {}], idKey: "id" },
+    {
+      name: "a missing id whose index another row holds as its id",
+      rows: [{}, { id: "0" }, { id: "0~" }],
+      idKey: "id",
+    },
+    { name: "ids that repeat as text and number", rows: [{ id: 2 }, { id: "2" }], idKey: "id" },
+    { name: "a function giving objects", rows: [{}, {}], idKey: () => ({}) },
+  ])("gives unique element keys with $name", ({ rows, idKey }) => {
+    const keys = elementKeys(rows, idKey);
+    expect(new Set(keys).size).toBe(rows.length);
+  });
+
+  it("keeps the ids as keys, falling back to the index, and marks every row valid", () => {
+    const identities = computeRowIdentities([{ id: "a" }, {}, { id: "a" }], "id", false);
+    expect(identities).toEqual([
+      { key: "a", elementKey: "a", identityStatus: "valid" },
+      { key: 1, elementKey: "1", identityStatus: "valid" },
+      { key: "a", elementKey: "2", identityStatus: "valid" },
+    ]);
+  });
+
+  it("lets a row with an id keep it when a missing id's index would take it", () => {
+    expect(elementKeys([{}, { id: "0" }], "id")).toEqual(["0~", "0"]);
+  });
+
+  it("is lenient for an empty body even when strict is asked", () => {
+    expect(computeRowIdentities([], "id", true)).toEqual([]);
+  });
+});
