@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.ts";
+import { touchCommands } from "./design/gestures/testing/touch-commands.ts";
 
 const executablePath = findChromium();
 
@@ -39,6 +40,7 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: "chromium" }],
+            commands: { ...touchCommands },
           },
         },
       },
