@@ -1,5 +1,5 @@
 // Containment, Escape through the layer dismiss stack, and focus restore in one hook.
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { getSharedState, useBrowserLayoutEffect, useLatestRef } from "../foundation/index.ts";
 import { containsComposed, deepActiveElement } from "./composed-tree.ts";
@@ -20,8 +20,8 @@ export interface FocusTrapOptions {
   readonly restoreFocusTo?: ((element: Element) => void) | undefined;
 }
 
-export interface FocusTrapHandle {
-  readonly containerRef: RefObject<HTMLElement | null>;
+export interface FocusTrapHandle<T extends HTMLElement = HTMLElement> {
+  readonly containerRef: RefObject<T | null>;
   readonly focusFirst: () => void;
 }
 
@@ -66,6 +66,15 @@ function useInstalledLayerDismiss(options: FocusTrapDismissOptions): void {
   useLayerDismiss(options);
 }
 
+/** What one activation of a trap noted for its deactivation. */
+interface TrapSession {
+  readonly owner: Document;
+  readonly container: Element | null;
+  /** Fixed at activation and used once at deactivation. */
+  readonly restoreTarget: Element | null;
+  entered: boolean;
+}
+
 function isBodyOrRoot(element: Element): boolean {
   const owner = element.ownerDocument;
   return element === owner.body || element === owner.documentElement;
@@ -79,15 +88,42 @@ function canFocus(element: Element | null | undefined): element is Element & HTM
   );
 }
 
+/** Restores focus at a trap's deactivation, reading the container and options as they are then. */
+function restoreFocus(
+  session: TrapSession,
+  containerRef: RefObject<Element | null>,
+  optionsRef: RefObject<FocusTrapOptions>,
+): void {
+  if (!session.entered) return;
+  const { owner, restoreTarget } = session;
+  const container = containerRef.current ?? session.container;
+  const focusInside = !!container && containsComposed(container, deepActiveElement(owner));
+  // A user who moved focus elsewhere keeps it there.
+  if (!isFocusDetached(owner) && !focusInside) return;
+  const { getRestoreFallback, restoreFocusTo } = optionsRef.current;
+  let target: Element | null = null;
+  if (canFocus(restoreTarget) && !(isBodyOrRoot(restoreTarget) && getRestoreFallback)) {
+    target = restoreTarget;
+  } else {
+    const fallback = getRestoreFallback?.();
+    if (canFocus(fallback)) target = fallback;
+  }
+  if (!target) return;
+  if (restoreFocusTo) restoreFocusTo(target);
+  else (target as Element & HTMLOrSVGElement).focus();
+}
+
 /**
  * Keeps focus inside the container while active, hands Escape to `onEscape`
  * through the layer dismiss stack, and on deactivation restores focus to the
  * element focused at activation (or the given targets) when focus had entered
  * the container and is still inside it or lost.
  */
-export function useFocusTrap(options: FocusTrapOptions): FocusTrapHandle {
+export function useFocusTrap<T extends HTMLElement = HTMLElement>(
+  options: FocusTrapOptions,
+): FocusTrapHandle<T> {
   const { isActive, onEscape } = options;
-  const containerRef = useRef<HTMLElement | null>(null);
+  const containerRef = useRef<T | null>(null);
   const latest = useLatestRef(options);
 
   const onDismiss = useCallback(() => latest.current.onEscape?.(), [latest]);
@@ -100,41 +136,39 @@ export function useFocusTrap(options: FocusTrapOptions): FocusTrapHandle {
     getContainer,
   });
 
+  // Activation is noted in the layout phase, before the content's own effects move focus.
+  const session = useRef<TrapSession | null>(null);
   useBrowserLayoutEffect(() => {
     if (!isActive) return;
-    const activeContainer = containerRef.current;
-    const owner = activeContainer?.ownerDocument ?? document;
+    const container = containerRef.current;
+    const owner = container?.ownerDocument ?? document;
     const given = latest.current.getRestoreTarget?.();
-    const restoreTarget = isElement(given) ? given : deepActiveElement(owner);
-    let entered = !!activeContainer && containsComposed(activeContainer, deepActiveElement(owner));
+    const current: TrapSession = {
+      owner,
+      container,
+      restoreTarget: isElement(given) ? given : deepActiveElement(owner),
+      entered: !!container && containsComposed(container, deepActiveElement(owner)),
+    };
+    session.current = current;
     const onFocusIn = (event: FocusEvent): void => {
-      const container = containerRef.current;
-      if (container && isNode(event.target) && containsComposed(container, event.target)) {
-        entered = true;
+      const inside = containerRef.current;
+      if (inside && isNode(event.target) && containsComposed(inside, event.target)) {
+        current.entered = true;
       }
     };
     owner.addEventListener("focusin", onFocusIn, true);
+    return () => owner.removeEventListener("focusin", onFocusIn, true);
+  }, [isActive, latest]);
 
+  // Restoring waits for the passive phase: the UI runtime puts focus back where it
+  // was before a commit, which would undo a restore made during that commit.
+  useEffect(() => {
+    const current = session.current;
+    if (!isActive || !current) return;
     return () => {
-      owner.removeEventListener("focusin", onFocusIn, true);
-      if (!entered) return;
-      const container = containerRef.current ?? activeContainer;
-      const focusInside = !!container && containsComposed(container, deepActiveElement(owner));
-      // A user who moved focus elsewhere keeps it there.
-      if (!isFocusDetached(owner) && !focusInside) return;
-      const { getRestoreFallback, restoreFocusTo } = latest.current;
-      let target: Element | null = null;
-      if (canFocus(restoreTarget) && !(isBodyOrRoot(restoreTarget) && getRestoreFallback)) {
-        target = restoreTarget;
-      } else {
-        const fallback = getRestoreFallback?.();
-        if (canFocus(fallback)) target = fallback;
-      }
-      if (!target) return;
-      if (restoreFocusTo) restoreFocusTo(target);
-      else (target as Element & HTMLOrSVGElement).focus();
+      if (session.current === current) session.current = null;
+      restoreFocus(current, containerRef, latest);
     };
-    // The restore target is fixed at activation and used once at deactivation.
   }, [isActive, latest]);
 
   const focusFirst = useCallback(() => {
