@@ -113,12 +113,12 @@ export function ensureGestureTracking(): void {
   });
   subscribeInput(doc, "click", () => {
     state.clickMark = state.gesture;
-    const mark = state.releaseMark;
-    if (mark === null) return;
-    // The release lasts through its click's dispatch.
-    queueMicrotask(() => {
-      if (state.releaseMark === mark) state.releaseMark = null;
-    });
+  });
+  // The release lasts through its click's dispatch: the listener at the end of
+  // that dispatch (the window's bubble phase) ends it; the timer ends it otherwise.
+  // Script clicks during the release leave it running.
+  win.addEventListener("click", (event) => {
+    if (event.isTrusted && state.releaseMark?.gesture === state.gesture) state.releaseMark = null;
   });
 }
 
