@@ -149,3 +149,71 @@ describe("gesture host with real touches", () => {
     expect(clicks).toEqual([]);
   });
 });
+
+describe("gesture host with real touches, more cases", () => {
+  it("fingers read from pointer events: a claimed lift's touch end is prevented, so no click follows", async () => {
+    const { GestureHost } = await import("./gesture-host.ts");
+    const host = new GestureHost(frame.doc, { inputMode: "pointer-events" });
+    const target = box("");
+    const clicks: string[] = [];
+    target.addEventListener("click", () => clicks.push("click"));
+    const pan = new PanGestureRecognizer({ name: "nudge", hysteresis: 3 });
+    const states = statesOf(pan);
+    detachers.push(host.attach(target, pan));
+    expect(host.registry.get(target)?.hasTouchEndListener).toBe(true);
+
+    await drag([40, 60], [46, 60], 3);
+    await expect.poll(() => states).toContain("ended");
+    // A plain tap afterwards clicks, so a click of the nudge would have arrived before it.
+    pan.setEnabled(false);
+    await tap(target);
+    await expect.poll(() => clicks).toEqual(["click"]);
+  });
+
+  it("a second finger on a single-finger pan that has not claimed cancels that pan", async () => {
+    const target = box("");
+    const pan = new PanGestureRecognizer({ name: "single", maximumNumberOfTouches: 1, hysteresis: 40 });
+    const states = statesOf(pan);
+    attach(target, pan);
+    await touchStart(frame.point(1, 60, 60));
+    await touchStart(frame.point(1, 60, 60), frame.point(2, 150, 80));
+    await expect.poll(() => states).toContain("failed");
+    await touchEnd();
+  });
+
+  it("a finger that started on a node removed during the gesture still moves and lifts", async () => {
+    const target = box("");
+    const child = frame.doc.createElement("span");
+    child.style.cssText = "display:block;width:60px;height:60px;background:#889";
+    target.append(child);
+    const pan = new PanGestureRecognizer({ name: "drag" });
+    const states = statesOf(pan);
+    attach(target, pan);
+    await touchStart(frame.centre(child));
+    child.remove();
+    const start = frame.centre(target);
+    for (let step = 1; step <= 4; step += 1) {
+      await touchMove({ ...start, x: start.x + step * 10 });
+    }
+    await touchEnd();
+    await expect.poll(() => states.join(" ")).toMatch(/^began( changed)* ended possible$/);
+  });
+
+  it("a window blur during a press cancels it and its later touch end does not click", async () => {
+    const target = box("");
+    const clicks: string[] = [];
+    target.addEventListener("click", () => clicks.push("click"));
+    const tapper = new TapGestureRecognizer({ name: "tap", cancelsTouchesInView: false });
+    const states = statesOf(tapper);
+    attach(target, tapper);
+    await touchStart(frame.centre(target));
+    frame.win.dispatchEvent(new frame.win.FocusEvent("blur"));
+    await touchEnd();
+    expect(states).toContain("failed");
+    tapper.setEnabled(false);
+    const plain = box("top:200px");
+    plain.addEventListener("click", () => clicks.push("plain"));
+    await tap(plain);
+    await expect.poll(() => clicks).toEqual(["plain"]);
+  });
+});

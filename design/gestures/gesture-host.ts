@@ -546,6 +546,8 @@ export class GestureHost {
 
   retain(): () => void {
     this.retainers += 1;
+    // The coarseness decides whether a retainer listens, so it is read (and followed) now.
+    this.watchPointer();
     this.syncListeners();
     let released = false;
     return () => {
@@ -835,7 +837,12 @@ export class GestureHost {
   pointerChanged(isCoarse: boolean): void {
     if (isCoarse === this.isCoarse) return;
     this.isCoarse = isCoarse;
-    if (!isCoarse) this.cancelEverything(this.arena.now());
+    if (!isCoarse) {
+      this.cancelEverything(this.arena.now());
+      // Keep listening, as for an armed press, until the cancelled contacts have lifted, so
+      // that their lifts are refused rather than clicking.
+      if (this.cancelledPointers.size > 0 || this.cancelledFingers.size > 0) this.isArmedPress = true;
+    }
     for (const [element, registration] of this.registry) this.refresh(element, registration);
     this.syncListeners();
   }
@@ -1339,21 +1346,42 @@ export class GestureHost {
   };
 
   readonly onTargetTouchMove = (event: Event): void => {
+    this.unpairDetachedFingers(event);
     this.onTouchMove(event);
     if (isTouchEvent(event)) this.cancelIfClaimed(event);
   };
 
   readonly onTargetTouchMovePassive = (event: Event): void => {
+    this.unpairDetachedFingers(event);
     this.onTouchMove(event);
   };
 
   readonly onTargetTouchEnd = (event: Event): void => {
+    this.unpairDetachedFingers(event);
     this.onTouchEnd(event);
   };
 
   readonly onTargetTouchEndPassive = (event: Event): void => {
+    this.unpairDetachedFingers(event);
     this.onTouchEnd(event);
   };
+
+  /**
+   * A finger whose node left the document keeps its events there, pointer events included, so
+   * the window no longer hears its pointer moves and lift: its touch events take over.
+   */
+  private unpairDetachedFingers(event: Event): void {
+    if (!isTouchEvent(event)) return;
+    for (const touch of touchListToArray(event.changedTouches)) {
+      const node = this.touchTargets.get(touch.identifier);
+      const id = this.touchIds.get(touch.identifier);
+      if (!node || node.isConnected || id === undefined || !this.pointerFed.has(id)) continue;
+      this.pointerFed.delete(id);
+      for (const [pointerId, touchId] of [...this.fingerPointers]) {
+        if (touchId === id) this.fingerPointers.delete(pointerId);
+      }
+    }
+  }
 
   readonly onTargetTouchCancel = (event: Event): void => {
     this.onTouchCancel(event);
