@@ -1,7 +1,7 @@
 // The announcement scope of a modal layer: components inside it announce
 // through the modal route, and the scope follows its dialog's exposure so that
 // pending texts move when the dialog is covered, uncovered or closed.
-import { useContext, useMemo, useRef } from "react";
+import { useContext, useEffect, useMemo, useRef } from "react";
 import type { ReactNode, RefObject } from "react";
 import { useBrowserLayoutEffect } from "../foundation/index.ts";
 import { ModalAnnounceContext, observeMutations } from "../interaction/index.ts";
@@ -50,7 +50,9 @@ export function ModalAnnounceScope({
     writeScopeOpen(record, isOpen);
   }, [record, isOpen]);
 
-  useBrowserLayoutEffect(() => {
+  // A plain effect: it runs after the commit has attached the dialog element,
+  // which encloses this scope, to its reference.
+  useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog || watchRef.current || !(isOpen || dialog.hasAttribute("open"))) return;
     markPresented(dialog);
@@ -73,7 +75,7 @@ export function ModalAnnounceScope({
     });
   }, [dialogRef, isOpen]);
 
-  useBrowserLayoutEffect(
+  useEffect(
     () => () => {
       const watch = watchRef.current;
       if (!watch) return;
