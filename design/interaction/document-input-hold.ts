@@ -8,7 +8,7 @@ import {
   pressSwallowCapMs,
   pressSwallowTailMs,
 } from "./input-hold-state.ts";
-import type { DocumentInputHold } from "./input-hold-state.ts";
+import type { DocumentInputHold, HoldRecord } from "./input-hold-state.ts";
 import { isInputShield, updateShieldHoles } from "./input-shield.ts";
 import { isNode } from "./node-kinds.ts";
 
@@ -94,6 +94,8 @@ function createDocumentInputHold(document: Document, win: Window): DocumentInput
 
   const end = (): void => {
     live = false;
+    if (liftedHoleTimer !== null) win.clearTimeout(liftedHoleTimer);
+    liftedHoleTimer = null;
     if (state.pressHolds.get(document) === hold) state.pressHolds.delete(document);
     cancelEnd();
     for (const unsubscribe of unsubscribers.splice(0)) unsubscribe();
@@ -116,6 +118,28 @@ function createDocumentInputHold(document: Document, win: Window): DocumentInput
     swallowUntil = Number.NEGATIVE_INFINITY;
     scheduleEnd();
     return false;
+  };
+
+  // The browser sends a lifted press's compatibility mouse events and click after
+  // its pointerup; the hole stays at the lift point until they have passed.
+  let liftedHoleTimer: number | null = null;
+  const closeLiftedHoles = (): void => {
+    if (liftedHoleTimer !== null) win.clearTimeout(liftedHoleTimer);
+    liftedHoleTimer = null;
+    for (const element of heldElementsOf(document)) {
+      const record = state.held.get(element);
+      if (!record || record.liftedOpenings.size === 0) continue;
+      record.liftedOpenings.clear();
+      updateShieldHoles(record, document);
+    }
+  };
+  const keepLiftedHole = (record: HoldRecord, pointerId: number, event: Event): void => {
+    const x: unknown = Reflect.get(event, "clientX");
+    const y: unknown = Reflect.get(event, "clientY");
+    if (typeof x !== "number" || typeof y !== "number") return;
+    record.liftedOpenings.set(pointerId, { x, y });
+    if (liftedHoleTimer !== null) win.clearTimeout(liftedHoleTimer);
+    liftedHoleTimer = win.setTimeout(closeLiftedHoles, pressSwallowTailMs);
   };
 
   const startsOnHeldContent = (target: EventTarget | null): boolean => {
@@ -141,6 +165,7 @@ function createDocumentInputHold(document: Document, win: Window): DocumentInput
         const record = state.held.get(element);
         if (!record?.pressOpenings.has(pointerId)) continue;
         if (ends) record.pressOpenings.delete(pointerId);
+        if (event.type === "pointerup") keepLiftedHole(record, pointerId, event);
         updateShieldHoles(record, document);
       }
     }
@@ -221,6 +246,7 @@ function createDocumentInputHold(document: Document, win: Window): DocumentInput
   };
 
   const onMouse = (event: Event): boolean => {
+    if (event.type === "click" && liftedHoleTimer !== null) closeLiftedHoles();
     if (Reflect.get(event, "detail") === 0) return false;
     const pointerType = pointerTypeOf(event);
     if (decision !== "held" || !(pointerType === "" || heldPointerTypes.has(pointerType))) {

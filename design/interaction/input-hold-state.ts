@@ -1,5 +1,6 @@
 // The page-wide records of input holds.
 import { getSharedState } from "../foundation/index.ts";
+import type { PointerPoint } from "./input-subscriptions.ts";
 
 export type InputHoldScope = "viewport" | "layer" | "surface";
 
@@ -23,6 +24,11 @@ export interface HoldRecord {
   inertContent: Map<Element, boolean> | null;
   /** Pointers whose presses were in progress when the full shield appeared. */
   readonly pressOpenings: Set<number>;
+  /**
+   * Where such presses lifted: their holes stay until the click that follows the
+   * lift (or the swallow tail) has passed, so the press still ends in its click.
+   */
+  readonly liftedOpenings: Map<number, PointerPoint>;
 }
 
 /** Swallows touch and pen presses that start on held content, with their late mouse events. */

@@ -31,6 +31,7 @@ function recordOf(element: Element): HoldRecord {
       isShieldFull: false,
       inertContent: null,
       pressOpenings: new Set(),
+      liftedOpenings: new Map(),
     };
     state.held.set(element, record);
   }

@@ -112,7 +112,8 @@ export function shieldClipPath(rects: readonly HoleRect[]): string {
 
 /**
  * Cuts holes into a full shield at the last mouse position and at the presses
- * that were in progress when it appeared; a surface shield lets pointer input
+ * that were in progress when it appeared (kept where they lifted until their
+ * click has passed); a surface shield lets pointer input
  * through once a mouse has been seen.
  */
 export function updateShieldHoles(record: HoldRecord, document: Document): void {
@@ -128,6 +129,7 @@ export function updateShieldHoles(record: HoldRecord, document: Document): void 
       const point = down.get(pointerId);
       if (point) points.push(point);
     }
+    points.push(...record.liftedOpenings.values());
   }
   if (points.length === 0 || record.layer > 0 || shield.style.pointerEvents === "none") {
     shield.style.removeProperty("clip-path");

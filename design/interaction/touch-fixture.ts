@@ -1,4 +1,4 @@
-// Test fixture: real touch input in the test page through the browser's devtools protocol.
+// Test fixture: real touch and mouse input in the test page through the browser's devtools protocol.
 import { cdp } from "vitest/browser";
 
 export interface TouchPoint {
@@ -45,4 +45,15 @@ export async function tap(element: Element): Promise<void> {
   const box = element.getBoundingClientRect();
   await touchStart({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
   await touchEnd();
+}
+
+/** A left mouse click at the centre of the element, moving the mouse there first. */
+export async function mouseClick(element: Element): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const { x, y } = pagePoint({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  const session = cdp();
+  await session.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y });
+  for (const type of ["mousePressed", "mouseReleased"] as const) {
+    await session.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
+  }
 }
