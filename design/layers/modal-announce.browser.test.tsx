@@ -45,12 +45,28 @@ function Announcer({ text }: { readonly text: string }): ReactNode {
 }
 
 /** Hands out the scope record the component sits in. */
-function ScopeProbe({ into }: { readonly into: { current: ModalAnnounceScopeRecord | null } }) {
+function ScopeProbe({ onScope }: { readonly onScope: (scope: ModalAnnounceScopeRecord) => void }) {
   const scope = useContext(ModalAnnounceContext);
   useEffect(() => {
-    into.current = scope;
-  }, [into, scope]);
+    if (scope) onScope(scope);
+  }, [onScope, scope]);
   return null;
+}
+
+/** Collects the scope records that probes hand out; the latest one is the current. */
+function scopes(): {
+  onScope: (scope: ModalAnnounceScopeRecord) => void;
+  latest: () => ModalAnnounceScopeRecord;
+} {
+  const seen: ModalAnnounceScopeRecord[] = [];
+  return {
+    onScope: (scope) => seen.push(scope),
+    latest: () => {
+      const scope = seen.at(-1);
+      if (!scope) throw new Error("no scope seen");
+      return scope;
+    },
+  };
 }
 
 /** A form dialog with a confirm dialog inside; the confirm opens in a later render, as in use. */
@@ -165,13 +181,13 @@ describe("modal announcements", () => {
 describe("announcements of an opening modal", () => {
   it("wait one frame and then go into the dialog when it has opened", async () => {
     const dialogRef = createRef<HTMLDialogElement>();
-    const scope: { current: ModalAnnounceScopeRecord | null } = { current: null };
+    const scope = scopes();
     render(
       <TestModal name="late" isOpen showAfterFrames={1} dialogRef={dialogRef}>
-        <ScopeProbe into={scope} />
+        <ScopeProbe onScope={scope.onScope} />
       </TestModal>,
     );
-    const record = scope.current as ModalAnnounceScopeRecord;
+    const record = scope.latest();
     expect(dialogRef.current?.open).toBe(false);
     announceForScope(record, "Açılıyor", "polite");
     expect(modalText("late")).toBe("");
@@ -181,25 +197,25 @@ describe("announcements of an opening modal", () => {
   });
 
   it("go to the body when the dialog has not opened by the next frame", async () => {
-    const scope: { current: ModalAnnounceScopeRecord | null } = { current: null };
+    const scope = scopes();
     render(
       <TestModal name="slow" isOpen showAfterFrames={30}>
-        <ScopeProbe into={scope} />
+        <ScopeProbe onScope={scope.onScope} />
       </TestModal>,
     );
-    announceForScope(scope.current as ModalAnnounceScopeRecord, "Sayfada", "polite");
+    announceForScope(scope.latest(), "Sayfada", "polite");
     await expect.poll(() => bodyText()).toBe("Sayfada");
     expect(modalText("slow")).toBe("");
   });
 
   it("a clear in the same frame wins over the texts before it, not over those after", async () => {
-    const scope: { current: ModalAnnounceScopeRecord | null } = { current: null };
+    const scope = scopes();
     render(
       <TestModal name="late" isOpen showAfterFrames={1}>
-        <ScopeProbe into={scope} />
+        <ScopeProbe onScope={scope.onScope} />
       </TestModal>,
     );
-    const record = scope.current as ModalAnnounceScopeRecord;
+    const record = scope.latest();
     expect(announceForScope(record, "Birinci", "polite")).not.toBeNull();
     expect(announceForScope(record, "", "polite")).toBeNull();
     announceForScope(record, "İkinci", "polite");
@@ -207,13 +223,13 @@ describe("announcements of an opening modal", () => {
   });
 
   it("a text withdrawn before its frame is never spoken", async () => {
-    const scope: { current: ModalAnnounceScopeRecord | null } = { current: null };
+    const scope = scopes();
     render(
       <TestModal name="late" isOpen showAfterFrames={1}>
-        <ScopeProbe into={scope} />
+        <ScopeProbe onScope={scope.onScope} />
       </TestModal>,
     );
-    const record = scope.current as ModalAnnounceScopeRecord;
+    const record = scope.latest();
     const withdraw = announceForScope(record, "Vazgeçilen", "polite") as Withdraw;
     announceForScope(record, "Kalan", "polite");
     withdraw();
