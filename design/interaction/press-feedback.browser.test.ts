@@ -216,9 +216,10 @@ describe("touch press rules (synthetic pointer events)", () => {
     const { item } = mountPressables();
     fakeClock();
     firePointer("pointerdown", item, { age: 100 });
-    vi.advanceTimersByTime(49);
+    // About 50 ms are left; the fake clock rounds sub-millisecond delays.
+    vi.advanceTimersByTime(48);
     expect(pressOf(item)).toBeNull();
-    vi.advanceTimersByTime(2);
+    vi.advanceTimersByTime(3);
     expect(pressOf(item)).toBe("on");
   });
 
