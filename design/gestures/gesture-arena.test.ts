@@ -96,8 +96,16 @@ describe("failure requirements", () => {
   });
 
   it.each([
-    ["the finger moving past the tap's movement limit", (d: ReturnType<typeof createArenaDriver>) => d.move(1, 46, 0, 40), 40],
-    ["the tap's duration timer in arena time", (d: ReturnType<typeof createArenaDriver>) => d.clock.advance(1500), 1500],
+    [
+      "the finger moving past the tap's movement limit",
+      (d: ReturnType<typeof createArenaDriver>) => d.move(1, 46, 0, 40),
+      40,
+    ],
+    [
+      "the tap's duration timer in arena time",
+      (d: ReturnType<typeof createArenaDriver>) => d.clock.advance(1500),
+      1500,
+    ],
   ])("begins as soon as the tap fails: %s", (_label, failTap, time) => {
     const { driver, pan } = panAfterTap();
     const began = vi.fn();
@@ -126,7 +134,9 @@ describe("failure requirements", () => {
   it("fails at once when the required recognizer is already recognized", () => {
     const driver = createArenaDriver();
     const first = new PanGestureRecognizer({ name: "first", claimsTouches: false });
-    const second = new PanGestureRecognizer({ name: "second", hysteresis: 20 }).requireToFail(first);
+    const second = new PanGestureRecognizer({ name: "second", hysteresis: 20 }).requireToFail(
+      first,
+    );
     driver.watch(first, second);
     driver.down(1, 0, 0, 0);
     driver.move(1, 25, 0, 16);
@@ -177,7 +187,11 @@ describe("click verdicts", () => {
   it("a begin delayer holds the consumer's begin until it fails", () => {
     const driver = createArenaDriver();
     const { consumer, calls } = recordingConsumer();
-    const pan = new PanGestureRecognizer({ name: "pan", delaysTouchesBegan: true, direction: "vertical" });
+    const pan = new PanGestureRecognizer({
+      name: "pan",
+      delaysTouchesBegan: true,
+      direction: "vertical",
+    });
     driver.watch(pan);
     driver.down(1, 0, 0, 0, { consumer });
     expect(calls).toEqual([]);
@@ -226,7 +240,14 @@ describe("click verdicts", () => {
 
   it("objects to the click when any verdict of a batch is not allow", () => {
     expect(hasClickObjection(new Map([[1, "allow"]]))).toBe(false);
-    expect(hasClickObjection(new Map([[1, "allow"], [2, "defer"]]))).toBe(true);
+    expect(
+      hasClickObjection(
+        new Map([
+          [1, "allow"],
+          [2, "defer"],
+        ]),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -234,7 +255,10 @@ describe("claims", () => {
   it("a recognizer cancelled while its finger's move is delivered keeps that finger claimed", () => {
     const driver = createArenaDriver();
     class StopsOnMove extends PanGestureRecognizer {
-      override touchesMoved(touches: Parameters<PanGestureRecognizer["touchesMoved"]>[0], context: Parameters<PanGestureRecognizer["touchesMoved"]>[1]): void {
+      override touchesMoved(
+        touches: Parameters<PanGestureRecognizer["touchesMoved"]>[0],
+        context: Parameters<PanGestureRecognizer["touchesMoved"]>[1],
+      ): void {
         super.touchesMoved(touches, context);
         if (this.state === "changed") this.setState("cancelled");
       }
@@ -296,7 +320,17 @@ describe("arena time", () => {
       }
     }
     const watcher = new Recording({ claimsTouches: false });
-    arena.began([{ id: 1, x: 0, y: 0, time: 0, pointerType: "touch", target: null, recognizers: [tap, watcher] }]);
+    arena.began([
+      {
+        id: 1,
+        x: 0,
+        y: 0,
+        time: 0,
+        pointerType: "touch",
+        target: null,
+        recognizers: [tap, watcher],
+      },
+    ]);
     // The clock has not reached the deadline, so only the event's own time fires the timer.
     arena.moved([{ id: 1, x: 1, y: 0, time: 1600 }]);
     expect(order.slice(0, 2)).toEqual(["tap failed", "move delivered"]);
@@ -306,7 +340,9 @@ describe("arena time", () => {
     const clock = createFakeArenaClock();
     const arena = new GestureArena({ clock });
     const tap = new TapGestureRecognizer({ name: "tap" });
-    arena.began([{ id: 1, x: 0, y: 0, time: 0, pointerType: "touch", target: null, recognizers: [tap] }]);
+    arena.began([
+      { id: 1, x: 0, y: 0, time: 0, pointerType: "touch", target: null, recognizers: [tap] },
+    ]);
     clock.jump(1600);
     expect(clock.fireDue()).toBe(true);
     expect(tap.state).toBe("possible");
@@ -318,8 +354,13 @@ describe("arena time", () => {
   it("keeps one real timer for all recognizer timers", () => {
     const clock = createFakeArenaClock();
     const arena = new GestureArena({ clock });
-    const taps = [new TapGestureRecognizer(), new TapGestureRecognizer({ maximumTapDuration: 900 })];
-    arena.began([{ id: 1, x: 0, y: 0, time: 0, pointerType: "touch", target: null, recognizers: taps }]);
+    const taps = [
+      new TapGestureRecognizer(),
+      new TapGestureRecognizer({ maximumTapDuration: 900 }),
+    ];
+    arena.began([
+      { id: 1, x: 0, y: 0, time: 0, pointerType: "touch", target: null, recognizers: taps },
+    ]);
     expect(arena.timers.size).toBe(2);
     expect(clock.pendingTimers).toBe(1);
     expect(arena.realTimerDeadline).toBe(900);

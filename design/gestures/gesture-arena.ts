@@ -438,8 +438,7 @@ export class GestureArena {
     for (const other of this.active) {
       if (other === recognizer) continue;
       const engaged =
-        isActiveGestureState(other.state) ||
-        (other.state === "ended" && other.numberOfTouches > 0);
+        isActiveGestureState(other.state) || (other.state === "ended" && other.numberOfTouches > 0);
       if (engaged && this.conflicts(other, recognizer)) {
         this.fail(recognizer);
         return;

@@ -44,7 +44,9 @@ async function drag(from: [number, number], to: [number, number], steps = 8): Pr
   await touchStart(frame.point(1, ...from));
   for (let step = 1; step <= steps; step += 1) {
     const t = step / steps;
-    await touchMove(frame.point(1, from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t));
+    await touchMove(
+      frame.point(1, from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t),
+    );
   }
   await touchEnd();
 }
@@ -172,7 +174,11 @@ describe("gesture host with real touches, more cases", () => {
 
   it("a second finger on a single-finger pan that has not claimed cancels that pan", async () => {
     const target = box("");
-    const pan = new PanGestureRecognizer({ name: "single", maximumNumberOfTouches: 1, hysteresis: 40 });
+    const pan = new PanGestureRecognizer({
+      name: "single",
+      maximumNumberOfTouches: 1,
+      hysteresis: 40,
+    });
     const states = statesOf(pan);
     attach(target, pan);
     await touchStart(frame.point(1, 60, 60));

@@ -90,7 +90,11 @@ describe("listening on a fine pointer", () => {
 
   it.each([
     ["a middle-button press installs nothing", { button: 1 }, false],
-    ["a finger press is taken whatever its button", { pointerType: "touch" as const, button: 1 }, true],
+    [
+      "a finger press is taken whatever its button",
+      { pointerType: "touch" as const, button: 1 },
+      true,
+    ],
   ])("%s", (_label, init, installs) => {
     const host = hostWith({ isPrimaryPointerCoarse: () => false });
     const target = element();
@@ -194,7 +198,12 @@ describe("presses", () => {
         time: start + after,
       });
     }
-    dispatchPointer(target, "pointerup", { pointerType: "pen", x: 10, y: 10, time: start + liftAfter });
+    dispatchPointer(target, "pointerup", {
+      pointerType: "pen",
+      x: 10,
+      y: 10,
+      time: start + liftAfter,
+    });
     expect(host.lastPenLiftIn(target) > Number.NEGATIVE_INFINITY).toBe(records);
   });
 
@@ -239,15 +248,23 @@ describe("fingers read from pointer events", () => {
   it.each([
     [10, true],
     [9, false],
-  ])("an unclaimed finger that moved %i px inside a scrolling element is handed to the browser: %s", (travel, handed) => {
-    const { host, target } = fingerHost();
-    dispatchPointer(target, "pointerdown", { pointerType: "touch", pointerId: 4, x: 20, y: 20 });
-    dispatchPointer(target, "pointermove", { pointerType: "touch", pointerId: 4, x: 20, y: 20 + travel });
-    const id = host.pointerIds.get(4) ?? -1;
-    target.dispatchEvent(new Event("scroll"));
-    expect(host.arena.getTouch(id)?.takenByBrowser).toBe(handed);
-    dispatchPointer(target, "pointerup", { pointerType: "touch", pointerId: 4, x: 20, y: 30 });
-  });
+  ])(
+    "an unclaimed finger that moved %i px inside a scrolling element is handed to the browser: %s",
+    (travel, handed) => {
+      const { host, target } = fingerHost();
+      dispatchPointer(target, "pointerdown", { pointerType: "touch", pointerId: 4, x: 20, y: 20 });
+      dispatchPointer(target, "pointermove", {
+        pointerType: "touch",
+        pointerId: 4,
+        x: 20,
+        y: 20 + travel,
+      });
+      const id = host.pointerIds.get(4) ?? -1;
+      target.dispatchEvent(new Event("scroll"));
+      expect(host.arena.getTouch(id)?.takenByBrowser).toBe(handed);
+      dispatchPointer(target, "pointerup", { pointerType: "touch", pointerId: 4, x: 20, y: 30 });
+    },
+  );
 
   it("a scroll the program marked as its own hands nothing over and is not remembered", () => {
     const { host, target } = fingerHost();

@@ -13,6 +13,7 @@ import {
   isInputHeld,
   isNode,
   isPointOverSelectableText,
+  isPrimaryPress,
   matchesCoarsePointer,
   removeClickGuard,
   runUnguarded,
@@ -448,8 +449,7 @@ export class GestureHost {
         const first = hit;
         const moving = movers.some(
           (mover) =>
-            containsComposed(mover, first) &&
-            offsetCounts(getPresentationOffset(mover, timeStamp)),
+            containsComposed(mover, first) && offsetCounts(getPresentationOffset(mover, timeStamp)),
         );
         if (moving) hit = this.drawnBeneath(x, y, movers);
       }
@@ -538,7 +538,10 @@ export class GestureHost {
     return null;
   }
 
-  isScrollBraking(element: Element, windowMs: number = scrollViewTokens.scrollBrake.value): boolean {
+  isScrollBraking(
+    element: Element,
+    windowMs: number = scrollViewTokens.scrollBrake.value,
+  ): boolean {
     const last = this.lastScroll;
     if (!last) return false;
     return this.arena.now() - last.time < windowMs && containsComposed(last.scroller, element);
@@ -718,7 +721,8 @@ export class GestureHost {
   /** A registered element around or inside the mover has an enabled touch-claiming recognizer. */
   hasClaimingRecognizerAround(element: Element): boolean {
     for (const [registered, registration] of this.registry) {
-      if (!containsComposed(registered, element) && !containsComposed(element, registered)) continue;
+      if (!containsComposed(registered, element) && !containsComposed(element, registered))
+        continue;
       if (registration.recognizers.some((r) => r.isEnabled && isTouchClaimingRecognizer(r))) {
         return true;
       }
@@ -761,7 +765,7 @@ export class GestureHost {
     if (this.isInstalled || !isPointerEvent(event)) return;
     const type = event.pointerType;
     if (!isKnownPointerType(type)) return;
-    if (type !== "touch" && !isPrimaryButtonPress(event)) return;
+    if (type !== "touch" && !isPrimaryPress(event)) return;
     this.isArmedPress = true;
     this.syncKeptPresses();
     this.install();
@@ -841,7 +845,8 @@ export class GestureHost {
       this.cancelEverything(this.arena.now());
       // Keep listening, as for an armed press, until the cancelled contacts have lifted, so
       // that their lifts are refused rather than clicking.
-      if (this.cancelledPointers.size > 0 || this.cancelledFingers.size > 0) this.isArmedPress = true;
+      if (this.cancelledPointers.size > 0 || this.cancelledFingers.size > 0)
+        this.isArmedPress = true;
     }
     for (const [element, registration] of this.registry) this.refresh(element, registration);
     this.syncListeners();
@@ -1211,7 +1216,11 @@ export class GestureHost {
     const target = isNode(touch.target) ? touch.target : null;
     let best: { id: number; distance: number } | undefined;
     for (const contact of this.arena.touches()) {
-      if (contact.pointerType !== "touch" || contact.phase === "ended" || contact.phase === "cancelled") {
+      if (
+        contact.pointerType !== "touch" ||
+        contact.phase === "ended" ||
+        contact.phase === "cancelled"
+      ) {
         continue;
       }
       if (!target || !contact.target) continue;
@@ -1246,7 +1255,9 @@ export class GestureHost {
     if (!event.cancelable || event.defaultPrevented) return;
     const changed = touchListToArray(event.changedTouches);
     for (const touch of changed) {
-      const id = this.touchIds.get(touch.identifier) ?? (this.usesTouchEvents ? undefined : this.pointerFingerAt(touch));
+      const id =
+        this.touchIds.get(touch.identifier) ??
+        (this.usesTouchEvents ? undefined : this.pointerFingerAt(touch));
       if (id === undefined) continue;
       const keepsByConsumer = this.arena.consumerOf(id)?.keepsTouch?.(id) === true;
       const keepsByParticipant =
@@ -1296,7 +1307,8 @@ export class GestureHost {
     const target = composedEventTarget(event);
     const latest = lifts[lifts.length - 1]?.time ?? time;
     if (isNode(target)) this.lastTouch = { target, time: latest };
-    const verdicts: Map<number, ClickVerdict> = lifts.length > 0 ? this.arena.ended(lifts) : new Map();
+    const verdicts: Map<number, ClickVerdict> =
+      lifts.length > 0 ? this.arena.ended(lifts) : new Map();
     if (hasClickObjection(verdicts)) objection = true;
     for (const candidate of candidates) {
       const verdict = verdicts.get(candidate.id);
@@ -1485,9 +1497,13 @@ export class GestureHost {
       "touchend",
       claiming ? this.onTargetTouchEndPassive : this.onTargetTouchEnd,
     );
-    node.addEventListener("touchend", claiming ? this.onTargetTouchEnd : this.onTargetTouchEndPassive, {
-      passive: !claiming,
-    });
+    node.addEventListener(
+      "touchend",
+      claiming ? this.onTargetTouchEnd : this.onTargetTouchEndPassive,
+      {
+        passive: !claiming,
+      },
+    );
   }
 
   forgetFinger(identifier: number): void {
@@ -1565,10 +1581,15 @@ export class GestureHost {
     }
     const isSecondaryTouch = type === "touch" && !event.isPrimary;
     if (isSecondaryTouch) this.failUnclaimedLoneFingerPans();
-    if (type !== "touch" && !isPrimaryButtonPress(event)) return;
+    if (type !== "touch" && !isPrimaryPress(event)) return;
     const composed = composedEventTarget(event);
     const eventTarget = isNode(composed) ? composed : null;
-    const presented = this.presentedTarget(eventTarget, event.clientX, event.clientY, event.timeStamp);
+    const presented = this.presentedTarget(
+      eventTarget,
+      event.clientX,
+      event.clientY,
+      event.timeStamp,
+    );
     const { recognizers, consumer, consumerElement } = this.participantsAt(presented, type);
     if (recognizers.length === 0 && !consumer) return;
     const id = this.nextId++;
@@ -1658,7 +1679,12 @@ export class GestureHost {
     if (wasPenHold && target) this.lastPenLift = { target, time: this.arena.now() };
     const landing = this.retargeted.get(id);
     this.retargeted.delete(id);
-    const clicked = this.clickRetargetedTap(landing, { x: event.clientX, y: event.clientY }, verdict, kind);
+    const clicked = this.clickRetargetedTap(
+      landing,
+      { x: event.clientX, y: event.clientY },
+      verdict,
+      kind,
+    );
     const objects = verdict !== undefined && verdict !== "allow";
     if (!clicked && objects) {
       installClickGuard(this.ownerDocument, { takesLateMouse: kind === "touch" });
@@ -1898,13 +1924,4 @@ export class GestureHost {
   endWheel(time?: number): void {
     this.wheelInput.endWheel(time);
   }
-}
-
-/** Button 0, and not a control-click on a Mac. */
-function isPrimaryButtonPress(event: PointerEvent): boolean {
-  return event.button === 0 && !(event.ctrlKey && /Mac|iPhone|iPad|iPod/.test(navigatorPlatform()));
-}
-
-function navigatorPlatform(): string {
-  return typeof navigator === "undefined" ? "" : (navigator.platform ?? "");
 }

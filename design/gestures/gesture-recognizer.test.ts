@@ -4,7 +4,11 @@ import type { GestureState } from "./gesture-state.ts";
 import type { GesturePointerType, GestureTouch } from "./gesture-touch.ts";
 import { createArenaDriver } from "./testing/arena-driver.ts";
 
-function touchOf(id: number, pointerType: GesturePointerType = "touch", extra: Partial<GestureTouch> = {}): GestureTouch {
+function touchOf(
+  id: number,
+  pointerType: GesturePointerType = "touch",
+  extra: Partial<GestureTouch> = {},
+): GestureTouch {
   return {
     id,
     pointerType,
@@ -121,13 +125,21 @@ describe("taking a touch", () => {
   it.each([
     ["a pen, only touch allowed", { allowedPointerTypes: ["touch"] as const }, "pen", [], false],
     ["a mouse while a finger is tracked", {}, "mouse", ["touch"], false],
-    ["a mouse while a finger is tracked, not exclusive", { requiresExclusiveTouchType: false }, "mouse", ["touch"], true],
+    [
+      "a mouse while a finger is tracked, not exclusive",
+      { requiresExclusiveTouchType: false },
+      "mouse",
+      ["touch"],
+      true,
+    ],
     ["a second finger", {}, "touch", ["touch"], true],
     ["any touch when disabled", { isEnabled: false }, "touch", [], false],
     ["a touch refused by the predicate", { shouldReceiveTouch: () => false }, "touch", [], false],
   ] as const)("%s", (_label, options, type, trackedTypes, expected) => {
     const recognizer = new ProbeRecognizer(options);
-    trackedTypes.forEach((tracked, index) => recognizer.touches.set(100 + index, touchOf(100 + index, tracked)));
+    trackedTypes.forEach((tracked, index) =>
+      recognizer.touches.set(100 + index, touchOf(100 + index, tracked)),
+    );
     expect(recognizer.acceptsTouch(touchOf(1, type))).toBe(expected);
   });
 
@@ -140,7 +152,9 @@ describe("taking a touch", () => {
       allowedPointerTypes: ["touch"],
       ...(allowedScrollTypes ? { allowedScrollTypes } : {}),
     });
-    expect(recognizer.acceptsTouch(touchOf(1, "mouse", { scrollType: "continuous" }))).toBe(expected);
+    expect(recognizer.acceptsTouch(touchOf(1, "mouse", { scrollType: "continuous" }))).toBe(
+      expected,
+    );
   });
 });
 

@@ -30,7 +30,10 @@ describe("the gesture sync guard", () => {
     runGestureSync(() => {
       expect(copy.isGestureSyncing()).toBe(true);
     });
-    const slot: unknown = Reflect.get(globalThis, globalRegistryKey("gestures/gesture-sync/state", 1));
+    const slot: unknown = Reflect.get(
+      globalThis,
+      globalRegistryKey("gestures/gesture-sync/state", 1),
+    );
     expect(slot).toEqual({ syncingDepth: 0 });
   });
 });

@@ -86,7 +86,12 @@ export class WheelInput {
       this.endWheel(time);
     }
     const current = this.wheel;
-    if (current && current.ids.length > 0 && !current.follow?.lifted && !this.wheelHasTaker(current)) {
+    if (
+      current &&
+      current.ids.length > 0 &&
+      !current.follow?.lifted &&
+      !this.wheelHasTaker(current)
+    ) {
       this.endWheel(current.last);
       this.wheel = this.idleRecord(event, kind, scrollType, time, isHorizontal);
     }
@@ -158,7 +163,13 @@ export class WheelInput {
     };
   }
 
-  beginWheel(event: WheelEvent, kind: WheelKind, dx: number, dy: number, time: number): WheelGesture {
+  beginWheel(
+    event: WheelEvent,
+    kind: WheelKind,
+    dx: number,
+    dy: number,
+    time: number,
+  ): WheelGesture {
     const scrollType = classifyWheelScrollType(event);
     const isHorizontal = Math.abs(dx) > Math.abs(dy);
     const idle = this.idleRecord(event, kind, scrollType, time, isHorizontal);
@@ -198,7 +209,10 @@ export class WheelInput {
     if (takers.length === 0) return idle;
 
     const gesture: WheelGesture = { ...idle, takers };
-    gesture.ids = kind === "pinch" ? [this.host.nextTouchId(), this.host.nextTouchId()] : [this.host.nextTouchId()];
+    gesture.ids =
+      kind === "pinch"
+        ? [this.host.nextTouchId(), this.host.nextTouchId()]
+        : [this.host.nextTouchId()];
     if (kind === "pan" && scrollType === "continuous") {
       gesture.follow = {
         lifted: false,

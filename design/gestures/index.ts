@@ -10,7 +10,10 @@ export {
 export type { GestureState } from "./gesture-state.ts";
 
 // Native touch behaviours
-export { defaultNativeTouchBehavior, noDoubleTapZoomTouchBehavior } from "./native-touch-behavior.ts";
+export {
+  defaultNativeTouchBehavior,
+  noDoubleTapZoomTouchBehavior,
+} from "./native-touch-behavior.ts";
 export type { NativeTouchBehavior } from "./native-touch-behavior.ts";
 
 // Geometry, samples and velocity

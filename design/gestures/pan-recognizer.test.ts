@@ -18,13 +18,37 @@ describe("threshold and direction", () => {
     ["any: (10, 0) begins at zero", {}, [10, 0], "began", { x: 0, y: 0 }],
     ["any: (12, 3) begins beyond the threshold only", {}, [12, 3], "began", { x: 2, y: 0 }],
     ["vertical: (0, 10) begins", { direction: "vertical" }, [0, 10], "began", { x: 0, y: 0 }],
-    ["vertical: (10, 10) is undecided and fails", { direction: "vertical" }, [10, 10], "failed", null],
+    [
+      "vertical: (10, 10) is undecided and fails",
+      { direction: "vertical" },
+      [10, 10],
+      "failed",
+      null,
+    ],
     ["vertical: (10, 0) fails", { direction: "vertical" }, [10, 0], "failed", null],
     ["down: (0, -12) fails", { direction: "down" }, [0, -12], "failed", null],
     ["down: (0, 12) begins", { direction: "down" }, [0, 12], "began", { x: 0, y: 2 }],
-    ["horizontal ratio 2: (12, 5) begins", { direction: "horizontal", axisRatio: 2 }, [12, 5], "began", { x: 2, y: 0 }],
-    ["horizontal ratio 2: (12, 7) fails", { direction: "horizontal", axisRatio: 2 }, [12, 7], "failed", null],
-    ["horizontal ratio 2: (12, 13) fails", { direction: "horizontal", axisRatio: 2 }, [12, 13], "failed", null],
+    [
+      "horizontal ratio 2: (12, 5) begins",
+      { direction: "horizontal", axisRatio: 2 },
+      [12, 5],
+      "began",
+      { x: 2, y: 0 },
+    ],
+    [
+      "horizontal ratio 2: (12, 7) fails",
+      { direction: "horizontal", axisRatio: 2 },
+      [12, 7],
+      "failed",
+      null,
+    ],
+    [
+      "horizontal ratio 2: (12, 13) fails",
+      { direction: "horizontal", axisRatio: 2 },
+      [12, 13],
+      "failed",
+      null,
+    ],
     ["lockAxis: (10, 10) locks to x", { lockAxis: true }, [10, 10], "began", { x: 0, y: 0 }],
   ] as const)("%s", (_label, options, [dx, dy], state, translation) => {
     const { driver, pan } = panOver(options);
@@ -78,8 +102,16 @@ describe("threshold and direction", () => {
       doubleTapZoom: false,
     });
     expect(behaviour({})).toMatchObject({ panX: false, panY: false, pinchZoom: true });
-    expect(behaviour({ direction: "down" })).toMatchObject({ panX: true, panY: true, doubleTapZoom: true });
-    expect(behaviour({ scrollEdge: true })).toMatchObject({ panX: true, panY: true, doubleTapZoom: true });
+    expect(behaviour({ direction: "down" })).toMatchObject({
+      panX: true,
+      panY: true,
+      doubleTapZoom: true,
+    });
+    expect(behaviour({ scrollEdge: true })).toMatchObject({
+      panX: true,
+      panY: true,
+      doubleTapZoom: true,
+    });
   });
 });
 
@@ -146,13 +178,21 @@ describe("release velocity", () => {
 
 describe("first move and scroll edge", () => {
   it("firstMoveDecides: an upward first move of a downward pan fails at once", () => {
-    const { driver, pan } = panOver({ direction: "down", firstMoveDecides: true, hysteresis: Infinity });
+    const { driver, pan } = panOver({
+      direction: "down",
+      firstMoveDecides: true,
+      hysteresis: Infinity,
+    });
     driver.move(1, 100, 99, 16);
     expect(pan.state).toBe("failed");
   });
 
   it("firstMoveDecides: a downward first move keeps the finger for the whole touch", () => {
-    const { driver, pan } = panOver({ direction: "down", firstMoveDecides: true, hysteresis: Infinity });
+    const { driver, pan } = panOver({
+      direction: "down",
+      firstMoveDecides: true,
+      hysteresis: Infinity,
+    });
     expect(pan.keepsTouch(1)).toBe(false);
     driver.move(1, 100, 101, 16);
     expect(pan.keepsTouch(1)).toBe(true);
@@ -163,13 +203,19 @@ describe("first move and scroll edge", () => {
   });
 
   it("scrollEdge: fails at the threshold while the content under the finger can still scroll", () => {
-    const { driver, pan } = panOver({ scrollEdge: true, direction: "vertical" }, { canScroll: () => true });
+    const { driver, pan } = panOver(
+      { scrollEdge: true, direction: "vertical" },
+      { canScroll: () => true },
+    );
     driver.move(1, 100, 115, 16);
     expect(pan.state).toBe("failed");
   });
 
   it("scrollEdge: keeps the finger after 5 px along the axis once nothing can scroll", () => {
-    const { driver, pan } = panOver({ scrollEdge: true, direction: "vertical" }, { canScroll: () => false });
+    const { driver, pan } = panOver(
+      { scrollEdge: true, direction: "vertical" },
+      { canScroll: () => false },
+    );
     driver.move(1, 100, 104, 16);
     expect(pan.keepsTouch(1)).toBe(false);
     driver.move(1, 100, 105, 32);

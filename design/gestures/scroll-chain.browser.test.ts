@@ -87,10 +87,14 @@ describe("createScrollCapabilityProbe", () => {
     const { box, content } = scroller("y", "touch-action:pan-x");
     expect(createScrollCapabilityProbe(content).allowsNativePan).toBe(true);
     expect(createScrollCapabilityProbe(content).canScroll(0, -10)).toBe(false);
-    expect(createScrollCapabilityProbe(content, { readsTouchAction: false }).canScroll(0, -10)).toBe(true);
+    expect(
+      createScrollCapabilityProbe(content, { readsTouchAction: false }).canScroll(0, -10),
+    ).toBe(true);
     box.style.touchAction = "none";
     expect(createScrollCapabilityProbe(content).allowsNativePan).toBe(false);
-    expect(createScrollCapabilityProbe(content, { readsTouchAction: false }).allowsNativePan).toBe(true);
+    expect(createScrollCapabilityProbe(content, { readsTouchAction: false }).allowsNativePan).toBe(
+      true,
+    );
   });
 
   it("answers false for a probe of nothing", () => {

@@ -148,7 +148,13 @@ export function collectScrollChain(element: Element, readsTouchAction: boolean):
   return { entries, allowsPan: allowed.x || allowed.y };
 }
 
-function entryCanScroll(entry: ScrollChainEntry, countsX: boolean, countsY: boolean, dx: number, dy: number): boolean {
+function entryCanScroll(
+  entry: ScrollChainEntry,
+  countsX: boolean,
+  countsY: boolean,
+  dx: number,
+  dy: number,
+): boolean {
   if (countsY && entry.y && canScrollVertically(entry.element, dy)) return true;
   return countsX && entry.x && canScrollHorizontally(entry.element, dx, entry.isRtl);
 }

@@ -6,12 +6,23 @@ import { createArenaDriver } from "./testing/arena-driver.ts";
 
 type Step = (driver: ArenaDriver) => void;
 
-const down = (id: number, x: number, y: number, t: number): Step => (d) => d.down(id, x, y, t);
-const move = (id: number, x: number, y: number, t: number): Step => (d) => d.move(id, x, y, t);
-const up = (id: number, x: number, y: number, t: number): Step => (d) => {
-  d.up(id, x, y, t);
-};
-const wait = (ms: number): Step => (d) => d.clock.advance(ms);
+const down =
+  (id: number, x: number, y: number, t: number): Step =>
+  (d) =>
+    d.down(id, x, y, t);
+const move =
+  (id: number, x: number, y: number, t: number): Step =>
+  (d) =>
+    d.move(id, x, y, t);
+const up =
+  (id: number, x: number, y: number, t: number): Step =>
+  (d) => {
+    d.up(id, x, y, t);
+  };
+const wait =
+  (ms: number): Step =>
+  (d) =>
+    d.clock.advance(ms);
 
 function runTap(options: TapGestureRecognizerOptions, steps: Step[]) {
   const driver = createArenaDriver();
@@ -27,10 +38,34 @@ function runTap(options: TapGestureRecognizerOptions, steps: Step[]) {
 
 describe("TapGestureRecognizer", () => {
   it.each([
-    ["a lift 44 px away 1.4 s after landing ends it", {}, [down(1, 0, 0, 0), up(1, 44, 0, 1400)], ["tap:ended"], [1400]],
-    ["46 px of travel fails it during the move", {}, [down(1, 0, 0, 0), move(1, 46, 0, 20)], ["tap:failed"], [20]],
-    ["a finger held 1500 ms fails at that arena time", {}, [down(1, 0, 0, 0), wait(2000)], ["tap:failed"], [1500]],
-    ["a second finger fails a one-finger tap", {}, [down(1, 0, 0, 0), down(2, 10, 0, 10)], ["tap:failed"], [10]],
+    [
+      "a lift 44 px away 1.4 s after landing ends it",
+      {},
+      [down(1, 0, 0, 0), up(1, 44, 0, 1400)],
+      ["tap:ended"],
+      [1400],
+    ],
+    [
+      "46 px of travel fails it during the move",
+      {},
+      [down(1, 0, 0, 0), move(1, 46, 0, 20)],
+      ["tap:failed"],
+      [20],
+    ],
+    [
+      "a finger held 1500 ms fails at that arena time",
+      {},
+      [down(1, 0, 0, 0), wait(2000)],
+      ["tap:failed"],
+      [1500],
+    ],
+    [
+      "a second finger fails a one-finger tap",
+      {},
+      [down(1, 0, 0, 0), down(2, 10, 0, 10)],
+      ["tap:failed"],
+      [10],
+    ],
     [
       "double tap within 350 ms and 45 px ends at the second lift",
       { numberOfTapsRequired: 2 },

@@ -3,7 +3,11 @@ import { GestureHost } from "./gesture-host.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { TapGestureRecognizer } from "./tap-recognizer.ts";
-import { markTouchAction, touchActionRulesByRoot, unmarkTouchAction } from "./touch-action-rules.ts";
+import {
+  markTouchAction,
+  touchActionRulesByRoot,
+  unmarkTouchAction,
+} from "./touch-action-rules.ts";
 
 const cleanups: (() => void)[] = [];
 
@@ -24,7 +28,12 @@ function fineHost(): GestureHost {
   return new GestureHost(document, { isPrimaryPointerCoarse: () => false });
 }
 
-function attach(host: GestureHost, target: Element, recognizer: GestureRecognizer, manageStyle?: boolean) {
+function attach(
+  host: GestureHost,
+  target: Element,
+  recognizer: GestureRecognizer,
+  manageStyle?: boolean,
+) {
   const detach = host.attach(target, recognizer, manageStyle === undefined ? {} : { manageStyle });
   cleanups.push(detach);
   return detach;

@@ -13,7 +13,13 @@ function source(behavior: Partial<NativeTouchBehavior>, claims = true, acceptsTo
   return {
     acceptsTouchInput: acceptsTouch,
     claimsTouches: claims,
-    nativeTouchBehavior: { panX: true, panY: true, pinchZoom: true, doubleTapZoom: true, ...behavior },
+    nativeTouchBehavior: {
+      panX: true,
+      panY: true,
+      pinchZoom: true,
+      doubleTapZoom: true,
+      ...behavior,
+    },
   };
 }
 
@@ -25,10 +31,17 @@ describe("derived touch-action", () => {
     ["a vertical pan", [source({ panY: false, doubleTapZoom: false })], "pan-x pinch-zoom"],
     ["a horizontal pan", [source({ panX: false, doubleTapZoom: false })], "pan-y pinch-zoom"],
     ["a tap", [source({ doubleTapZoom: false })], "manipulation"],
-    ["nothing left to the browser", [source({ panX: false, panY: false, pinchZoom: false })], "none"],
+    [
+      "nothing left to the browser",
+      [source({ panX: false, panY: false, pinchZoom: false })],
+      "none",
+    ],
     [
       "one allowing only pan-y and one only pan-x, both pinch",
-      [source({ panX: false, doubleTapZoom: false }), source({ panY: false, doubleTapZoom: false })],
+      [
+        source({ panX: false, doubleTapZoom: false }),
+        source({ panY: false, doubleTapZoom: false }),
+      ],
       "pinch-zoom",
     ],
     [
@@ -38,7 +51,9 @@ describe("derived touch-action", () => {
     ],
   ])("%s", (_label, recognizers, expected) => {
     expect(touchActionFor(recognizers)).toBe(expected);
-    expect(touchActionStyleFor(recognizers)).toEqual(expected === undefined ? {} : { touchAction: expected });
+    expect(touchActionStyleFor(recognizers)).toEqual(
+      expected === undefined ? {} : { touchAction: expected },
+    );
   });
 });
 

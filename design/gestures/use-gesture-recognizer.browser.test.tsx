@@ -57,7 +57,10 @@ function press(target: Element, from: number, to: number): void {
 
 describe("useGestureRecognizer", () => {
   it("keeps one recognizer and forwards its state changes", () => {
-    const onState = vi.fn();
+    const seenStates: string[] = [];
+    const onState = vi.fn((recognizer: GestureRecognizer) => {
+      seenStates.push(`${recognizer.name} ${recognizer.state}`);
+    });
     const make = vi.fn(() => new PanGestureRecognizer({ name: "swipe" }));
     const { seen, expose } = capture();
     const view = render(<Probe make={make} onState={onState} expose={expose} />);
@@ -68,8 +71,7 @@ describe("useGestureRecognizer", () => {
     if (!seen.element) throw new Error("no element");
     press(seen.element, 10, 60);
     dispatchPointer(seen.element, "pointerup", { x: 60, y: 20 });
-    expect(onState.mock.calls.map(([r]: [GestureRecognizer]) => r.name)).toContain("swipe");
-    expect(onState).toHaveBeenCalled();
+    expect(seenStates).toEqual(["swipe began", "swipe changed", "swipe ended"]);
   });
 
   it("disabling a component whose pan is changed cancels it without calling the listener", () => {
@@ -126,7 +128,9 @@ describe("useGestureRecognizer", () => {
   it("does not call the listener once the component has unmounted", () => {
     const onState = vi.fn();
     const { seen, expose } = capture();
-    const view = render(<Probe make={() => new PanGestureRecognizer()} onState={onState} expose={expose} />);
+    const view = render(
+      <Probe make={() => new PanGestureRecognizer()} onState={onState} expose={expose} />,
+    );
     const pan = seen.recognizer;
     view.unmount();
     pan?.setState("began");

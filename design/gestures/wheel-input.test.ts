@@ -5,7 +5,14 @@ import type { WheelReading } from "./wheel-tuning.ts";
 import { classifyWheelScrollType, wheelDeltaInPixels, wheelEndDelay } from "./wheel-tuning.ts";
 
 function reading(deltaX: number, deltaY: number, extra: Partial<WheelReading> = {}): WheelReading {
-  return { deltaX, deltaY, deltaMode: 0, wheelDeltaX: -3 * deltaX, wheelDeltaY: -3 * deltaY, ...extra };
+  return {
+    deltaX,
+    deltaY,
+    deltaMode: 0,
+    wheelDeltaX: -3 * deltaX,
+    wheelDeltaY: -3 * deltaY,
+    ...extra,
+  };
 }
 
 describe("wheel classification", () => {
@@ -36,9 +43,12 @@ describe("wheel classification", () => {
     ["pan", "continuous", false, 180],
     ["pan", "discrete", true, 100],
     ["pinch", "continuous", false, 100],
-  ] as const)("a %s of a %s wheel (horizontal %s) ends after %i ms", (kind, type, horizontal, ms) => {
-    expect(wheelEndDelay(kind, type, horizontal)).toBe(ms);
-  });
+  ] as const)(
+    "a %s of a %s wheel (horizontal %s) ends after %i ms",
+    (kind, type, horizontal, ms) => {
+      expect(wheelEndDelay(kind, type, horizontal)).toBe(ms);
+    },
+  );
 });
 
 describe("following a trackpad", () => {

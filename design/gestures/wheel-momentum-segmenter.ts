@@ -232,7 +232,10 @@ export class WheelMomentumSegmenter {
   }
 
   private notePace(interval: number, frame: number): void {
-    if (this.paces.length < paceSampleCount || (interval >= 0.5 * frame && interval <= 1.5 * frame)) {
+    if (
+      this.paces.length < paceSampleCount ||
+      (interval >= 0.5 * frame && interval <= 1.5 * frame)
+    ) {
       this.paces.push(interval);
       if (this.paces.length > paceLimit) this.paces.shift();
       this.slower = [];

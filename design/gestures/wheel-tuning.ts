@@ -64,7 +64,10 @@ export function wheelDeltaInPixels(
     return { dx: event.deltaX * wheelLinePixels, dy: event.deltaY * wheelLinePixels };
   }
   if (event.deltaMode === 2) {
-    return { dx: event.deltaX * (win?.innerWidth ?? 0), dy: event.deltaY * (win?.innerHeight ?? 0) };
+    return {
+      dx: event.deltaX * (win?.innerWidth ?? 0),
+      dy: event.deltaY * (win?.innerHeight ?? 0),
+    };
   }
   return { dx: event.deltaX, dy: event.deltaY };
 }

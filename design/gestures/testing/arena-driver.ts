@@ -1,5 +1,10 @@
 // Drives a gesture arena with scripted contacts and records what the recognizers went through.
-import type { ArenaTouchInput, ClickVerdict, GestureArenaOptions, TouchConsumer } from "../gesture-arena.ts";
+import type {
+  ArenaTouchInput,
+  ClickVerdict,
+  GestureArenaOptions,
+  TouchConsumer,
+} from "../gesture-arena.ts";
 import { GestureArena } from "../gesture-arena.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import type { GestureState } from "../gesture-state.ts";

@@ -38,7 +38,11 @@ export function pointerEvent(type: string, init: PointerInit = {}): PointerEvent
   );
 }
 
-export function dispatchPointer(target: EventTarget, type: string, init: PointerInit = {}): PointerEvent {
+export function dispatchPointer(
+  target: EventTarget,
+  type: string,
+  init: PointerInit = {},
+): PointerEvent {
   const event = pointerEvent(type, init);
   target.dispatchEvent(event);
   return event;
@@ -88,8 +92,7 @@ export function touchEvent(
   time?: number,
 ): TouchEvent {
   const touches = points.map(
-    (point) =>
-      new Touch({ identifier: point.id, target, clientX: point.x, clientY: point.y }),
+    (point) => new Touch({ identifier: point.id, target, clientX: point.x, clientY: point.y }),
   );
   return stamp(
     new TouchEvent(type, {

@@ -47,14 +47,15 @@ function toPage(geometry: FrameGeometry, x: number, y: number): { x: number; y: 
 }
 
 /** Sends one touch event of the given type with the fingers that are down after it. */
-export const dispatchTouch: BrowserCommand<[type: TouchCommandType, points: TouchCommandPoint[]]> =
-  async (context, type, points) => {
-    const [session, geometry] = await Promise.all([sessionOf(context), frameGeometry(context)]);
-    await session.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: points.map((point) => ({ ...toPage(geometry, point.x, point.y), id: point.id })),
-    });
-  };
+export const dispatchTouch: BrowserCommand<
+  [type: TouchCommandType, points: TouchCommandPoint[]]
+> = async (context, type, points) => {
+  const [session, geometry] = await Promise.all([sessionOf(context), frameGeometry(context)]);
+  await session.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: points.map((point) => ({ ...toPage(geometry, point.x, point.y), id: point.id })),
+  });
+};
 
 /** Sends one wheel event at a point of the test frame (deltas in CSS pixels). */
 export const dispatchWheel: BrowserCommand<

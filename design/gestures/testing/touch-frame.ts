@@ -22,8 +22,10 @@ export async function createTouchFrame(width = 320, height = 400): Promise<Touch
   await emulateTouch(true);
   const frame = document.createElement("iframe");
   frame.style.cssText = `position:fixed;left:${frameLeft}px;top:${frameTop}px;width:${width}px;height:${height}px;border:0;margin:0`;
-  const loaded = new Promise<void>((resolve) => frame.addEventListener("load", () => resolve(), { once: true }));
-  frame.srcdoc = "<!doctype html><html><head></head><body style=\"margin:0\"></body></html>";
+  const loaded = new Promise<void>((resolve) =>
+    frame.addEventListener("load", () => resolve(), { once: true }),
+  );
+  frame.srcdoc = '<!doctype html><html><head></head><body style="margin:0"></body></html>';
   document.body.append(frame);
   await loaded;
   const win = frame.contentWindow as (Window & typeof globalThis) | null;

@@ -49,7 +49,13 @@ export async function swipe(
   await touchEnd();
 }
 
-export function wheel(x: number, y: number, deltaX: number, deltaY: number, modifiers = 0): Promise<void> {
+export function wheel(
+  x: number,
+  y: number,
+  deltaX: number,
+  deltaY: number,
+  modifiers = 0,
+): Promise<void> {
   return commands.dispatchWheel(x, y, deltaX, deltaY, modifiers);
 }
 
