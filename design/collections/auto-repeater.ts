@@ -1,6 +1,4 @@
 // Runs a step at a fixed interval until the step stops having an effect.
-import { motionNow } from "../motion/index.ts";
-
 export interface AutoRepeaterOptions {
   readonly intervalMs: number;
   /** Runs one step at once when a run starts (default false). */
@@ -22,11 +20,15 @@ export interface AutoRepeater {
   isRunning(): boolean;
 }
 
+function pageClock(): number {
+  return typeof performance === "undefined" ? Date.now() : performance.now();
+}
+
 /** Most intervals one late tick makes up for. */
 const catchUpLimit = 2;
 
 export function createAutoRepeater(options: AutoRepeaterOptions): AutoRepeater {
-  const now = options.now ?? motionNow;
+  const now = options.now ?? pageClock;
   let interval: ReturnType<typeof setInterval> | undefined;
   let startedAt = 0;
   let accounted = 0;

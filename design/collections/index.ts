@@ -1,2 +1,217 @@
 // Public names of design/collections.
-export {};
+
+// Table rows: identities, windowing capability values and admission
+export { computeRowIdentities } from "./row-identities.ts";
+export type { RowIdentity, RowIdentityStatus, RowIdKey, RowKey } from "./row-identities.ts";
+export {
+  columnsWindowingCapabilityKey,
+  columnsWindowingCapabilityPath,
+  getColumnsWindowingCapability,
+  getRowsWindowingCapability,
+  invalidVirtualizationReason,
+  parseVirtualizationProp,
+  rowsWindowingCapabilityKey,
+  rowsWindowingCapabilityPath,
+} from "./windowing-capability.ts";
+export type {
+  ColumnsWindowingCapability,
+  ColumnWindowHandlers,
+  ColumnWindowLayout,
+  ColumnWindowProps,
+  ParsedVirtualization,
+  RowsWindowingCapability,
+} from "./windowing-capability.ts";
+export { decideRowsWindowAdmission, rowsWindowRefusals } from "./rows-window-admission.ts";
+export type { RowsWindowAdmission, RowsWindowAdmissionInput } from "./rows-window-admission.ts";
+export { resolveRowModel } from "./row-model.ts";
+export type { RowModelPlugin } from "./row-model.ts";
+export { isTableScrollWrapper, markTableScrollWrapper } from "./table-scroll-wrapper-mark.ts";
+export {
+  dataRowAriaIndex,
+  headerRowAriaIndex,
+  tableAriaRowCount,
+  tableRowNumbering,
+} from "./table-row-numbering.ts";
+export type { TableRowNumbering, TableRowNumberingInput } from "./table-row-numbering.ts";
+
+// Row window plan, anchoring, geometry and windowing hooks
+export { buildRowSegments, planRowWindow, rowWindowOverscan } from "./row-window-plan.ts";
+export type { RowSegment, RowWindowPlan } from "./row-window-plan.ts";
+export { anchorScrollTop } from "./scroll-anchoring.ts";
+export type { AnchorScrollInput } from "./scroll-anchoring.ts";
+export {
+  bodyExtentTolerance,
+  isPositiveFinite,
+  overflowTolerance,
+  pitchTolerance,
+  rowHeightSpread,
+  scrollWriteThreshold,
+} from "./windowing-thresholds.ts";
+export {
+  createTableGeometry,
+  getUnmeasuredWindow,
+  initialTableGeometry,
+  setScrollTop,
+  subscribeNoop,
+} from "./table-geometry.ts";
+export type {
+  ElementReference,
+  TableGeometryRuntime,
+  TableGeometrySnapshot,
+  TableGeometryStore,
+} from "./table-geometry.ts";
+export { useRowFocusRetention } from "./row-focus-retention.ts";
+export type { RowFocusRetention } from "./row-focus-retention.ts";
+export { useRowWindowing } from "./row-windowing.ts";
+export type { RowWindowing, RowWindowingOptions } from "./row-windowing.ts";
+export { useTableRowsWindow } from "./table-rows-window.ts";
+export type { TableRowsWindow, TableRowsWindowOptions } from "./table-rows-window.ts";
+
+// Fixed-height verification and cell measurement
+export {
+  checkMountedRowCells,
+  fixedHeightFaults,
+  measureRowPitch,
+  verifyFixedRowHeights,
+} from "./fixed-row-heights.ts";
+export type { FixedRowHeightCheck, RowPitchMeasurement } from "./fixed-row-heights.ts";
+export {
+  hasOverflowingText,
+  measureCellTextWidth,
+  readCellFontMetrics,
+} from "./cell-text-metrics.ts";
+export type { CellFontMetrics } from "./cell-text-metrics.ts";
+export { findCellAtColumn } from "./table-cell-lookup.ts";
+
+// Columns: layout, inference, row-number columns and cell text
+export {
+  computeColumnLayout,
+  defaultColumnMinWidth,
+  defaultProportionalMinWidth,
+  proportionalWidth,
+  resolveColumnPixelWidths,
+  summarizeColumnWidths,
+} from "./column-layout.ts";
+export type {
+  ColumnLayout,
+  ColumnWidth,
+  ColumnWidthStyle,
+  ColumnWidthSummary,
+  PixelColumnWidth,
+  ProportionalColumnWidth,
+  TableColumn,
+} from "./column-layout.ts";
+export { capitalizeFirstGrapheme, inferColumns, inferredCharWidth } from "./column-inference.ts";
+export { cellText, longestWordLength, textLength, valueText } from "./cell-text.ts";
+export {
+  emptyColumnSet,
+  emptyWidthMap,
+  getRowNumberRenderer,
+  isFixedHeightColumn,
+  markFixedHeightColumn,
+  registerRowNumberRenderer,
+} from "./column-extensions.ts";
+export type { RowNumberRenderer } from "./column-extensions.ts";
+export {
+  rowNumberColumnIndices,
+  rowNumberExtraProperty,
+  rowNumberExtraStyle,
+  rowNumberWidthTolerance,
+  sameWidthMaps,
+  widenRowNumberColumns,
+} from "./row-number-widths.ts";
+export { buildCssMin, isCssSizingKeyword, minWidthAtLeast } from "./css-sizing.ts";
+
+// Table contexts and styles
+export { TableContext, TableRuntimeContext } from "./table-contexts.ts";
+export type {
+  TableContextValue,
+  TableDensity,
+  TableDividers,
+  TableRuntimeContextValue,
+  TableTextOverflow,
+  TableVerticalAlign,
+} from "./table-contexts.ts";
+export {
+  cellDensityStyles,
+  hoverRowStyles,
+  oddHoverRowStyles,
+  oddRowStyles,
+  stripedHoverRowStyles,
+  stripedRowStyles,
+  tableDividerStyles,
+  tableRowBaseStyle,
+  truncatedCellStyles,
+  wrappedCellStyles,
+} from "./table-cell-styles.ts";
+
+// Lists: context, row marks, row order, layout records, reorder sessions and styles
+export { ListContext } from "./list-context.ts";
+export type {
+  AnimatedLayoutArea,
+  ListContextValue,
+  ListDensity,
+  ListEdge,
+  ListMarkerStyle,
+} from "./list-context.ts";
+export {
+  getItemKey,
+  isLeavingRow,
+  itemKeyAttribute,
+  itemKeyProps,
+  leavingAttribute,
+  markLeavingRow,
+  markTravelling,
+  travellingAttribute,
+} from "./list-row-marks.ts";
+export type { ItemKeyProps } from "./list-row-marks.ts";
+export { keyedChildren, listRowSequence, restoreChildOrder, rowsInBand } from "./list-rows.ts";
+export type { RowIndexRange } from "./list-rows.ts";
+export {
+  isReportedListRow,
+  keptRowStyles,
+  releaseKeptStyles,
+  reportedListRows,
+} from "./list-layout-records.ts";
+export type { KeptStyle } from "./list-layout-records.ts";
+export { applyRowTranslation, minCrossingTravel } from "./row-translation.ts";
+export type { RowTranslation, RowTranslationChild } from "./row-translation.ts";
+export { ValueChangeSnapshot } from "./value-change-snapshot.tsx";
+export type { ValueChangeSnapshotProps } from "./value-change-snapshot.tsx";
+export {
+  getReorderCapability,
+  reorderCapabilityKey,
+  useCommitReorder,
+  useReorderSession,
+} from "./reorder-session.ts";
+export type {
+  ListReorder,
+  ReorderCapability,
+  ReorderHandleProps,
+  ReorderOptions,
+  ReorderRowNameProps,
+  ReorderSession,
+  ReorderSessionResult,
+} from "./reorder-session.ts";
+export { listCounterStyles, listRowTravelStyles, listStyles } from "./list-styles.ts";
+
+// Long press, press claims and auto-repeat
+export { createLongPressDetector } from "./long-press-detector.ts";
+export type {
+  LongPressDetector,
+  LongPressOptions,
+  LongPressOverride,
+  LongPressTiming,
+  LongPressTouchEvent,
+  PressPoint,
+} from "./long-press-detector.ts";
+export { useLongPress, useLongPressDetector } from "./use-long-press.ts";
+export type {
+  LongPressDetectorHandle,
+  LongPressHandle,
+  LongPressHandlers,
+} from "./use-long-press.ts";
+export { notifyPressClaimWatchers, watchPressClaim } from "./press-claim.ts";
+export type { PressClaimWatcher } from "./press-claim.ts";
+export { createAutoRepeater } from "./auto-repeater.ts";
+export type { AutoRepeater, AutoRepeaterOptions } from "./auto-repeater.ts";
