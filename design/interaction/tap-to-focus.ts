@@ -12,8 +12,8 @@ export interface TapToFocusOptions {
 export const tapSlopPx = 10;
 
 /**
- * On a one-finger tap on a claimed control inside the root that ends within
- * 10 px and without a second finger, cancels the touch end, calls `deliver`
+ * On a one-finger tap on a claimed control inside the root that moves no more
+ * than 10 px, ends within 10 px of its start and gets no second finger, cancels the touch end, calls `deliver`
  * and guards against the late mouse events and click. Returns the removal.
  */
 export function tapToFocusFallback(root: Element, options: TapToFocusOptions): () => void {
@@ -44,6 +44,8 @@ export function tapToFocusFallback(root: Element, options: TapToFocusOptions): (
     if (!tap || !event.cancelable || options.claim(tap.control) !== tap.control) return;
     const touch = event.changedTouches[0];
     if (!touch) return;
+    // The browser holds back touch moves inside its own slop, so the end is measured too.
+    if (Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > tapSlopPx) return;
     event.preventDefault();
     options.deliver(tap.control, touch.clientX, touch.clientY, touch);
     installClickGuard(root.ownerDocument, { takesLateMouse: true });
