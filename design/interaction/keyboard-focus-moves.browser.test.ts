@@ -294,7 +294,7 @@ describe("revealPanGuard", () => {
     });
     guard.putBack();
     expect(placed).toEqual(["fixed", "80px", "true"]);
-    expect(scroll.mock.contexts.at(-1)?.isConnected).toBe(false);
+    expect((scroll.mock.contexts.at(-1) as Element | undefined)?.isConnected).toBe(false);
   });
 });
 
