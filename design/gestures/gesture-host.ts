@@ -22,12 +22,13 @@ import {
   supportsTouchCallout,
 } from "../interaction/index.ts";
 import type { SelectionLift, SelectionRange } from "../interaction/index.ts";
-import { longPressTokens, scrollViewTokens, tapTokens } from "../motion/index.ts";
 import {
   getPresentationOffset,
   listPresentationSources,
-  resolvePresentations,
+  longPressTokens,
+  scrollViewTokens,
   subscribePresentation,
+  tapTokens,
 } from "../motion/index.ts";
 import type { ArenaClock } from "./arena-clock.ts";
 import { arenaClockFor } from "./arena-clock.ts";
@@ -71,6 +72,7 @@ import {
   isTouchClaimingRecognizer,
   maximumTouchesOf,
 } from "./recognizer-predicates.ts";
+import { drawnAt, drawnBeneath, presentedTargetAt } from "./presented-hit-testing.ts";
 import { createScrollCapabilityProbe } from "./scroll-chain.ts";
 
 export type GestureInputMode = "auto" | "pointer-events";
@@ -142,15 +144,7 @@ const noParticipants: Participants = { recognizers: [], consumer: null, consumer
 /** A move of at least this much from the start is a pan for a pen (no hold). */
 const penHoldDriftPx = longPressTokens.allowableMovement.value;
 const penHoldMs = longPressTokens.minimumPressDuration.value;
-/** Presented offsets count from this on either axis. */
-const presentedOffsetFloor = 0.5;
-/** Only events younger than this are hit-tested at their own time. */
-const timedHitTestLimitMs = 1000;
 const textEntrySelector = "input, textarea, select, [contenteditable]";
-
-function offsetCounts(offset: { readonly x: number; readonly y: number }): boolean {
-  return Math.abs(offset.x) >= presentedOffsetFloor || Math.abs(offset.y) >= presentedOffsetFloor;
-}
 
 function isPointerEvent(event: Event): event is PointerEvent {
   return "pointerId" in event && "pointerType" in event;
@@ -415,70 +409,20 @@ export class GestureHost {
     return mode === "auto" && supportsTouchCallout(this.window ?? undefined);
   }
 
-  private movers(time?: number): Element[] {
-    return listPresentationSources().filter(
-      (element) =>
-        element.isConnected &&
-        element.ownerDocument === this.ownerDocument &&
-        offsetCounts(getPresentationOffset(element, time)),
-    );
-  }
-
   /** The element drawn where the press landed, when elements are drawn away from their boxes. */
   presentedTarget(target: Node | null, x: number, y: number, timeStamp: number): Node | null {
     if (!this.hitTestsLayout()) return target;
-    const movers = this.movers();
-    if (movers.length === 0) return target;
-    resolvePresentations(movers);
-    let hit: Element | null = this.drawnAt(x, y);
     const now = this.timing?.now();
     const age = now === undefined ? 0 : now - timeStamp;
-    if (age > 0 && age < timedHitTestLimitMs) {
-      let matched = false;
-      for (const mover of movers) {
-        const offset = getPresentationOffset(mover, timeStamp);
-        if (!offsetCounts(offset)) continue;
-        const drawn = this.drawnAt(x - offset.x, y - offset.y);
-        if (drawn && containsComposed(mover, drawn)) {
-          hit = drawn;
-          matched = true;
-          break;
-        }
-      }
-      if (!matched && hit) {
-        const first = hit;
-        const moving = movers.some(
-          (mover) =>
-            containsComposed(mover, first) && offsetCounts(getPresentationOffset(mover, timeStamp)),
-        );
-        if (moving) hit = this.drawnBeneath(x, y, movers);
-      }
-    }
-    if (!hit || hit === target) return target;
-    const inMover = (node: Node | null): boolean =>
-      node !== null && movers.some((mover) => containsComposed(mover, node));
-    return inMover(hit) || inMover(target) ? hit : target;
+    return presentedTargetAt(this.ownerDocument, target, x, y, timeStamp, age);
   }
 
-  /** The first element at the point in stacking order that lies in no mover. */
   drawnBeneath(x: number, y: number, movers: readonly Element[]): Element | null {
-    if (typeof this.ownerDocument.elementsFromPoint !== "function") return null;
-    for (const element of this.ownerDocument.elementsFromPoint(x, y)) {
-      if (!movers.some((mover) => containsComposed(mover, element))) return element;
-    }
-    return null;
+    return drawnBeneath(this.ownerDocument, x, y, movers);
   }
 
-  /** The element at the point, followed into open shadow roots. */
   drawnAt(x: number, y: number): Element | null {
-    if (typeof this.ownerDocument.elementFromPoint !== "function") return null;
-    let hit = this.ownerDocument.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
-    }
-    return hit;
+    return drawnAt(this.ownerDocument, x, y);
   }
 
   /** The browser took these fingers for its own panning. */
