@@ -10,7 +10,8 @@ import {
   readModality,
   retainModality,
 } from "./input-modality.ts";
-import { useInteractionModality } from "./use-interaction-modality.ts";
+import { useRef } from "react";
+import { useInteractionModality, useModalityReader } from "./use-interaction-modality.ts";
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -112,5 +113,28 @@ describe("modality of another document", () => {
 
     await act(async () => root.unmount());
     expect(getModalityState(other).isListening).toBe(false);
+  });
+
+  it("is retained by the reader hook while enabled, for the referenced element's document", async () => {
+    const other = frameDocument();
+    const host = other.createElement("div");
+    other.body.append(host);
+    let read = (): string => "";
+
+    function Reader({ enabled }: { enabled: boolean }) {
+      const ref = useRef<HTMLSpanElement>(null);
+      const reader = useModalityReader(ref, enabled);
+      read = reader;
+      return <span ref={ref}>okuyucu</span>;
+    }
+
+    const root = createRoot(host);
+    await act(async () => root.render(<Reader enabled />));
+    expect(getModalityState(other).isListening).toBe(true);
+    pointerDownIn(other);
+    expect(read()).toBe("pointer");
+    await act(async () => root.render(<Reader enabled={false} />));
+    expect(getModalityState(other).isListening).toBe(false);
+    await act(async () => root.unmount());
   });
 });
