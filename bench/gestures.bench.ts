@@ -11,7 +11,7 @@ const MOVES = 10_000;
 const FRAME_MS = 8;
 
 function stamped<E extends Event>(event: E, time: number): E {
-  Object.defineProperty(event, "timeStamp", { value: time });
+  Object.defineProperty(event, "timeStamp", { value: time, configurable: true });
   return event;
 }
 
@@ -28,16 +28,15 @@ function setup() {
   });
   host.attach(element, drag);
   host.attach(element, watch);
-  const moves = Array.from({ length: MOVES }, (_, i) =>
-    stamped(
+  const moves = Array.from(
+    { length: MOVES },
+    (_, i) =>
       new PointerEvent("pointermove", {
         pointerId: 1,
         pointerType: "touch",
         clientX: 10 + (i % 400),
         clientY: 10 + Math.floor(i / 400),
       }),
-      (i + 1) * FRAME_MS,
-    ),
   );
   let round = 0;
   const gesture = (): void => {
@@ -57,12 +56,9 @@ function setup() {
         base,
       ),
     );
-    for (const move of moves) {
-      Object.defineProperty(move, "timeStamp", {
-        value: base + (move.timeStamp % (MOVES * FRAME_MS + FRAME_MS)),
-      });
-      host.onPointerMove(move);
-    }
+    moves.forEach((move, i) => {
+      host.onPointerMove(stamped(move, base + (i + 1) * FRAME_MS));
+    });
     host.onPointerUp(
       stamped(
         new PointerEvent("pointerup", { pointerId: 1, pointerType: "touch" }),

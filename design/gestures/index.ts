@@ -1,5 +1,17 @@
 // Public names of design/gestures, grouped by module.
 
+// Environment and clocks
+export {
+  defaultGestureEnvironment,
+  gestureEnvironmentOf,
+  isRtl,
+  isRtlElement,
+  viewRectOf,
+} from "./gesture-environment.ts";
+export type { GestureEnvironment, ViewRect } from "./gesture-environment.ts";
+export { arenaClockFor, defaultArenaClock } from "./arena-clock.ts";
+export type { ArenaClock, TimerHandle } from "./arena-clock.ts";
+
 // Recognizer states
 export {
   canTransitionGestureState,
@@ -35,18 +47,6 @@ export type {
   PanDirection,
   Vector,
 } from "./gesture-geometry.ts";
-
-// Environment and clocks
-export {
-  defaultGestureEnvironment,
-  gestureEnvironmentOf,
-  isRtl,
-  isRtlElement,
-  viewRectOf,
-} from "./gesture-environment.ts";
-export type { GestureEnvironment, ViewRect } from "./gesture-environment.ts";
-export { arenaClockFor, defaultArenaClock } from "./arena-clock.ts";
-export type { ArenaClock, TimerHandle } from "./arena-clock.ts";
 
 // Touches, recognizers and the arena
 export type {
