@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { keyboardHideCurve, keyboardShowCurve } from "./keyboard-curves.ts";
-import { keyboardInsetModel } from "./keyboard-inset-model.ts";
+// Through the folder's public names, loaded as the design system's consumers load them.
+import { keyboardHideCurve, keyboardInsetModel, keyboardShowCurve } from "./index.ts";
 
 /** A model that has seen the keyboard open at 300 px and close again, at rest at time 10000. */
 function modelAfterOpenAt300() {
