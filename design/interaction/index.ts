@@ -363,7 +363,7 @@ export { watchTouchStart } from "./touch-start-watch.ts";
 export type { TouchStartWatch } from "./touch-start-watch.ts";
 
 // Press highlight
-export { idlePressGesture, isBeyondPressSlop, pressSlopPx, reducePress } from "./press-reducer.ts";
+export { idlePressGesture, isBeyondPressSlop, reducePress } from "./press-reducer.ts";
 export type {
   PressEvent,
   PressGesture,

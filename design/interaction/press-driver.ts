@@ -23,10 +23,18 @@ export interface PressSlot {
 
 export type RunningPressTimer = Exclude<PressTimer, "none">;
 
-/** Fixed delays of the onset and flash timers; the fade lasts the element's exit duration. */
-export const pressTimerDelays = Object.freeze({
-  onset: scrollViewTokens.contentTouchDelay.value,
-  flash: scrollViewTokens.quickTapFlash.value,
+/**
+ * Fixed delays of the onset (150 ms) and flash (100 ms) timers; the fade lasts
+ * the element's exit duration. Read from the tuning tables when asked, since
+ * those may still be loading while this module loads.
+ */
+export const pressTimerDelays: { readonly onset: number; readonly flash: number } = Object.freeze({
+  get onset() {
+    return scrollViewTokens.contentTouchDelay.value;
+  },
+  get flash() {
+    return scrollViewTokens.quickTapFlash.value;
+  },
 });
 
 /** The reducer event each timer sends when it ends. */

@@ -11,8 +11,6 @@ import { pressableAttribute } from "./press-markup.ts";
 /** The default `--duration-exit`, for elements whose value cannot be read. */
 export const defaultPressFadeMs = 175;
 
-const reducedMotionFadeMs = parseMotionValue("duration", reducedMotionFade.duration) ?? 200;
-
 /**
  * The element's `--duration-exit` in milliseconds (175 when it cannot be
  * resolved), capped at the reduced-motion fade while the user asks for less motion.
@@ -22,7 +20,8 @@ export function pressFadeDuration(element: Element): number {
   const ms =
     resolved !== null && Number.isFinite(resolved) && resolved >= 0 ? resolved : defaultPressFadeMs;
   const view = element.ownerDocument.defaultView ?? undefined;
-  return prefersReducedMotion(view) ? Math.min(ms, reducedMotionFadeMs) : ms;
+  if (!prefersReducedMotion(view)) return ms;
+  return Math.min(ms, parseMotionValue("duration", reducedMotionFade.duration) ?? 200);
 }
 
 function isCssAnimation(animation: Animation): boolean {

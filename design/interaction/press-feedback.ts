@@ -57,8 +57,6 @@ export const buttonInputTypes: ReadonlySet<string> = new Set([
 ]);
 
 const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
-const scrollBrakeMs = scrollViewTokens.scrollBrake.value;
-const momentumMemoryMs = scrollViewTokens.momentumMemory.value;
 
 let pressListenerHolders = 0;
 let lastPointerTime = 0;
@@ -145,7 +143,8 @@ function isReducedMotionBoxed(element: Element): boolean {
 
 function isScrollBraked(pressable: Element, now: number): boolean {
   return (
-    now - lastPressScrollTime < scrollBrakeMs && lastPressScroller?.contains(pressable) === true
+    now - lastPressScrollTime < scrollViewTokens.scrollBrake.value &&
+    lastPressScroller?.contains(pressable) === true
   );
 }
 
@@ -310,7 +309,7 @@ function onGlobalScroll(event: Event): void {
   if (!scroller) return;
   const now = Date.now();
   if (
-    now - lastPointerTime < momentumMemoryMs &&
+    now - lastPointerTime < scrollViewTokens.momentumMemory.value &&
     lastPointerTarget &&
     scroller.contains(lastPointerTarget)
   ) {

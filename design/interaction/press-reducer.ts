@@ -36,12 +36,13 @@ export const idlePressGesture: PressGesture = Object.freeze({
   phase: "idle",
 });
 
-/** A finger may travel this far from the press start and keep its highlight (inclusive). */
-export const pressSlopPx = scrollViewTokens.slop.value;
-
-/** Whether the point lies more than the slop away from the press start. */
+/**
+ * Whether the point lies more than the slop (10 px) away from the press start;
+ * a finger may travel exactly that far and keep its highlight.
+ */
 export function isBeyondPressSlop(gesture: PressGesture, x: number, y: number): boolean {
-  return Math.hypot(x - gesture.originX, y - gesture.originY) > pressSlopPx;
+  // Read at the call: the tuning tables may still be loading while this module loads.
+  return Math.hypot(x - gesture.originX, y - gesture.originY) > scrollViewTokens.slop.value;
 }
 
 function step(gesture: PressGesture, paint: PressPaint, timer: PressTimer = "none"): PressStep {
