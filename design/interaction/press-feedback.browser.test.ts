@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { emulateTouch, touchEnd, touchStart } from "../gestures/testing/touch-input.ts";
 import { mergeStyleProps } from "../foundation/index.ts";
+import { ownRunningAnimations, pressFadeDuration } from "./press-fade.ts";
 import { pressPaintStyles } from "./press-paint-styles.ts";
 import {
   buttonPressSlot,
@@ -428,5 +429,48 @@ describe("coarse-pointer button presses", () => {
     } finally {
       await emulateMedia([]);
     }
+  });
+});
+
+describe("the fade's own animations", () => {
+  it("counts style animations of the pressable and its plain descendants, not transitions or nested pressables", () => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(`
+      @keyframes spin { to { rotate: 1turn; } }
+      .spins { animation: spin 10s; }
+      .moves { transition: opacity 10s; }`);
+    document.adoptedStyleSheets = [sheet];
+    try {
+      mountMarkup(`
+        <div id="outer" data-velkor-pressable class="spins">
+          <span id="plain" class="spins"></span>
+          <span id="fading" class="moves"></span>
+          <div id="inner" data-velkor-pressable class="spins"><span class="spins"></span></div>
+        </div>`);
+      // Read the style first, so that the change below starts a transition.
+      void getComputedStyle(byId("fading")).opacity;
+      byId("fading").style.opacity = "0.5";
+      const targets = (element: HTMLElement) =>
+        ownRunningAnimations(element).map(
+          (animation) => (animation.effect as KeyframeEffect).target,
+        );
+      expect(targets(byId("outer"))).toEqual([byId("outer"), byId("plain")]);
+      expect(targets(byId("inner"))).toHaveLength(2);
+    } finally {
+      document.adoptedStyleSheets = [];
+    }
+  });
+
+  it.each([
+    ["the default exit duration", "", 175],
+    ["the element's own exit duration", "--duration-exit: 320ms", 320],
+    [
+      "an exit duration built from other tokens",
+      "--duration-fast: 90ms; --duration-exit: var(--duration-fast)",
+      90,
+    ],
+  ])("fades for %s", (_case, declarations, expected) => {
+    mountMarkup(`<button id="timed" style="${declarations}">T</button>`);
+    expect(pressFadeDuration(byId("timed"))).toBe(expected);
   });
 });
