@@ -3,7 +3,8 @@
 // when it is the root provider, and scopes its children to the theme.
 
 import { useContext, useMemo, type ReactNode } from "react";
-import { reducedMotionAttributeProps } from "../../motion/index.ts";
+// Imported from its module, not the folder index, to keep the foundation out of an import cycle.
+import { reducedMotionAttributeProps } from "../../motion/reduced-motion.ts";
 import { mergeStyleProps } from "../styles/index.ts";
 import { normalizeMotionAxis } from "./motion-axis.ts";
 import { useDynamicType, useRootThemeAttributes } from "./root-theme-attributes.ts";
