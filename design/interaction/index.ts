@@ -490,3 +490,22 @@ export { applyHitArea } from "./apply-hit-area.ts";
 export type { ApplyHitAreaOptions, ElementGrowthRule } from "./apply-hit-area.ts";
 export { ButtonHitAreaContext, useHitArea } from "./use-hit-area.ts";
 export { hitLayerStyles } from "./hit-layer-styles.ts";
+
+// Icons
+export { iconNames, isIconName } from "./icon-names.ts";
+export type { IconName } from "./icon-names.ts";
+export { builtInIcons, fillIconAttributes, strokeIconAttributes } from "./builtin-icons.tsx";
+export { globalIconRegistry } from "./global-icon-registry.ts";
+export type { GlobalIconRegistry, IconEntry } from "./global-icon-registry.ts";
+export { findIconEntry, lookupIcon, renderIconEntry } from "./icon-lookup.ts";
+export type { FoundIconEntry, IconLookupOptions, IconTheme } from "./icon-lookup.ts";
+export { iconSizeLengths } from "./icon-styles.ts";
+export type { IconColor, IconSize } from "./icon-styles.ts";
+export { IconDefaultSizeContext } from "./icon-default-size-context.ts";
+export { Icon } from "./icon.tsx";
+export type { IconComponent, IconComponentProps, IconProps } from "./icon.tsx";
+export { renderIcon } from "./render-icon.tsx";
+export type { IconInput } from "./render-icon.tsx";
+
+// Right-to-left script test
+export { containsRtlScript, ltrDirProps } from "./contains-rtl-script.ts";
