@@ -5,7 +5,7 @@ import {
   distanceFromStart,
   pairVelocity,
   velocityFromSamples,
-} from "./gesture-geometry.ts";
+} from "./index.ts";
 
 describe("centroids", () => {
   const points = [

@@ -223,3 +223,53 @@ describe("gesture host with real touches, more cases", () => {
     await expect.poll(() => clicks).toEqual(["plain"]);
   });
 });
+
+describe("pairing fingers with their pointer events", () => {
+  // Synthetic events in the touch frame: the subject is the host's pairing rule, which the
+  // browser's own events always satisfy.
+  function syntheticFinger(pointerX: number, touchX: number) {
+    const target = box("");
+    const pan = new PanGestureRecognizer({ name: "pan", hysteresis: 1000 });
+    attach(target, pan);
+    const host = gestureHostFor(frame.doc);
+    const {
+      PointerEvent: FramePointerEvent,
+      TouchEvent: FrameTouchEvent,
+      Touch: FrameTouch,
+    } = frame.win;
+    target.dispatchEvent(
+      new FramePointerEvent("pointerdown", {
+        bubbles: true,
+        composed: true,
+        pointerId: 9,
+        pointerType: "touch",
+        isPrimary: true,
+        clientX: pointerX,
+        clientY: 50,
+      }),
+    );
+    const touch = new FrameTouch({ identifier: 1, target, clientX: touchX, clientY: 50 });
+    target.dispatchEvent(
+      new FrameTouchEvent("touchstart", {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        touches: [touch],
+        changedTouches: [touch],
+      }),
+    );
+    return { host, target, pan };
+  }
+
+  it.each([
+    ["at the same spot they pair", 50, 51, true],
+    ["more than 1 px apart they stay unpaired", 50, 52, false],
+  ])("%s", (_label, pointerX, touchX, paired) => {
+    const { host } = syntheticFinger(pointerX, touchX);
+    const id = host.touchIds.get(1) ?? -1;
+    expect(host.pointerFed.has(id)).toBe(paired);
+    expect(host.unpairedTouches.has(id)).toBe(!paired);
+    expect(host.pendingPointers.has(9)).toBe(!paired);
+    host.cancelEverything(host.arena.now());
+  });
+});

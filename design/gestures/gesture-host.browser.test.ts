@@ -7,7 +7,9 @@ import { gestureHostFor } from "./gesture-host-access.ts";
 import type { GestureHostOptions } from "./gesture-host.ts";
 import { GestureHost } from "./gesture-host.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
+import { registerPresentationSource } from "../motion/index.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
+import { TapGestureRecognizer } from "./tap-recognizer.ts";
 import { dispatchPointer, pointerEvent, touchEvent } from "./testing/synthetic-input.ts";
 
 const cleanups: (() => void)[] = [];
@@ -301,4 +303,45 @@ describe("fingers read from pointer events", () => {
     host.onClaimedTouchEnd(matching);
     expect(matching.defaultPrevented).toBe(true);
   });
+});
+
+describe("presses on elements drawn away from their layout boxes", () => {
+  it.each([
+    [45, true],
+    [46, false],
+  ])(
+    "a tap lifted %i px from where it landed on a presented target clicks it: %s",
+    (travel, clicks) => {
+      const host = hostWith({ isPrimaryPointerCoarse: () => true, presentedHitTesting: "always" });
+      const mover = element();
+      mover.style.height = "40px";
+      const field = document.createElement("input");
+      mover.append(field);
+      const below = document.createElement("div");
+      below.style.cssText = "position:fixed;left:0;top:200px;width:300px;height:100px";
+      document.body.append(below);
+      cleanups.push(() => below.remove());
+      // Drawn 200 px lower than its layout box, as a running animation would show it.
+      cleanups.push(
+        registerPresentationSource(mover, { offset: () => ({ x: 0, y: 200 }), resolve: () => {} }),
+      );
+      attach(
+        host,
+        mover,
+        new TapGestureRecognizer({ claimsTouches: false, allowableMovement: 100 }),
+      );
+      const received: string[] = [];
+      mover.addEventListener("click", (event) =>
+        received.push(event.isTrusted ? "platform" : "synthetic"),
+      );
+      const landed = performance.now() - 5;
+      dispatchPointer(below, "pointerdown", { x: 10, y: 210, time: landed });
+      expect(host.retargeted.size).toBe(1);
+      dispatchPointer(below, "pointerup", { x: 10 + travel, y: 210, time: landed + 50 });
+      // The field is what is drawn under the press: it is focused, then clicked.
+      expect(received).toEqual(clicks ? ["synthetic"] : []);
+      expect(document.activeElement === field).toBe(clicks);
+      field.blur();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { TapGestureRecognizerOptions } from "./tap-recognizer.ts";
-import { TapGestureRecognizer } from "./tap-recognizer.ts";
+import type { TapGestureRecognizerOptions } from "./index.ts";
+import { TapGestureRecognizer } from "./index.ts";
 import type { ArenaDriver } from "./testing/arena-driver.ts";
 import { createArenaDriver } from "./testing/arena-driver.ts";
 

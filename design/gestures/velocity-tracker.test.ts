@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VelocityTracker } from "./velocity-tracker.ts";
+import { VelocityTracker } from "./index.ts";
 
 function trackerWith(samples: [number, number][]): VelocityTracker {
   const tracker = new VelocityTracker();
