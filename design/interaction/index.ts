@@ -509,3 +509,64 @@ export type { IconInput } from "./render-icon.tsx";
 
 // Right-to-left script test
 export { containsRtlScript, ltrDirProps } from "./contains-rtl-script.ts";
+
+// Text, Heading and their truncation
+export {
+  colorOfText,
+  headingTags,
+  isDisplayType,
+  isTextColor,
+  isTextType,
+  lookOfColor,
+  lookOfType,
+} from "./text-variants.ts";
+export type {
+  DisplayTextType,
+  TextColor,
+  TextDisplay,
+  TextJustify,
+  TextSize,
+  TextType,
+  TextWeight,
+  TextWordBreak,
+  TextWrap,
+  TooltipPlacement,
+} from "./text-variants.ts";
+export { TextClampContext } from "./text-clamp-context.ts";
+export { measureTruncation, useTruncation } from "./use-truncation.ts";
+export type { Truncation, TruncationHandle, TruncationOptions } from "./use-truncation.ts";
+export {
+  getTruncationTooltipHost,
+  installTruncationTooltipHost,
+  TruncationTooltipSlot,
+} from "./truncation-tooltip-host.tsx";
+export type {
+  TruncationInterestHandlers,
+  TruncationTooltipHost,
+  TruncationTooltipHostProps,
+} from "./truncation-tooltip-host.tsx";
+export { Text } from "./text.tsx";
+export type { TextProps } from "./text.tsx";
+export { Heading } from "./heading.tsx";
+export type { HeadingProps } from "./heading.tsx";
+
+// Spinner, Badge, Divider, Skeleton, VisuallyHidden
+export { spinnerArc, spinnerArcFraction, spinnerGeometry } from "./spinner-geometry.ts";
+export type { SpinnerArc, SpinnerGeometry, SpinnerSize } from "./spinner-geometry.ts";
+export type { SpinnerShade } from "./spinner-styles.ts";
+export { spinnerRotorState } from "./spinner-rotor-phase.ts";
+export type { SpinnerRotorState } from "./spinner-rotor-phase.ts";
+export { SpinnerOwnerContext } from "./spinner-contexts.ts";
+export { Spinner, spinnerLoadingMessage } from "./spinner.tsx";
+export type { SpinnerProps } from "./spinner.tsx";
+export { Badge } from "./badge.tsx";
+export type { BadgeProps } from "./badge.tsx";
+export type { BadgeHue, BadgeStatusVariant, BadgeVariant } from "./badge-styles.ts";
+export { Divider } from "./divider.tsx";
+export type { DividerProps } from "./divider.tsx";
+export type { DividerOrientation, DividerVariant } from "./divider-styles.ts";
+export { Skeleton } from "./skeleton.tsx";
+export type { SkeletonProps } from "./skeleton.tsx";
+export type { SkeletonRadius } from "./skeleton-styles.ts";
+export { VisuallyHidden } from "./visually-hidden.tsx";
+export type { VisuallyHiddenProps } from "./visually-hidden.tsx";
