@@ -154,6 +154,35 @@ export type { LayerKeyboardAvoidance } from "./use-layer-keyboard-avoidance.ts";
 export { publishScrollGeometry, subscribeScrollGeometry } from "./scroll-geometry.ts";
 export type { ScrollGeometryListener } from "./scroll-geometry.ts";
 
+// Anchored layer controller
+export {
+  keepClearFallbacks,
+  layerAnchorName,
+  layerOffsetLength,
+  layerPositionStyle,
+  positionAreaOf,
+  positionFallbacks,
+} from "./layer-position.ts";
+export type { LayerPositionInput, LayerPositioning } from "./layer-position.ts";
+export { anchoredLayerStyles, freeLayerStyles } from "./layer-element-styles.ts";
+export type { AnchoredLayerStyleInput, KeyboardCapValues } from "./layer-element-styles.ts";
+export { waitForTriggerVisible } from "./trigger-visibility-wait.ts";
+export { createLayerController } from "./layer-controller.ts";
+export type {
+  LayerController,
+  LayerControllerHost,
+  LayerOptions,
+  LayerTrigger,
+} from "./layer-controller.ts";
+export { useLayer } from "./use-layer.tsx";
+export type {
+  FreeLayerHandle,
+  FreeLayerRenderOptions,
+  LayerElementType,
+  LayerHandle,
+  LayerRenderOptions,
+} from "./use-layer.tsx";
+
 // Modal outlets and modal announcements
 export { isModalExposed } from "./modal-exposure.ts";
 export {
