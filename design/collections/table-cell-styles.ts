@@ -12,8 +12,11 @@ const divider = colorVars["--color-border"];
 const edgePadding = (side: "start" | "end"): string =>
   `max(${spacingVars["--spacing-2"]}, var(--container-padding-inline-${side}, 0px))`;
 
-/** Every second row that is not an expansion panel. */
-const evenRow = ":nth-child(even of :not([data-expansion-panel]))";
+/**
+ * Every second row that is not an expansion panel. The row test adds no
+ * specificity, so the hover rules (registered after it) win on a striped row.
+ */
+const evenRow = ":nth-child(even of :where(:not([data-expansion-panel])))";
 const hoverMedia = "@media (hover: hover)";
 
 const overflow = createStyles(
