@@ -232,6 +232,25 @@ describe("useTableRowsWindow", () => {
     expect(viewport.scrollTop).toBe(4000);
   });
 
+  it("stays at the top when the first measurement differs from the initial viewport height", async () => {
+    const runtime = createTableGeometry();
+    const { container } = render(
+      <Harness
+        rows={makeRows(1000)}
+        capability={capability(40, 300)}
+        runtime={runtime}
+        withHeader
+      />,
+    );
+    const viewport = viewportOf(container);
+    await act(async () => viewport.dispatchEvent(new Event("scroll")));
+    expect(runtime.geometry.getSnapshot()).toMatchObject({ viewportHeight: 400, startOffset: 40 });
+    expect(viewport.scrollTop).toBe(0);
+    expect(container.querySelector("thead")?.getBoundingClientRect().top).toBe(
+      viewport.getBoundingClientRect().top,
+    );
+  });
+
   it("keeps the first visible row at the top when rows are inserted above it", async () => {
     const runtime = createTableGeometry();
     const rows = makeRows(1000);
