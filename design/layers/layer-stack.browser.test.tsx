@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
+import { useFocusTrap } from "../interaction/index.ts";
 import { LayerDepthContext, LayerDepthProvider } from "./layer-depth.tsx";
 import { layerStackState, pushLayer, topmostLayer } from "./layer-stack.ts";
 import type { EscapeBehavior } from "./layer-stack.ts";
@@ -236,5 +237,35 @@ describe("pushLayer", () => {
     removeAgain();
     container.remove();
     expect(topmostLayer(document)).toBeNull();
+  });
+});
+
+describe("focus traps", () => {
+  function Trap({ log }: { readonly log: string[] }): ReactNode {
+    const [open, setOpen] = useState(true);
+    const { containerRef } = useFocusTrap({
+      isActive: open,
+      onEscape: () => {
+        log.push("trap");
+        setOpen(false);
+      },
+    });
+    return open ? (
+      <div ref={containerRef}>
+        <button>inside</button>
+        <LayerDepthProvider>
+          <Layer name="menu" log={log} />
+        </LayerDepthProvider>
+      </div>
+    ) : null;
+  }
+
+  it("register their Escape in the layer stack, beneath the layers opened inside them", async () => {
+    const log: string[] = [];
+    render(<Trap log={log} />);
+    await pressEscape();
+    expect(log).toEqual(["menu"]);
+    await pressEscape();
+    expect(log).toEqual(["menu", "trap"]);
   });
 });
