@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { useRef, useState } from "react";
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { useFocusTrap } from "../interaction/index.ts";
@@ -251,12 +251,12 @@ describe("focus traps", () => {
       },
     });
     return open ? (
-      <div ref={containerRef}>
+      <section ref={containerRef as RefObject<HTMLElement>}>
         <button>inside</button>
         <LayerDepthProvider>
           <Layer name="menu" log={log} />
         </LayerDepthProvider>
-      </div>
+      </section>
     ) : null;
   }
 
