@@ -218,6 +218,37 @@ export {
   setModalRoute,
 } from "../interaction/index.ts";
 
+// Scroll lock and scroll-chain probes
+export {
+  claimRootScrollStyles,
+  rootScrollProperties,
+  rootScrollStylesState,
+  subscribeScrollLocked,
+} from "./root-scroll-styles.ts";
+export type {
+  RootScrollClaim,
+  RootScrollProperty,
+  RootScrollStylesState,
+} from "./root-scroll-styles.ts";
+export { createScrollbarGutterCompensator } from "./scrollbar-gutter.ts";
+export type { ScrollbarGutterCompensator } from "./scrollbar-gutter.ts";
+export { pageHoldDecisionDistance, registerPageHold } from "./page-hold.ts";
+export type { PageHoldDecision } from "./page-hold.ts";
+export { canScrollTowards } from "./scroll-towards.ts";
+export {
+  holdScrollLock,
+  holdsLockedPage,
+  scrollLockState,
+  useScrollLock,
+} from "./use-scroll-lock.ts";
+export { canScrollBy, collectScrollChain, createScrollCapabilityProbe } from "../gestures/index.ts";
+export type {
+  ScrollCapabilityProbe,
+  ScrollChain,
+  ScrollChainEntry,
+  ScrollProbeOptions,
+} from "../gestures/index.ts";
+
 // Shared tables and definitions that live in other folders and are named with
 // the layers too.
 // Interaction tuning tables and haptic patterns
