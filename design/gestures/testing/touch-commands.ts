@@ -71,10 +71,16 @@ export const dispatchWheel: BrowserCommand<
   });
 };
 
-/** Turns Chromium's touch emulation on or off for the page. */
+/**
+ * Turns Chromium's touch emulation on or off for the page. Switching it off must not name touch
+ * points: with any, the page keeps matching "(hover: none)" and later tests lose hover.
+ */
 export const emulateTouch: BrowserCommand<[enabled: boolean]> = async (context, enabled) => {
   const session = await sessionOf(context);
-  await session.send("Emulation.setTouchEmulationEnabled", { enabled, maxTouchPoints: 5 });
+  await session.send(
+    "Emulation.setTouchEmulationEnabled",
+    enabled ? { enabled, maxTouchPoints: 5 } : { enabled },
+  );
 };
 
 export const touchCommands = { dispatchTouch, dispatchWheel, emulateTouch };
