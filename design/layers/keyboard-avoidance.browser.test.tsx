@@ -1,5 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
@@ -88,6 +88,8 @@ interface LayerProps {
   readonly edge: "top" | "bottom";
   readonly offset: number;
   readonly contentHeight: number;
+  /** A new value renders a new layer element. */
+  readonly elementKey?: string;
   readonly children?: ReactNode;
 }
 
@@ -98,12 +100,15 @@ function AvoidingLayer({
   edge,
   offset,
   contentHeight,
+  elementKey = "first",
   children,
 }: LayerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const { cap, lift, inset } = useLayerKeyboardAvoidance(active, ref);
+  const { cap, lift, inset, followLayerElement } = useLayerKeyboardAvoidance(active, ref);
+  useEffect(() => followLayerElement(), [elementKey, followLayerElement]);
   return (
     <div
+      key={elementKey}
       ref={ref}
       data-testid="layer"
       data-layer-anchored={anchored ? "" : undefined}
@@ -218,6 +223,17 @@ describe("keyboard avoidance", () => {
     publish(300);
     expect(state().cap).toBe("none");
     await userEvent.pointer({ target: row, keys: "[/MouseLeft]" });
+    await expect.poll(() => state().cap).toBe(String(viewport() - 310 - 100));
+  });
+
+  it("follows a layer element replaced while the keyboard is up", async () => {
+    const { rerender } = render(<AvoidingLayer edge="top" offset={100} contentHeight={100} />);
+    publish(300);
+    expect(state().cap).toBe("none");
+    rerender(
+      <AvoidingLayer edge="top" offset={100} contentHeight={viewport()} elementKey="second" />,
+    );
+    expect(state().cap).toBe("none");
     await expect.poll(() => state().cap).toBe(String(viewport() - 310 - 100));
   });
 
