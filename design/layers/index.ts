@@ -249,6 +249,28 @@ export type {
   ScrollProbeOptions,
 } from "../gestures/index.ts";
 
+// Container padding
+export {
+  blockEndPaddingByStep,
+  blockStartPaddingByStep,
+  bottomPaddingByStep,
+  containerPaddingBaseStyles,
+  containerPaddingForStep,
+  containerPaddingKinds,
+  ContainerPaddingThemes,
+  inlinePaddingByStep,
+  resolveContainerPadding,
+  spacingStepTokens,
+  spacingTokens,
+  spacingTokenVariable,
+} from "./container-padding.ts";
+export type {
+  ContainerPaddingEntry,
+  ContainerPaddingKind,
+  ContainerPaddingProps,
+  SpacingToken,
+} from "./container-padding.ts";
+
 // Shared tables and definitions that live in other folders and are named with
 // the layers too.
 // Interaction tuning tables and haptic patterns
