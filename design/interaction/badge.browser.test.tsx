@@ -1,12 +1,16 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { cdp } from "vitest/browser";
 import { createStyles } from "../foundation/index.ts";
 import type { InlineStyle } from "../foundation/index.ts";
 import { Badge } from "./badge.tsx";
 import { present } from "./dom-fixture.ts";
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await cdp().send("Emulation.setEmulatedMedia", { features: [] });
+});
 
 const tokens: InlineStyle = {
   "--spacing-5": "20px",
@@ -112,6 +116,21 @@ describe("Badge variants", () => {
     expect(style.backgroundColor).toBe(background);
     expect(style.color).toBe(ink);
     expect(style.height).toBe("20px");
+  });
+
+  it.each([
+    ["info", true],
+    ["error", true],
+    ["neutral", false],
+    ["purple", false],
+  ] as const)("variant %s keeps an edge in forced colours: %s", async (variant, hasEdge) => {
+    await cdp().send("Emulation.setEmulatedMedia", {
+      features: [{ name: "forced-colors", value: "active" }],
+    });
+    render(<Badge variant={variant} label="Durum" />);
+    const style = getComputedStyle(badge());
+    const edge = [style.outlineStyle, style.outlineWidth, style.outlineOffset];
+    expect(edge).toEqual(hasEdge ? ["solid", "1px", "-1px"] : ["none", "3px", "0px"]);
   });
 
   const caller = createStyles({

@@ -1,11 +1,19 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { cdp } from "vitest/browser";
 import type { InlineStyle } from "../foundation/index.ts";
 import { present } from "./dom-fixture.ts";
 import { Skeleton } from "./skeleton.tsx";
 import type { SkeletonRadius } from "./skeleton-styles.ts";
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await cdp().send("Emulation.setEmulatedMedia", { features: [] });
+});
+
+function emulate(name: string, value: string) {
+  return cdp().send("Emulation.setEmulatedMedia", { features: [{ name, value }] });
+}
 
 const tokens: InlineStyle = {
   "--color-skeleton": "rgb(200, 200, 200)",
@@ -16,6 +24,8 @@ const tokens: InlineStyle = {
   "--radius-container": "12px",
   "--radius-full": "9999px",
 };
+
+const withText: InlineStyle = { ...tokens, "--color-text-primary": "rgb(20, 20, 20)" };
 
 function placeholder(): HTMLElement {
   return screen.getByTestId("placeholder");
@@ -107,5 +117,28 @@ describe("Skeleton", () => {
     animation.pause();
     animation.currentTime = 1000 + share * 400;
     expect(getComputedStyle(placeholder()).opacity).toBe(opacity);
+  });
+
+  it.each([
+    // 70 % of the skeleton colour and 30 % of the text colour.
+    ["more contrast", "color(srgb 0.572549 0.572549 0.572549)", "0.25", "prefers-contrast", "more"],
+    ["forced colours", "GrayText", "1", "forced-colors", "active"],
+  ])("under %s is painted %s at opacity %s", async (_case, ink, opacity, name, value) => {
+    await emulate(name, value);
+    render(
+      <div style={withText}>
+        <Skeleton data-testid="placeholder" />
+        <span data-testid="gray" style={{ color: "GrayText" }} />
+      </div>,
+    );
+    const expected = ink === "GrayText" ? getComputedStyle(screen.getByTestId("gray")).color : ink;
+    expect(getComputedStyle(placeholder()).backgroundColor).toBe(expected);
+    expect(getComputedStyle(placeholder()).opacity).toBe(opacity);
+  });
+
+  it("does not pulse under reduced motion", async () => {
+    await emulate("prefers-reduced-motion", "reduce");
+    render(<Skeleton data-testid="placeholder" />);
+    expect(placeholder().getAnimations()).toEqual([]);
   });
 });

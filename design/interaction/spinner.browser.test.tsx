@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { cdp } from "vitest/browser";
 import { createStyles } from "../foundation/index.ts";
 import type { InlineStyle } from "../foundation/index.ts";
 import { liveRegionAttribute } from "./announcer-channel.ts";
@@ -9,9 +10,10 @@ import { clearGlobalAnnouncements } from "./global-announcer.ts";
 import { SpinnerOwnerContext } from "./spinner-contexts.ts";
 import { Spinner } from "./spinner.tsx";
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   clearGlobalAnnouncements("polite");
+  await cdp().send("Emulation.setEmulatedMedia", { features: [] });
 });
 
 function politeRegionText(): string {
@@ -75,6 +77,15 @@ describe("Spinner geometry", () => {
     expect(timing?.iterations).toBe(Infinity);
     const keyframes = (present(turning).effect as KeyframeEffect).getKeyframes();
     expect(keyframes.at(-1)?.transform).toBe("rotate(36000deg)");
+  });
+
+  it("takes 300 s for its 100 turns under reduced motion", async () => {
+    await cdp().send("Emulation.setEmulatedMedia", {
+      features: [{ name: "prefers-reduced-motion", value: "reduce" }],
+    });
+    render(<Spinner />);
+    const [turning] = rotorOf(progress()).getAnimations();
+    expect(present(turning).effect?.getComputedTiming().duration).toBe(300_000);
   });
 
   it("keeps spinners mounted in different frames in the same phase", async () => {
