@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { cdp } from "vitest/browser";
-import { createStyles } from "../foundation/index.ts";
+import { createStyles, InternationalizationProvider } from "../foundation/index.ts";
 import type { InlineStyle } from "../foundation/index.ts";
 import { liveRegionAttribute } from "./announcer-channel.ts";
 import { present } from "./dom-fixture.ts";
@@ -152,6 +152,18 @@ describe("Spinner names", () => {
   ])("with %s is named %s", (_case, name, props) => {
     render(<Spinner {...props} />);
     expect(screen.getByRole("progressbar", { name })).toBe(progress());
+  });
+
+  it("takes its default name from the locale's catalogue", () => {
+    render(
+      <InternationalizationProvider
+        locale="tr-TR"
+        messages={{ "tr-TR": { "@velkor.spinner.loading": "Yükleniyor" } }}
+      >
+        <Spinner />
+      </InternationalizationProvider>,
+    );
+    expect(progress().getAttribute("aria-label")).toBe("Yükleniyor");
   });
 
   it("points to its text label instead of repeating it, and shows the label below the ring", () => {
