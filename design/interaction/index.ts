@@ -510,6 +510,51 @@ export type { IconInput } from "./render-icon.tsx";
 // Right-to-left script test
 export { containsRtlScript, ltrDirProps } from "./contains-rtl-script.ts";
 
+// Tooltip (the `Tooltip` component itself comes from `tooltipModule`, loaded on first need)
+export { createLazyModule } from "./lazy-module.ts";
+export type { LazyModule } from "./lazy-module.ts";
+export {
+  interactiveRoles,
+  isDisabledElement,
+  isInDisabledControl,
+  isInteractiveTrigger,
+  touchPointerTypes,
+} from "./tooltip-targets.ts";
+export { createFocusTracker, focusTriggerAllows, isFocusableTrigger } from "./tooltip-focus.ts";
+export type { FocusTracker, TooltipFocusTrigger } from "./tooltip-focus.ts";
+export { createTouchPressTracker, useTouchPressTracker } from "./touch-press-tracker.ts";
+export type { TouchPressTracker } from "./touch-press-tracker.ts";
+export { useTooltipTouchTrigger } from "./use-tooltip-touch-trigger.ts";
+export type {
+  TooltipTouchTrigger,
+  TooltipTouchTriggerMode,
+  TooltipTouchTriggerOptions,
+} from "./use-tooltip-touch-trigger.ts";
+export { placementEntranceStyles } from "./placement-entrance-styles.ts";
+export { tooltipMaxWidthPx, tooltipStyles } from "./tooltip-styles.ts";
+export {
+  createTooltipInterest,
+  registerTooltipInterest,
+  takeTooltipInterest,
+  TooltipPresentInterestContext,
+  withdrawTooltipInterest,
+} from "./tooltip-interest.ts";
+export type { TooltipInterest, TooltipInterestKind } from "./tooltip-interest.ts";
+export {
+  createTooltipBehavior,
+  tooltipHideDelayMs,
+  tooltipShowDelayMs,
+} from "./tooltip-behavior.ts";
+export type { TooltipBehavior, TooltipInputs } from "./tooltip-behavior.ts";
+export { useTooltip } from "./use-tooltip.tsx";
+export type { TooltipHandle, TooltipOptions, TooltipRenderOptions } from "./use-tooltip.tsx";
+export type { TooltipProps } from "./tooltip.tsx";
+export { tooltipModule } from "./tooltip-module.ts";
+export { useTruncationTooltip } from "./use-truncation-tooltip.ts";
+export type { TruncationTooltipInterest } from "./use-truncation-tooltip.ts";
+export { TruncatedTextTooltip, TruncationTooltip } from "./truncation-tooltip.tsx";
+export type { TruncationTooltipProps } from "./truncation-tooltip.tsx";
+
 // Text, Heading and their truncation
 export {
   colorOfText,
