@@ -271,6 +271,62 @@ export type {
   SpacingToken,
 } from "./container-padding.ts";
 
+// Scroll container
+export {
+  defaultScrollAxisMapping,
+  edgesOf,
+  isAxisOverflowing,
+  logicalScrollAxes,
+  mapWritingModeAxes,
+  notScrollableAxisState,
+  notScrollableContainerState,
+  readAxisEdgeState,
+  readAxisScrollState,
+} from "./scroll-axes.ts";
+export type {
+  AxisEdgeReading,
+  LogicalScrollAxis,
+  PhysicalScrollAxis,
+  ScrollAxisMapping,
+  ScrollAxisState,
+  ScrollContainerState,
+} from "./scroll-axes.ts";
+export {
+  requestedAxes,
+  stripOverflowStyles,
+  viewportScrollStyles,
+} from "./scroll-container-styles.ts";
+export type {
+  ScrollAxisOption,
+  ScrollOverscroll,
+  StickyContainment,
+  ViewportScrollStyleInput,
+} from "./scroll-container-styles.ts";
+export {
+  getScrollOwner,
+  registerScrollOwner,
+  unregisterScrollOwner,
+} from "./scroll-owner-registry.ts";
+export { styleChangeAffectsScrollAxes } from "./scroll-style-mutations.ts";
+export {
+  findFirstFocusTarget,
+  isVisibleFocusable,
+  neutralAncestorRoles,
+} from "./scroll-focus-target.ts";
+export { forwardTabIntoScrollContent } from "./scroll-tab-forwarding.ts";
+export { useMergedRefCallback } from "./use-merged-ref-callback.ts";
+export { useScrollContainer } from "./use-scroll-container.ts";
+export type {
+  ScrollContainer,
+  ScrollContainerOptions,
+  ScrollContentOwnProps,
+  ScrollElementPropsInput,
+  ScrollKeyboardAccess,
+  ScrollViewportOwnProps,
+} from "./use-scroll-container.ts";
+export { useRefEffect, useRefsEffect } from "../interaction/index.ts";
+export type { RefRelease } from "../interaction/index.ts";
+
 // Shared tables and definitions that live in other folders and are named with
 // the layers too.
 // Interaction tuning tables and haptic patterns
