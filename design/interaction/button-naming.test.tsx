@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { namesSomething, resolveButtonNaming, tooltipDescribedBy } from "./button-naming.ts";
+import type { ButtonNaming, ButtonNamingInputs } from "./button-naming.ts";
+import { Icon } from "./icon.tsx";
+
+const plain: ButtonNamingInputs = {
+  label: "Kaydet",
+  children: undefined,
+  isIconOnly: false,
+  isLoading: false,
+  icon: undefined,
+  endContent: undefined,
+  ariaLabel: undefined,
+  ariaLabelledBy: undefined,
+};
+
+describe("resolveButtonNaming", () => {
+  it.each<[string, Partial<ButtonNamingInputs>, ButtonNaming]>([
+    ["a plain label", {}, { labelsByLabel: false, comparisonName: "Kaydet" }],
+    [
+      "icon-only with a label",
+      { label: "Kapat", isIconOnly: true, icon: <Icon icon="close" /> },
+      { labelsByLabel: true, comparisonName: "Kapat" },
+    ],
+    [
+      "icon-only with an empty label",
+      { label: "", isIconOnly: true, icon: <Icon icon="close" /> },
+      { labelsByLabel: false, comparisonName: "" },
+    ],
+    [
+      "icon-only with an empty label and a named icon",
+      { label: "", isIconOnly: true, icon: <Icon icon="close" label="Kapat" /> },
+      { labelsByLabel: false, comparisonName: undefined },
+    ],
+    ["loading", { isLoading: true }, { labelsByLabel: true, comparisonName: "Kaydet" }],
+    [
+      "loading without a label keeps the caller's name",
+      { label: undefined, isLoading: true, ariaLabel: "Gönder" },
+      { labelsByLabel: false, comparisonName: "Gönder" },
+    ],
+    [
+      "children equal to the label",
+      { children: "Kaydet" },
+      { labelsByLabel: false, comparisonName: "Kaydet" },
+    ],
+    [
+      "different children",
+      { children: "Kaydet ve kapat" },
+      { labelsByLabel: true, comparisonName: "Kaydet" },
+    ],
+    [
+      "a caller's aria-labelledby",
+      { ariaLabelledBy: "x", children: "Başka" },
+      { labelsByLabel: true, comparisonName: undefined },
+    ],
+    [
+      "a caller's aria-label",
+      { ariaLabel: "Sipariş kaydet" },
+      { labelsByLabel: false, comparisonName: "Sipariş kaydet" },
+    ],
+    [
+      "an icon without a name",
+      { icon: <Icon icon="check" label="  " /> },
+      { labelsByLabel: false, comparisonName: "Kaydet" },
+    ],
+    [
+      "end content that names",
+      { endContent: <b>3</b> },
+      { labelsByLabel: false, comparisonName: undefined },
+    ],
+  ])("%s", (_case, inputs, expected) => {
+    expect(resolveButtonNaming({ ...plain, ...inputs })).toEqual(expected);
+  });
+});
+
+describe("namesSomething", () => {
+  it.each<[string, ReactNode, boolean]>([
+    ["nothing", undefined, false],
+    ["false", false, false],
+    ["the empty text", "", false],
+    ["zero", 0, true],
+    ["a text", "3", true],
+    ["an Icon without a label", <Icon key="a" icon="check" />, false],
+    ["an Icon with a blank label", <Icon key="b" icon="check" label=" " />, false],
+    ["an Icon with a label", <Icon key="c" icon="check" label="Tamam" />, true],
+    ["another element", <svg key="d" />, true],
+  ])("%s: %s", (_case, content, expected) => {
+    expect(namesSomething(content)).toBe(expected);
+  });
+});
+
+describe("tooltipDescribedBy", () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ["Kaydet", "  Kaydet ", "own", "own"],
+    ["Kaydet", "Kaydet", undefined, undefined],
+    ["Siparişi kaydeder", "Kaydet", "own  other", "own other tip"],
+    ["Kaydet", undefined, undefined, "tip"],
+    ["Kaydet", "Sil", "tip", "tip"],
+  ])("tooltip %j with name %j and own %j: %j", (tooltip, name, own, expected) => {
+    expect(tooltipDescribedBy(tooltip, name, own, "tip")).toBe(expected);
+  });
+});
