@@ -615,3 +615,36 @@ export type { SkeletonProps } from "./skeleton.tsx";
 export type { SkeletonRadius } from "./skeleton-styles.ts";
 export { VisuallyHidden } from "./visually-hidden.tsx";
 export type { VisuallyHiddenProps } from "./visually-hidden.tsx";
+
+// Control size, button and input-group contexts, safe links and Button
+export { SizeContext, useSize } from "./control-size.ts";
+export type { ControlSize } from "./control-size.ts";
+export { ButtonGroupContext, PressGroupBandContext, PressGroupContext } from "./button-contexts.ts";
+export type { ButtonGroupOrientation, ButtonGroupValue } from "./button-contexts.ts";
+export {
+  InputGroupContext,
+  InputGroupInternalContext,
+  inputGroupAddonStyles,
+  inputGroupItemAttribute,
+  useInputGroup,
+} from "./input-group.ts";
+export type { InputGroupInternalValue, InputGroupValue } from "./input-group.ts";
+export { linkComponentName, linkTargetText, SafeLink } from "./safe-link.tsx";
+export type {
+  LinkComponentProps,
+  LinkComponentType,
+  LinkTarget,
+  SafeLinkComponent,
+} from "./safe-link.tsx";
+export { LinkContext, useLinkComponent } from "./link-component.ts";
+export type { LinkContextValue } from "./link-component.ts";
+export { buttonIconSizes, isTrackedByPressGroup, resolveButtonState } from "./button-state.ts";
+export type { ButtonIconSize, ButtonState, ButtonStateInputs } from "./button-state.ts";
+export { namesSomething, resolveButtonNaming, tooltipDescribedBy } from "./button-naming.ts";
+export type { ButtonNaming, ButtonNamingInputs } from "./button-naming.ts";
+export { reportActionError, useClickAction } from "./button-action.ts";
+export type { ClickActionRunner } from "./button-action.ts";
+export { buttonVariants, isSolidVariant } from "./button-styles.ts";
+export type { ButtonElevation, ButtonVariant } from "./button-styles.ts";
+export { Button, buttonLoadingMessage } from "./button.tsx";
+export type { ButtonClickAction, ButtonProps } from "./button.tsx";
