@@ -327,6 +327,31 @@ export type {
 export { useRefEffect, useRefsEffect } from "../interaction/index.ts";
 export type { RefRelease } from "../interaction/index.ts";
 
+// Dialog
+export { Dialog } from "./dialog.tsx";
+export type { DialogPosition, DialogProps, DialogVariant } from "./dialog.tsx";
+export { DialogHeader } from "./dialog-header.tsx";
+export type { DialogHeaderProps } from "./dialog-header.tsx";
+export { LayoutHeader } from "./layout-header.tsx";
+export type { LayoutHeaderProps } from "./layout-header.tsx";
+export { LayoutDividerContext } from "./layout-divider-context.ts";
+export type { LayoutDividerContextValue } from "./layout-divider-context.ts";
+export type { EdgeCompensation, LayerHeaderProps } from "./layer-header.tsx";
+export { DialogContext, useDialogContext } from "./dialog-context.ts";
+export type { DialogContextValue } from "./dialog-context.ts";
+export { closesOnBackdrop, escapeBehaviorOf, isRequiredPurpose } from "./dialog-purpose.ts";
+export type { DialogPurpose } from "./dialog-purpose.ts";
+export { dialogCloseMessage } from "./dialog-messages.ts";
+export { holdInputUntilEntrance } from "./entrance-input-hold.ts";
+export type { EntranceHoldOptions } from "./entrance-input-hold.ts";
+export { useBackdropDismiss } from "./use-backdrop-dismiss.ts";
+export type { BackdropDismissHandlers } from "./use-backdrop-dismiss.ts";
+export { useHydrationSettledState } from "./use-hydration-settled-state.ts";
+export { openerEntranceOffset } from "./opener-entrance-offset.ts";
+export type { EntranceOffset } from "./opener-entrance-offset.ts";
+export { useModalCloseEvents } from "./use-modal-close-events.ts";
+export type { ModalCloseEventHandlers, ModalCloseEventsOptions } from "./use-modal-close-events.ts";
+
 // Shared tables and definitions that live in other folders and are named with
 // the layers too.
 // Interaction tuning tables and haptic patterns
