@@ -352,6 +352,16 @@ export type { EntranceOffset } from "./opener-entrance-offset.ts";
 export { useModalCloseEvents } from "./use-modal-close-events.ts";
 export type { ModalCloseEventHandlers, ModalCloseEventsOptions } from "./use-modal-close-events.ts";
 
+// Popover pieces
+export { watchPopoverOutsidePan } from "./popover-outside-pan.ts";
+export {
+  focusFirstPopoverTarget,
+  popoverFallbackCloseAttribute,
+  tryFocusElement,
+} from "./popover-focus.ts";
+export { popoverStyles } from "./popover-styles.ts";
+export { popoverCloseMessage, popoverMessages } from "./popover-messages.ts";
+
 // Shared tables and definitions that live in other folders and are named with
 // the layers too.
 // Interaction tuning tables and haptic patterns
