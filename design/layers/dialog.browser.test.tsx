@@ -201,6 +201,16 @@ describe("Dialog closing by purpose", () => {
     },
   );
 
+  it("asks to close for a close request that script sends without making it cancelable", async () => {
+    const onOpenChange = vi.fn();
+    render(<Harness purpose="form" onOpenChange={onOpenChange} />);
+    const dialog = await openWithClick();
+    act(() => {
+      dialog.dispatchEvent(new Event("cancel"));
+    });
+    expect(onOpenChange.mock.calls).toEqual([[false]]);
+  });
+
   it("does not close an info dialog for a press that starts on the backdrop and ends inside", async () => {
     const onOpenChange = vi.fn();
     render(<Harness purpose="info" onOpenChange={onOpenChange} />);
@@ -367,5 +377,129 @@ describe("Dialog entrance under reduced motion and on touch screens", () => {
     expect(hasShield()).toBe(holds);
     await Promise.all(dialog.getAnimations().map((animation) => animation.finished));
     await expect.poll(hasShield).toBe(false);
+  });
+});
+
+describe("Dialog presentation", () => {
+  function contentOf(dialog: Element): HTMLElement {
+    const content = dialog.querySelector<HTMLElement>("[data-velkor-dialog-content]");
+    if (!content) throw new Error("no content area");
+    return content;
+  }
+
+  function paddings(element: Element): number[] {
+    const style = getComputedStyle(element);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(
+      Number.parseFloat,
+    );
+  }
+
+  it.each([
+    { padding: undefined, px: 16 },
+    { padding: 2, px: 8 },
+    { padding: 4, px: 16 },
+    { padding: 7, px: 16 },
+  ])("pads its content by step $padding: $px px", ({ padding, px }) => {
+    render(<Harness initiallyOpen padding={padding} />);
+    expect(paddings(contentOf(dialogNamed("Test dialog")))).toEqual([px, px, px, px]);
+  });
+
+  it.each([
+    { children: <div data-container-corner="" />, start: "12px", end: "12px" },
+    {
+      children: (
+        <>
+          <div data-container-corner="" />
+          <div />
+        </>
+      ),
+      start: "12px",
+      end: "0px",
+    },
+    {
+      children: (
+        <div data-container-corner="">
+          <div data-container-corner="" />
+        </div>
+      ),
+      start: "0px",
+      end: "0px",
+    },
+  ])(
+    "gives its corner radius to marked edge children ($start, $end)",
+    ({ children, start, end }) => {
+      render(<Harness initiallyOpen>{children}</Harness>);
+      const style = getComputedStyle(contentOf(dialogNamed("Test dialog")));
+      expect(style.getPropertyValue("--container-corner-start-start").trim()).toBe(start);
+      expect(style.getPropertyValue("--container-corner-start-end").trim()).toBe(start);
+      expect(style.getPropertyValue("--container-corner-end-start").trim()).toBe(end);
+      expect(style.getPropertyValue("--container-corner-end-end").trim()).toBe(end);
+    },
+  );
+
+  it("takes its width and pins to the given sides", () => {
+    render(<Harness initiallyOpen width={300} position={{ top: 10, start: 20 }} />);
+    // Layout values: the entrance animation scales the box for a while.
+    const dialog = dialogNamed("Test dialog");
+    expect([dialog.offsetTop, dialog.offsetLeft, dialog.offsetWidth]).toEqual([10, 20, 300]);
+  });
+
+  it("keeps clear of the viewport's sides when wider than the viewport", () => {
+    render(<Harness initiallyOpen width={5000} />);
+    expect(dialogNamed("Test dialog").offsetWidth).toBe(window.innerWidth - 32);
+  });
+
+  it("covers the viewport in the fullscreen variant, whatever the position", () => {
+    render(<Harness initiallyOpen variant="fullscreen" position={{ top: 10, start: 20 }} />);
+    const rect = dialogNamed("Test dialog").getBoundingClientRect();
+    expect([rect.top, rect.left, rect.width, rect.height]).toEqual([
+      0,
+      0,
+      window.innerWidth,
+      window.innerHeight,
+    ]);
+  });
+
+  it("is an alert dialog for the purpose required", () => {
+    render(<Harness initiallyOpen purpose="required" />);
+    expect(
+      screen.getByRole("alertdialog", { name: "Test dialog" }).getAttribute("aria-modal"),
+    ).toBe("true");
+  });
+
+  it("renders inline as a plain block without locking the page, and nothing while closed", () => {
+    const { rerender } = render(
+      <Dialog isOpen={false} isInline data-testid="inline">
+        <p>Body</p>
+      </Dialog>,
+    );
+    expect(screen.queryByTestId("inline")).toBeNull();
+    rerender(
+      <Dialog isOpen isInline data-testid="inline">
+        <p>Body</p>
+      </Dialog>,
+    );
+    const block = screen.getByTestId("inline");
+    expect(block.localName).toBe("div");
+    expect(block.classList.contains("velkor-dialog")).toBe(true);
+    expect(getComputedStyle(document.documentElement).overflowY).not.toBe("hidden");
+    expect(getTopOutlet()).toBeNull();
+  });
+
+  it("lets a backdrop press that light-dismisses a popover close only the popover", async () => {
+    const onOpenChange = vi.fn();
+    render(
+      <Harness initiallyOpen purpose="info" onOpenChange={onOpenChange}>
+        <div popover="auto" data-testid="popover">
+          Menu
+        </div>
+      </Harness>,
+    );
+    const popover = screen.getByTestId("popover");
+    popover.showPopover();
+    await pressMouse(backdropPoint);
+    expect(popover.matches(":popover-open")).toBe(false);
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(dialogNamed("Test dialog").open).toBe(true);
   });
 });

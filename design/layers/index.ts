@@ -352,6 +352,26 @@ export type { EntranceOffset } from "./opener-entrance-offset.ts";
 export { useModalCloseEvents } from "./use-modal-close-events.ts";
 export type { ModalCloseEventHandlers, ModalCloseEventsOptions } from "./use-modal-close-events.ts";
 
+// Drawer
+export { Drawer } from "./drawer.tsx";
+export type { DrawerExperimentalOptions, DrawerProps, DrawerSide } from "./drawer.tsx";
+export { DrawerHeader } from "./drawer-header.tsx";
+export type { DrawerHeaderProps } from "./drawer-header.tsx";
+export { useDialogPresence } from "./use-dialog-presence.ts";
+export {
+  transformTransitionTime,
+  transitionEndMarginMs,
+  unreadableTransitionMs,
+  waitForTransformTransition,
+} from "./transform-transition.ts";
+export {
+  dispatchOwnClose,
+  hideDialogElement,
+  isDialogElementOpen,
+  isOwnCloseEvent,
+  showDialogElement,
+} from "./dialog-element-showing.ts";
+
 // Popover pieces
 export { watchPopoverOutsidePan } from "./popover-outside-pan.ts";
 export {

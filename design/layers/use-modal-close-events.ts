@@ -42,8 +42,10 @@ export function useModalCloseEvents(options: ModalCloseEventsOptions): ModalClos
         // The UI runtime passes a nested dialog's events up the component tree.
         if (event.target !== event.currentTarget) return;
         event.preventDefault();
-        // A close request that cannot be refused ends in `close`, handled there.
-        if (!event.cancelable) return;
+        // A close request of the browser that cannot be refused ends in
+        // `close`, handled there; a request sent by script (the shell's back
+        // button) closes nothing by itself.
+        if (event.nativeEvent.isTrusted && !event.cancelable) return;
         const { purpose, onOpenChange, shouldDismissOnCloseRequest } = latest.current;
         if (!isRequiredPurpose(purpose) && shouldDismissOnCloseRequest()) onOpenChange?.(false);
       },
