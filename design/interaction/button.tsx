@@ -320,10 +320,11 @@ export function Button({
   // button, so a press before hydration ends cannot send or clear the form.
   const nativeType =
     state.isInactive && isHydrating && (type === "submit" || type === "reset") ? "button" : type;
+  const nameProp = name === undefined ? {} : { name };
   const root = state.isLink ? (
     // One wrapper per link component, made once and reused: its identity is stable.
     // eslint-disable-next-line react-hooks/static-components
-    <LinkComponent href={href} target={target} rel={rel} {...shared} ref={rootRef}>
+    <LinkComponent href={href} target={target} rel={rel} {...shared} {...nameProp} ref={rootRef}>
       {content}
     </LinkComponent>
   ) : (
