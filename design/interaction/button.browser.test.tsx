@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Component } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { cdp, userEvent } from "vitest/browser";
 import { InternationalizationProvider } from "../foundation/index.ts";
 import { Button } from "./button.tsx";
 import type { ButtonProps } from "./button.tsx";
@@ -489,5 +489,62 @@ describe("variants and sizes", () => {
     await userEvent.tab();
     expect(document.activeElement).toBe(theButton());
     expect(getComputedStyle(theButton()).outlineStyle).not.toBe("none");
+  });
+});
+
+describe("paint, forced colours and reduced motion", () => {
+  const emulate = (features: { name: string; value: string }[]): Promise<unknown> =>
+    cdp().send("Emulation.setEmulatedMedia", { features });
+  afterEach(async () => {
+    await emulate([]);
+  });
+
+  it("overlays the hover colour on an enabled button and nothing on an inactive one", async () => {
+    render(
+      <>
+        <Button label="Açık" />
+        <Button label="Kapalı" isDisabled />
+      </>,
+    );
+    const enabled = screen.getByRole("button", { name: "Açık" });
+    const disabled = screen.getByRole("button", { name: "Kapalı" });
+    await userEvent.hover(enabled);
+    expect(getComputedStyle(enabled).backgroundImage).toContain("linear-gradient");
+    await userEvent.hover(disabled, { force: true });
+    expect(getComputedStyle(disabled).backgroundImage).toBe("none");
+    expect(getComputedStyle(disabled).cursor).toBe("default");
+    expect(getComputedStyle(enabled).cursor).toBe("pointer");
+  });
+
+  it("gives standalone solid buttons a forced-colours border, and ghost buttons none", async () => {
+    await emulate([{ name: "forced-colors", value: "active" }]);
+    render(
+      <>
+        <Button label="Birincil" variant="primary" />
+        <Button label="Sil" variant="destructive" />
+        <Button label="Hayalet" variant="ghost" />
+      </>,
+    );
+    const border = (name: string): string => {
+      const style = getComputedStyle(screen.getByRole("button", { name }));
+      return `${style.borderTopWidth} ${style.borderTopStyle}`;
+    };
+    expect(border("Birincil")).toBe("1px solid");
+    expect(border("Sil")).toBe("1px solid");
+    expect(border("Hayalet")).toBe("0px none");
+  });
+
+  it("shows the loading look of a running action without a delay under reduced motion", async () => {
+    await emulate([{ name: "prefers-reduced-motion", value: "reduce" }]);
+    const run = deferred();
+    render(<Button label="Gönder" clickAction={() => run.promise} />);
+    await userEvent.click(theButton());
+    const overlay = await vi.waitFor(() => present(overlayOf(theButton())));
+    expect(getComputedStyle(overlay).animationDelay).toBe("0s");
+    expect(getComputedStyle(theButton()).transitionProperty).toBe("none");
+    await expect
+      .poll(() => getComputedStyle(contentOf(theButton())).color)
+      .toBe("rgba(0, 0, 0, 0)");
+    await act(async () => run.resolve());
   });
 });
