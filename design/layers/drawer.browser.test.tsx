@@ -246,6 +246,11 @@ describe("Drawer closing", () => {
   });
 
   it("asks to close once more on Escape during its slide-out", async () => {
+    // A slide-out that no transition end shortens: the wait lasts its 5 s.
+    removeStyle();
+    removeStyle = installStyle(
+      ".velkor-drawer { transform: none !important; transition-duration: 5s !important; }",
+    );
     const onOpenChange = vi.fn();
     render(<Harness onOpenChange={onOpenChange} follows={false} />);
     await openDrawer();
