@@ -2,7 +2,8 @@
 // insets and the provider flag.
 import { useContext } from "react";
 import { createSharedContext } from "../foundation/index.ts";
-import type { LayerInsetValue, LayerInsets } from "./layer-insets.ts";
+import type { LayerInsets } from "./layer-insets.ts";
+import type { ToastInset, ToastPosition } from "./toast-types.ts";
 
 /**
  * Toast host settings carried by the layer context: where toasts appear, how
@@ -10,9 +11,9 @@ import type { LayerInsetValue, LayerInsets } from "./layer-insets.ts";
  * fields leave the host's own defaults in place.
  */
 export interface LayerToastSettings {
-  readonly position?: string;
+  readonly position?: ToastPosition;
   readonly maxVisible?: number;
-  readonly inset?: LayerInsetValue;
+  readonly inset?: ToastInset;
 }
 
 export interface LayerContextValue {
