@@ -125,3 +125,28 @@ export type {
   RangeNeighborsInput,
 } from "./calendar-day-state.ts";
 export { firstEnabledDayOfMonth, formatFullDate, thursdayOfRow } from "./calendar-month-days.ts";
+
+// Typed date entry and error display.
+export type { InputStatus } from "./input-status.ts";
+export {
+  isCompleteValue,
+  makeEntryError,
+  shallowEqual,
+  visibleEntryErrorKind,
+} from "./entry-error.ts";
+export type { EntryError, EntryErrorBehavior, EntryErrorKind } from "./entry-error.ts";
+export { resolveEntryErrorBehavior } from "./entry-error-behavior.ts";
+export { useExternalValueChange } from "./use-external-value-change.ts";
+export { useEntryErrorStatus } from "./use-entry-error-status.ts";
+export type { EntryErrorStatus, EntryErrorStatusOptions } from "./use-entry-error-status.ts";
+export { useTypedDateEntry } from "./use-typed-date-entry.ts";
+export type { TypedDateEntry, TypedDateEntryOptions } from "./use-typed-date-entry.ts";
+
+// Calendar grid, keyboard navigation and the Calendar component.
+export { defaultCellSelector, useGridNavigation } from "./use-grid-navigation.ts";
+export type { GridNavigation, GridNavigationOptions } from "./use-grid-navigation.ts";
+export { calendarMoveTarget, monthsToShow } from "./calendar-navigation.ts";
+export type { CalendarMoveOptions, CalendarMoveUnit } from "./calendar-navigation.ts";
+export { calendarMessageKeys, calendarMessages } from "./calendar-messages.ts";
+export { Calendar, calendarTitle } from "./calendar.tsx";
+export type { CalendarHandle, CalendarProps, CalendarValue } from "./calendar.tsx";
