@@ -10,7 +10,7 @@ function move(
   direction: -1 | 1,
   step: number,
   unit: CalendarMoveUnit,
-  limits: { min?: string; max?: string; dateConstraints?: DateConstraint[] } = {},
+  limits: { min?: string; max?: string; dateConstraints?: readonly DateConstraint[] } = {},
 ): string | null {
   const { minDate, maxDate, isDateDisabled } = createDateConstraints(limits);
   const target = calendarMoveTarget(parseIsoDate(from), direction, step, unit, {
