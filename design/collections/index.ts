@@ -145,6 +145,79 @@ export {
   wrappedCellStyles,
 } from "./table-cell-styles.ts";
 
+// Table: component, parts, scroll wrapper, empty state and plugins
+export { Table } from "./table.tsx";
+export type { TableProps } from "./table.tsx";
+export { BaseTable } from "./base-table.tsx";
+export type { BaseTableProps } from "./base-table.tsx";
+export {
+  TableBody,
+  TableCell,
+  TableHeader,
+  TableHeaderCell,
+  TableRow,
+} from "./table-parts.tsx";
+export type {
+  TableCellProps,
+  TableHeaderCellProps,
+  TableRowProps,
+  TableSectionProps,
+} from "./table-parts.tsx";
+export { TableDataRow, areRowPropsEqual } from "./table-data-row.tsx";
+export type { TableDataRowProps } from "./table-data-row.tsx";
+export { TableScrollWrapper } from "./table-scroll-wrapper.tsx";
+export type { TableScrollWrapperProps } from "./table-scroll-wrapper.tsx";
+export { EmptyState } from "./empty-state.tsx";
+export type { EmptyStateProps } from "./empty-state.tsx";
+export { TableNameContext } from "./table-name-context.ts";
+export type { TableNameContextValue } from "./table-name-context.ts";
+export { tableMessages } from "./table-messages.ts";
+export {
+  PluginOrder,
+  PluginReadTracker,
+  createBaseStylePlugin,
+  createPluginRowContext,
+  internPluginList,
+  orderNamedPlugins,
+  runPluginTransforms,
+  runRowPluginTransforms,
+  runTableContextTransforms,
+  useTablePlugins,
+} from "./table-plugins.ts";
+export type {
+  TableBodyCellRecord,
+  TableBodyRowRecord,
+  TableContextMenuActions,
+  TableElementRecord,
+  TableHeaderCellRecord,
+  TableHeaderRowRecord,
+  TableHtmlProps,
+  TableMode,
+  TablePlugin,
+  TablePluginRowContext,
+  TablePlugins,
+  TableRenderContext,
+  TableRenderState,
+  TableRenderStateStore,
+  TableScrollWrapperRecord,
+} from "./table-plugin-types.ts";
+export {
+  combineRenderStates,
+  renderStateHasMore,
+  renderStateIsLoading,
+  useRenderStateBits,
+} from "./table-render-state.ts";
+export { hasCellContextMenu, wrapCellContextMenu } from "./table-cell-context-menu.ts";
+export {
+  cellAlignStyles,
+  cellDividerStyles,
+  emptyStateStyles,
+  gapCellStyles,
+  headerCellStyles,
+  scrollWrapperStyles,
+  tableElementStyles,
+} from "./table-part-styles.ts";
+
 // Lists: context, row marks, row order, layout records, reorder sessions and styles
 export { ListContext } from "./list-context.ts";
 export type {
@@ -215,3 +288,85 @@ export { notifyPressClaimWatchers, watchPressClaim } from "./press-claim.ts";
 export type { PressClaimWatcher } from "./press-claim.ts";
 export { createAutoRepeater } from "./auto-repeater.ts";
 export type { AutoRepeater, AutoRepeaterOptions } from "./auto-repeater.ts";
+
+// Field, labels and status
+export { FormLayoutContext } from "./form-layout-context.ts";
+export type {
+  FieldOptionalityDefault,
+  FormLayout,
+  FormLayoutDirection,
+} from "./form-layout-context.ts";
+export {
+  fieldOptionality,
+  resolveFieldOptionality,
+  resolveIsRequired,
+  useFieldOptionality,
+  useIsRequired,
+} from "./field-optionality.ts";
+export type { FieldOptionality, OptionalityInput } from "./field-optionality.ts";
+export { fieldMessages } from "./field-messages.ts";
+export { descriptionIdOf, statusHasMessage, statusMessageId } from "./input-status.ts";
+export type { FieldStatusVariant, InputStatus, InputStatusType } from "./input-status.ts";
+export { disabledInteractionHandlers, dropDisabledEventHandlers } from "./disabled-handlers.ts";
+export type { DisabledInteractionHandlers } from "./disabled-handlers.ts";
+export {
+  activateLabelTarget,
+  labelActivationOf,
+  popupTriggerValues,
+  textEntryInputTypes,
+  useLabelActivation,
+} from "./label-activation.ts";
+export type { LabelActivation, LabelActivationOptions } from "./label-activation.ts";
+export { useKeyboardFocusRing } from "./keyboard-focus-ring.ts";
+export type { KeyboardFocusRingProps } from "./keyboard-focus-ring.ts";
+export { useLoadingAnnouncement } from "./loading-announcement.ts";
+export { useStatusAnnouncement } from "./status-announcement.ts";
+export { useFieldStatusEntrance } from "./field-status-entrance.ts";
+export type { FieldStatusEntrance } from "./field-status-entrance.ts";
+export {
+  fieldBoxHeightStyles,
+  fieldBoxStyles,
+  fieldFocusRingStyles,
+  fieldLabelStyles,
+  fieldStatusBorderStyles,
+  fieldStatusFocusStyles,
+  fieldStatusHoverStyles,
+  fieldStatusStyles,
+  fieldStyles,
+  textInputNativeClassName,
+} from "./field-styles.ts";
+export { InfoTip } from "./info-tip.tsx";
+export type { InfoTipProps } from "./info-tip.tsx";
+export { FieldLabel } from "./field-label.tsx";
+export type { FieldLabelProps } from "./field-label.tsx";
+export { FieldStatus } from "./field-status.tsx";
+export type { FieldStatusProps } from "./field-status.tsx";
+export { Field } from "./field.tsx";
+export type { FieldProps } from "./field.tsx";
+
+// TextInput and the parts other Field-composed controls share
+export { nodeText } from "./node-text.ts";
+export { buildInputAttributes } from "./input-attributes.ts";
+export type { InputKeyboardAttributes, InputKeyboardHints } from "./input-attributes.ts";
+export { setNativeInputValue } from "./native-input-value.ts";
+export { splitFieldComposedProps, useFieldPlacement } from "./field-composed-props.ts";
+export type {
+  FieldComposedSplit,
+  FieldContainerProps,
+  FieldPlacement,
+} from "./field-composed-props.ts";
+export {
+  clearButtonHitInsets,
+  clearButtonInlineReachPx,
+  clearButtonInsetsAmong,
+} from "./clear-button-hit-insets.ts";
+export { ClearIconButton, InputClearButton } from "./clear-button.tsx";
+export type { ClearIconButtonProps, InputClearButtonProps } from "./clear-button.tsx";
+export { statusIconKind, useInputStatusIcon } from "./input-status-icon.tsx";
+export type { InputStatusIcon, InputStatusIconOptions } from "./input-status-icon.tsx";
+export { TextInput } from "./text-input.tsx";
+export type {
+  TextInputChangeAction,
+  TextInputChangeHandler,
+  TextInputProps,
+} from "./text-input.tsx";
