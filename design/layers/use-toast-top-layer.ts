@@ -99,9 +99,25 @@ export function useToastTopLayer(
   useBrowserLayoutEffect(() => {
     if (!container) return;
     place(container, anchorRef.current, viewportRef.current, "outlet");
-    return subscribeOutlets((event) =>
-      place(container, anchorRef.current, viewportRef.current, event),
-    );
+    // An outlet registers while its layer is still being shown (a dialog registers before it
+    // is shown modally in the same commit), so placement waits for the end of the task's
+    // current work; events meanwhile are taken together, an entry winning.
+    let pending: OutletEvent | null = null;
+    let isStopped = false;
+    const unsubscribe = subscribeOutlets((event) => {
+      const isScheduled = pending !== null;
+      if (pending !== "entry") pending = event;
+      if (isScheduled) return;
+      queueMicrotask(() => {
+        const owed = pending;
+        pending = null;
+        if (!isStopped && owed) place(container, anchorRef.current, viewportRef.current, owed);
+      });
+    });
+    return () => {
+      isStopped = true;
+      unsubscribe();
+    };
   }, [container, viewportRef]);
 
   return { container, anchorRef };
