@@ -145,6 +145,80 @@ export {
   wrappedCellStyles,
 } from "./table-cell-styles.ts";
 
+// Table: component, parts, scroll wrapper, empty state and plugins
+export { Table } from "./table.tsx";
+export type { TableProps } from "./table.tsx";
+export { BaseTable } from "./base-table.tsx";
+export type { BaseTableProps } from "./base-table.tsx";
+export {
+  TableBody,
+  TableCell,
+  TableHeader,
+  TableHeaderCell,
+  TableRow,
+} from "./table-parts.tsx";
+export type {
+  TableCellProps,
+  TableHeaderCellProps,
+  TableRowProps,
+  TableSectionProps,
+} from "./table-parts.tsx";
+export { TableDataRow, areRowPropsEqual } from "./table-data-row.tsx";
+export type { TableDataRowProps } from "./table-data-row.tsx";
+export { TableScrollWrapper } from "./table-scroll-wrapper.tsx";
+export type { TableScrollWrapperProps } from "./table-scroll-wrapper.tsx";
+export { EmptyState } from "./empty-state.tsx";
+export type { EmptyStateProps } from "./empty-state.tsx";
+export { TableNameContext } from "./table-name-context.ts";
+export type { TableNameContextValue } from "./table-name-context.ts";
+export { tableMessages } from "./table-messages.ts";
+export {
+  PluginOrder,
+  PluginReadTracker,
+  createBaseStylePlugin,
+  createPluginRowContext,
+  internPluginList,
+  orderNamedPlugins,
+  runPluginTransforms,
+  runRowPluginTransforms,
+  runTableContextTransforms,
+  useTablePlugins,
+} from "./table-plugins.ts";
+export type {
+  TableBodyCellRecord,
+  TableBodyRowRecord,
+  TableContextMenuActions,
+  TableElementRecord,
+  TableHeaderCellRecord,
+  TableHeaderRowRecord,
+  TableHtmlProps,
+  TableMode,
+  TablePlugin,
+  TablePluginRowContext,
+  TablePlugins,
+  TableRenderContext,
+  TableRenderState,
+  TableRenderStateStore,
+  TableScrollWrapperRecord,
+} from "./table-plugin-types.ts";
+export {
+  combineRenderStates,
+  renderStateHasMore,
+  renderStateIsLoading,
+  useRenderStateBits,
+} from "./table-render-state.ts";
+export { hasCellContextMenu, wrapCellContextMenu } from "./table-cell-context-menu.ts";
+export {
+  cellAlignStyles,
+  cellBoxStyles,
+  cellDividerStyles,
+  emptyStateStyles,
+  gapCellStyles,
+  headerCellStyles,
+  scrollWrapperStyles,
+  tableElementStyles,
+} from "./table-part-styles.ts";
+
 // Lists: context, row marks, row order, layout records, reorder sessions and styles
 export { ListContext } from "./list-context.ts";
 export type {
