@@ -1,13 +1,15 @@
 // Which entry-error behaviour a field uses.
+import { useContext } from "react";
+import { FormLayoutContext } from "../collections/index.ts";
 import type { EntryErrorBehavior } from "./entry-error.ts";
 
-/**
- * The field's own behaviour, else "complete". The enclosing form layout's
- * `defaultEntryErrorBehavior` joins this chain once design/collections offers
- * its form layout context.
- */
-export function resolveEntryErrorBehavior(
+/** A hook: the field's own behaviour, else the form layout's default, else "complete". */
+export function useEntryErrorBehavior(
   behavior: EntryErrorBehavior | null | undefined,
 ): EntryErrorBehavior {
-  return behavior ?? "complete";
+  const layout = useContext(FormLayoutContext);
+  return behavior ?? layout.defaultEntryErrorBehavior ?? "complete";
 }
+
+/** The public name of the hook above. */
+export const resolveEntryErrorBehavior = useEntryErrorBehavior;

@@ -127,7 +127,6 @@ export type {
 export { firstEnabledDayOfMonth, formatFullDate, thursdayOfRow } from "./calendar-month-days.ts";
 
 // Typed date entry and error display.
-export type { InputStatus } from "./input-status.ts";
 export {
   isCompleteValue,
   makeEntryError,
@@ -135,7 +134,7 @@ export {
   visibleEntryErrorKind,
 } from "./entry-error.ts";
 export type { EntryError, EntryErrorBehavior, EntryErrorKind } from "./entry-error.ts";
-export { resolveEntryErrorBehavior } from "./entry-error-behavior.ts";
+export { resolveEntryErrorBehavior, useEntryErrorBehavior } from "./entry-error-behavior.ts";
 export { useExternalValueChange } from "./use-external-value-change.ts";
 export { useEntryErrorStatus } from "./use-entry-error-status.ts";
 export type { EntryErrorStatus, EntryErrorStatusOptions } from "./use-entry-error-status.ts";
@@ -150,3 +149,27 @@ export type { CalendarMoveOptions, CalendarMoveUnit } from "./calendar-navigatio
 export { calendarMessageKeys, calendarMessages } from "./calendar-messages.ts";
 export { Calendar, calendarTitle } from "./calendar.tsx";
 export type { CalendarHandle, CalendarProps, CalendarValue } from "./calendar.tsx";
+
+// NativeDateField, DateInput presentations and PointerDateField.
+export { dateInputMessageKeys, dateInputMessages } from "./date-input-messages.ts";
+export type {
+  DateFieldProps,
+  DateInputNativePicker,
+  DateInputPresentation,
+  DateInputProps,
+} from "./date-input-props.ts";
+export {
+  isSegmentedDateInput,
+  nativeDateProbeAttribute,
+  probeNativeDateInputKind,
+} from "./native-date-probe.ts";
+export type { NativeDateInputKind } from "./native-date-probe.ts";
+export { useNativeDateRefusal } from "./use-native-date-refusal.ts";
+export type { NativeDateRefusal, NativeDateRefusalOptions } from "./use-native-date-refusal.ts";
+export { NativeDateField } from "./native-date-field.tsx";
+export type { NativeDateFieldProps } from "./native-date-field.tsx";
+export { PointerDateField } from "./pointer-date-field.tsx";
+export type { PointerDateFieldProps } from "./pointer-date-field.tsx";
+export { resolveDateInputPresentation } from "./date-input-presentation.ts";
+export type { PresentationKind, ResolvedDateInputPresentation } from "./date-input-presentation.ts";
+export { DateInput } from "./date-input.tsx";
