@@ -104,5 +104,7 @@ function TableScrollWrapperView({
   );
 }
 
+TableScrollWrapperView.displayName = "TableScrollWrapper";
+
 /** The table-owned scroll wrapper: the only wrapper under which rows may be windowed. */
 export const TableScrollWrapper = markTableScrollWrapper(TableScrollWrapperView);

@@ -591,4 +591,164 @@ describe("windowed data table", () => {
     const hidden = bodyRows().filter((row) => row.getAttribute("aria-hidden") === "true");
     expect(hidden.length).toBeGreaterThanOrEqual(2);
   });
+
+  it("moves focus to the viewport when the focused row leaves the data", async () => {
+    const { rerender } = renderOrders();
+    await expect.poll(() => viewportOf().getAttribute("data-scrollable-block")).toBe("true");
+    const button = screen.getByRole("button", { name: "SP-3" });
+    act(() => button.focus());
+    const without = orders.filter((order) => order.id !== "o3");
+    rerender(
+      <div style={{ height: 400, width: 480 }}>
+        <Table
+          data={without}
+          columns={orderColumns}
+          idKey="id"
+          density="compact"
+          virtualization={rowsWindowing(40, 400)}
+        />
+      </div>,
+    );
+    await expect.poll(() => document.activeElement).toBe(viewportOf());
+    expect(screen.getByRole("table").getAttribute("aria-rowcount")).toBe("10000");
+    expect(viewportOf().scrollTop).toBe(0);
+  });
+
+  it("counts no rows while a plugin reports more of them", async () => {
+    const more = {
+      subscribe: () => () => undefined,
+      getSnapshot: () => ({ isLoading: false, hasMore: true }),
+      getServerSnapshot: () => ({ isLoading: false, hasMore: true }),
+    };
+    render(
+      <div style={{ height: 400 }}>
+        <Table
+          data={orders.slice(0, 200)}
+          columns={[{ key: "number" }]}
+          idKey="id"
+          virtualization={rowsWindowing(40, 400)}
+          plugins={{ pagination: { renderState: more } }}
+        />
+      </div>,
+    );
+    await expect.poll(() => dataRows().length).toBeLessThan(30);
+    expect(screen.getByRole("table").getAttribute("aria-rowcount")).toBe("-1");
+    expect(dataRows()[0]?.getAttribute("aria-rowindex")).toBe("2");
+  });
+});
+
+describe("numbering and memoised rows", () => {
+  it("numbers a page of a longer list from the caller's start", () => {
+    render(
+      <Table data={people} columns={personColumns} idKey="id" rowIndexStart={21} rowCount={100} />,
+    );
+    expect(screen.getByRole("table").getAttribute("aria-rowcount")).toBe("100");
+    expect(dataRows().map((row) => row.getAttribute("aria-rowindex"))).toEqual(["21", "22", "23"]);
+  });
+
+  function countingColumns(calls: string[]): readonly TableColumn<Person>[] {
+    return [
+      {
+        key: "name",
+        renderCell: (row) => {
+          calls.push(row.id);
+          return row.name;
+        },
+      },
+    ];
+  }
+
+  it("keeps rendered rows when the same rows come again or rows are inserted above them", () => {
+    const calls: string[] = [];
+    const cols = countingColumns(calls);
+    const { rerender } = render(<Table data={people} columns={cols} idKey="id" />);
+    expect(calls).toEqual(["p1", "p2", "p3"]);
+    calls.length = 0;
+    rerender(<Table data={people.map((person) => ({ ...person }))} columns={cols} idKey="id" />);
+    expect(calls).toEqual([]);
+    rerender(
+      <Table
+        data={[{ id: "p0", name: "Ali", city: "Van" }, ...people]}
+        columns={cols}
+        idKey="id"
+      />,
+    );
+    expect(calls).toEqual(["p0"]);
+    expect(dataRows().map((row) => row.textContent)).toEqual(["Ali", "Ayşe", "Mehmet", "Zeynep"]);
+  });
+
+  it("renders rows again when a plugin depends on their index", () => {
+    const calls: string[] = [];
+    const cols = countingColumns(calls);
+    const indexing: TablePlugin<Person> = {
+      rowModel: "flat",
+      transformBodyCell: (record, _column, _row, _index, _columns, context) => ({
+        ...record,
+        htmlProps: { ...record.htmlProps, "data-index": context.logicalIndex },
+      }),
+    };
+    const plugins = { selection: indexing };
+    const { rerender } = render(
+      <Table data={people} columns={cols} idKey="id" plugins={plugins} />,
+    );
+    calls.length = 0;
+    rerender(
+      <Table
+        data={[{ id: "p0", name: "Ali", city: "Van" }, ...people]}
+        columns={cols}
+        idKey="id"
+        plugins={plugins}
+      />,
+    );
+    expect(calls.sort()).toEqual(["p0", "p1", "p2", "p3"]);
+    expect(dataRows().map((row) => row.cells[0]?.getAttribute("data-index"))).toEqual([
+      "0",
+      "1",
+      "2",
+      "3",
+    ]);
+  });
+});
+
+describe("scroll wrapper and header decorations", () => {
+  it.each([
+    ["a table wider than its wrapper", 100, "0"],
+    ["a table that fits", 800, null],
+  ] as const)("makes the wrapper a tab stop only for %s", async (_case, width, tabIndex) => {
+    render(
+      <div style={{ width }}>
+        <Table data={people} columns={personColumns} />
+      </div>,
+    );
+    await expect.poll(() => viewportOf().getAttribute("tabindex")).toBe(tabIndex);
+  });
+
+  it("names a header cell with an overlay by its label and the text below it", () => {
+    render(
+      <Table
+        data={people}
+        columns={personColumns}
+        plugins={{
+          sort: {
+            transformHeaderCell: (record, column) =>
+              column.key === "name"
+                ? { ...record, overlay: <button type="button">Sırala</button>, below: "artan" }
+                : record,
+          },
+        }}
+      />,
+    );
+    expect(screen.getByRole("columnheader", { name: "Name artan" })).toBeTruthy();
+  });
+
+  it("announces the empty state's text politely", async () => {
+    render(<Table data={[] as Person[]} columns={personColumns} />);
+    await expect
+      .poll(() =>
+        Array.from(document.querySelectorAll('[aria-live="polite"]')).some((region) =>
+          (region.textContent ?? "").includes("No data"),
+        ),
+      )
+      .toBe(true);
+  });
 });
