@@ -19,8 +19,8 @@ let frame: TouchFrame;
 let root: Root;
 let show: ShowToast | null = null;
 
-function Probe(): ReactNode {
-  show = useToast();
+function Probe({ expose }: { readonly expose: (given: ShowToast) => void }): ReactNode {
+  expose(useToast());
   return null;
 }
 
@@ -43,7 +43,11 @@ async function toastIn(position: ToastPosition, options: Partial<ToastOptions> =
   act(() =>
     root.render(
       <LayerProvider toast={{ position }}>
-        <Probe />
+        <Probe
+          expose={(given) => {
+            show = given;
+          }}
+        />
       </LayerProvider>,
     ),
   );
