@@ -10,7 +10,11 @@ import { Table } from "./table.tsx";
 import type { TableProps } from "./table.tsx";
 import { TableBody, TableCell, TableHeader, TableHeaderCell, TableRow } from "./table-parts.tsx";
 import type { TablePlugin } from "./table-plugin-types.ts";
-import { rowsWindowingCapabilityKey } from "./windowing-capability.ts";
+import {
+  columnsWindowingCapabilityKey,
+  rowsWindowingCapabilityKey,
+} from "./windowing-capability.ts";
+import type { ColumnWindowProps } from "./windowing-capability.ts";
 
 afterEach(() => {
   cleanup();
@@ -750,5 +754,46 @@ describe("scroll wrapper and header decorations", () => {
         ),
       )
       .toBe(true);
+  });
+});
+
+describe("column window", () => {
+  /** A window that shows the columns from the second on, as a columns producer would. */
+  function SkipFirstColumn({ render: renderTable }: ColumnWindowProps): ReactNode {
+    return renderTable(
+      {
+        mapColumns: (all, renderColumn) =>
+          all.slice(1).map((column, index) => renderColumn(column, index + 1)),
+        widthOf: () => ({ width: "150px", minWidth: "150px" }),
+        cellCount: 2,
+      },
+      {},
+    );
+  }
+  const columnWindow = {
+    [columnsWindowingCapabilityKey]: { windowing: { Window: SkipFirstColumn } },
+  };
+
+  it("renders only the window's columns, each with its place among all of them", () => {
+    render(
+      <Table
+        data={people}
+        columns={[{ key: "id" }, ...personColumns]}
+        idKey="id"
+        virtualization={columnWindow}
+      />,
+    );
+    const table = screen.getByRole("table");
+    expect(table.getAttribute("aria-colcount")).toBe("3");
+    const headers = screen.getAllByRole("columnheader");
+    expect(headers.map((header) => header.getAttribute("aria-colindex"))).toEqual(["2", "3"]);
+    expect(headers.map((header) => header.style.width)).toEqual(["150px", "150px"]);
+    const cells = Array.from(dataRows()[0]?.cells ?? []);
+    expect(cells.map((cell) => [cell.getAttribute("aria-colindex"), cell.textContent])).toEqual([
+      ["2", "Ayşe"],
+      ["3", "İzmir"],
+    ]);
+    // Cell texts are kept to one line under a column window.
+    expect(getComputedStyle(cells[0] as HTMLElement).whiteSpace).toBe("nowrap");
   });
 });
