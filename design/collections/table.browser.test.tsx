@@ -618,6 +618,28 @@ describe("windowed data table", () => {
     expect(viewportOf().scrollTop).toBe(0);
   });
 
+  it("stripes windowed rows by their index in the data", async () => {
+    render(
+      <div style={{ height: 400 }}>
+        <Table
+          data={orders.slice(0, 500)}
+          columns={[{ key: "number" }]}
+          idKey="id"
+          isStriped
+          virtualization={rowsWindowing(40, 400)}
+        />
+      </div>,
+    );
+    await expect.poll(() => viewportOf().getAttribute("data-scrollable-block")).toBe("true");
+    await scrollTo(101 * 40);
+    await expect.poll(() => mountedIndices().includes(101)).toBe(true);
+    for (const row of dataRows()) {
+      const index = Number(row.getAttribute("data-table-logical-index"));
+      const painted = getComputedStyle(row).backgroundColor !== "rgba(0, 0, 0, 0)";
+      expect([index, painted]).toEqual([index, index % 2 === 1]);
+    }
+  });
+
   it("counts no rows while a plugin reports more of them", async () => {
     const more = {
       subscribe: () => () => undefined,
