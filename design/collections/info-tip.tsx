@@ -1,5 +1,5 @@
 // `InfoTip`: a small info button whose tooltip holds more about its neighbour.
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { MouseEvent, PointerEvent, ReactNode, Ref } from "react";
 import {
   createStyles,
@@ -69,22 +69,30 @@ export function InfoTip({
   const translate = useTranslate();
   const [isOpen, setIsOpen] = useState(false);
   const [isPinned, setIsPinned] = useState(false);
+  const onTooltipShow = useCallback(() => {
+    setIsOpen(true);
+  }, []);
+  const onTooltipHide = useCallback(() => {
+    setIsOpen(false);
+    setIsPinned(false);
+  }, []);
   const {
     ref: tooltipRef,
     describedBy: tooltipId,
     renderTooltip,
     show,
     hide,
-  } = useTooltip({
-    onShow: () => setIsOpen(true),
-    onHide: () => {
-      setIsOpen(false);
-      setIsPinned(false);
-    },
-  });
+  } = useTooltip({ onShow: onTooltipShow, onHide: onTooltipHide });
   const hitAreaRef = useHitArea(true);
   const mergedRef = useMergedRefs(ref, tooltipRef, hitAreaRef);
 
+  // A mouse press on the trigger hides the bubble (and so unpins) before the click
+  // arrives; the click must still see the press as one on a pinned tip.
+  const pinnedAtPress = useRef(false);
+  // The capture phase runs before the tooltip's own press listener.
+  const onPointerDownCapture = useCallback(() => {
+    pinnedAtPress.current = isPinned;
+  }, [isPinned]);
   const onPointerDown = useCallback(
     (event: PointerEvent<HTMLButtonElement>) => {
       if (event.button === 0 && event.pointerType !== "touch" && isOpen && !isPinned) show();
@@ -96,7 +104,11 @@ export function InfoTip({
       // A surrounding label must not activate its control.
       markPropagationStopped(event);
       event.preventDefault();
-      if (isPinned) {
+      const wasPinned = isPinned || pinnedAtPress.current;
+      pinnedAtPress.current = false;
+      if (wasPinned) {
+        // Hovering may keep the bubble open, yet the button is no longer pinned.
+        setIsPinned(false);
         hide();
         return;
       }
@@ -123,6 +135,7 @@ export function InfoTip({
         aria-describedby={tooltipId}
         aria-expanded={isPinned}
         aria-controls={isOpen ? tooltipId : undefined}
+        onPointerDownCapture={onPointerDownCapture}
         onPointerDown={onPointerDown}
         onClick={onClick}
       >
