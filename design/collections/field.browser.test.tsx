@@ -48,19 +48,22 @@ describe("label activation from the description", () => {
 
   it.each([
     { name: "combobox", attributes: { role: "combobox" } },
-    { name: "listbox trigger", attributes: { "aria-haspopup": "listbox" } },
-  ])("clicks a $name rather than focusing it", async ({ attributes }) => {
-    const onClick = vi.fn();
-    render(
-      <Field label="Müşteri" description="Seçin" inputID="customer">
-        <button type="button" id="customer" {...attributes} onClick={onClick}>
-          seç
-        </button>
-      </Field>,
-    );
-    await userEvent.click(screen.getByText("Seçin"));
-    expect(onClick).toHaveBeenCalledTimes(1);
-  });
+    { name: "listbox trigger", attributes: { "aria-haspopup": "listbox" as const } },
+  ] satisfies { name: string; attributes: { role?: string; "aria-haspopup"?: "listbox" } }[])(
+    "clicks a $name rather than focusing it",
+    async ({ attributes }) => {
+      const onClick = vi.fn();
+      render(
+        <Field label="Müşteri" description="Seçin" inputID="customer">
+          <button type="button" id="customer" {...attributes} onClick={onClick}>
+            seç
+          </button>
+        </Field>,
+      );
+      await userEvent.click(screen.getByText("Seçin"));
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("Field status", () => {
