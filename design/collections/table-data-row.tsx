@@ -50,9 +50,7 @@ function asHandler<E>(value: unknown): Handler<E> {
 }
 
 function styleOf(value: unknown): InlineStyle | undefined {
-  return typeof value === "object" && value !== null
-    ? (value as InlineStyle)
-    : undefined;
+  return typeof value === "object" && value !== null ? (value as InlineStyle) : undefined;
 }
 
 function cellContent<Row>(
