@@ -344,6 +344,7 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
         {isOverlayVisible ? (
           <div
             aria-hidden="true"
+            data-velkor-date-overlay=""
             {...mergeStyleProps(
               nativeDateFieldStyles.overlay,
               (shownDate === null || refusal.message !== null) &&

@@ -42,6 +42,9 @@ function Controlled(
       <button type="button" id="after">
         Sonra
       </button>
+      <p id="outside" style={{ position: "fixed", right: 0, bottom: 0, margin: 0 }}>
+        Dışarı
+      </p>
     </form>
   );
 }
@@ -186,6 +189,14 @@ describe("PointerDateField calendar popover", () => {
     if (!label) throw new Error("no label");
     await userEvent.click(label);
     expect(popoverIsOpen()).toBe(true);
+  });
+
+  it("closes on a press outside the field and the popover", async () => {
+    show();
+    await userEvent.click(input());
+    await expect.poll(popoverIsOpen).toBe(true);
+    await userEvent.click(document.getElementById("outside") as HTMLElement);
+    await expect.poll(popoverIsOpen).toBe(false);
   });
 
   it("closes when focus leaves the field and does not pull it back", async () => {

@@ -1,6 +1,6 @@
 // `PointerDateField`: the fine-pointer date field, a typed-date input with a
 // calendar popover.
-import { startTransition, useContext, useEffect, useId, useOptimistic, useRef } from "react";
+import { startTransition, useContext, useId, useOptimistic, useRef } from "react";
 import type { FocusEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import {
   Field,
@@ -207,7 +207,6 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
     },
   });
   const { isOpen } = popover;
-  useEffect(() => () => outsidePress.stop(), [outsidePress]);
 
   const tooltip = useTooltip({
     placement: "above",
