@@ -100,6 +100,13 @@ describe("PointerDateField typed entry", () => {
     await expect.poll(() => input().value).toBe("5 Kasım 2026");
   });
 
+  it("reads the month first in en-US and writes the committed date in English", async () => {
+    const { onValue } = show({}, "en-US");
+    await typeAndLeave("11/5/2026");
+    expect(onValue).toHaveBeenCalledWith("2026-11-05");
+    await expect.poll(() => input().value).toBe("November 5, 2026");
+  });
+
   it("commits a day and month in the current year on blur", async () => {
     const { onValue } = show();
     await typeAndLeave("5.11");
@@ -145,6 +152,39 @@ describe("PointerDateField typed entry", () => {
     expect(onValue).toHaveBeenCalledWith(undefined);
     await expect.poll(() => document.activeElement).toBe(input());
     expect(document.querySelector('[aria-label="Fatura tarihi temizle"]')).toBeNull();
+  });
+});
+
+describe("PointerDateField change action", () => {
+  it("shows the saved value at once and is busy until the action settles", async () => {
+    let settle = () => {};
+    const changeAction = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    render(
+      inLocale(
+        "tr-TR",
+        <DateInput
+          label="Fatura tarihi"
+          presentation="popover"
+          hasClear
+          changeAction={changeAction}
+        />,
+      ),
+    );
+    await userEvent.click(toggle());
+    await expect.poll(popoverIsOpen).toBe(true);
+    await userEvent.click(dayButton("2026-06-18"));
+    expect(changeAction).toHaveBeenCalledWith("2026-06-18");
+    await expect.poll(() => input().getAttribute("aria-busy")).toBe("true");
+    expect(input().value).toBe("18 Haziran 2026");
+    expect(input().readOnly).toBe(true);
+    settle();
+    await expect.poll(() => input().getAttribute("aria-busy")).toBeNull();
+    expect(input().value).toBe("");
   });
 });
 
