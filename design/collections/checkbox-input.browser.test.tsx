@@ -143,6 +143,42 @@ describe("CheckboxInput keyboard and pointer", () => {
   });
 });
 
+describe("CheckboxInput row clicks", () => {
+  function rowOf(input: HTMLElement): HTMLElement {
+    const row = input.closest<HTMLElement>("[data-velkor-pressable]");
+    if (!row) throw new Error("no row");
+    return row;
+  }
+
+  function pressRowAt(row: HTMLElement, x: number, y: number): void {
+    row.dispatchEvent(
+      new PointerEvent("pointerdown", {
+        bubbles: true,
+        clientX: x,
+        clientY: y,
+        pointerType: "touch",
+      }),
+    );
+    row.dispatchEvent(
+      new MouseEvent("click", { bubbles: true, detail: 1, clientX: x, clientY: y }),
+    );
+  }
+
+  it.each([
+    { where: "in the grown hit area outside the row", outside: true, toggles: [[true]] },
+    { where: "in the gap between indicator and label", outside: false, toggles: [] },
+  ])("a click $where toggles: $toggles", ({ outside, toggles }) => {
+    const onFlag = vi.fn();
+    render(<Controlled label="Yük" onFlag={onFlag} />);
+    const row = rowOf(screen.getByRole("checkbox"));
+    const rect = row.getBoundingClientRect();
+    const y = rect.top + rect.height / 2;
+    // The gap lies just after the 24 px indicator; the grown area just beyond the row's start.
+    act(() => pressRowAt(row, outside ? rect.left - 4 : rect.left + 24 + 4, y));
+    expect(onFlag.mock.calls).toEqual(toggles);
+  });
+});
+
 class Boundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {

@@ -3,6 +3,7 @@ import { Component, useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
+import { Controller, useForm, useWatch } from "react-hook-form";
 import { InternationalizationProvider } from "../foundation/index.ts";
 import { TextInput } from "./text-input.tsx";
 import type { TextInputProps } from "./text-input.tsx";
@@ -315,5 +316,50 @@ describe("TextInput change action", () => {
     expect(reported).toHaveBeenCalledWith(failure);
     expect(screen.queryByText("unmounted")).toBeNull();
     expect(input.isConnected).toBe(true);
+  });
+});
+
+describe("TextInput in a form manager", () => {
+  function ManagedForm({
+    onState,
+  }: {
+    readonly onState: (touched: boolean, name: string) => void;
+  }): ReactNode {
+    const { control, setFocus, formState } = useForm({ defaultValues: { name: "" } });
+    const name = useWatch({ control, name: "name" });
+    onState(formState.touchedFields.name === true, name);
+    return (
+      <>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field }) => (
+            <TextInput
+              label="Ad"
+              ref={field.ref}
+              value={field.value}
+              htmlName={field.name}
+              onBlur={field.onBlur}
+              onChange={(text) => field.onChange(text)}
+            />
+          )}
+        />
+        <button type="button" onClick={() => setFocus("name")}>
+          odakla
+        </button>
+      </>
+    );
+  }
+
+  it("reaches the input through its ref and reports changes and blur", async () => {
+    const onState = vi.fn();
+    render(<ManagedForm onState={onState} />);
+    const input = screen.getByRole<HTMLInputElement>("textbox", { name: "Ad" });
+    expect(input.name).toBe("name");
+    await userEvent.click(screen.getByRole("button", { name: "odakla" }));
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard("Ece");
+    input.blur();
+    await expect.poll(() => onState.mock.calls.at(-1)).toEqual([true, "Ece"]);
   });
 });
