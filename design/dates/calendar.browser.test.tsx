@@ -63,6 +63,14 @@ describe("Calendar markup", () => {
     expect(dayButton("2026-06-04").getAttribute("aria-disabled")).toBe("true");
   });
 
+  it("treats a value, min or max that names no real day as no date", () => {
+    show({ value: "2026-02-31", min: "2026-13-01", max: "2026-06-31" });
+    expect(title()).toBe("Haziran 2026");
+    expect(document.querySelector('[data-selected="selected"]')).toBeNull();
+    expect(dayButton("2026-06-01").getAttribute("aria-disabled")).toBeNull();
+    expect(dayButton("2026-06-30").getAttribute("aria-disabled")).toBeNull();
+  });
+
   it("leaves outside cells empty without outside days", () => {
     show({ hasOutsideDays: false });
     expect(document.querySelector('button[data-date="2026-05-31"]')).toBeNull();

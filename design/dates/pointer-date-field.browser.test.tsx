@@ -107,6 +107,14 @@ describe("PointerDateField typed entry", () => {
     await expect.poll(() => input().value).toBe("November 5, 2026");
   });
 
+  it("renders a value that names no real day as empty and ignores unreal bounds", async () => {
+    show({ initial: "2026-02-31", min: "2026-00-10" });
+    expect(input().value).toBe("");
+    await userEvent.click(toggle());
+    await expect.poll(popoverIsOpen).toBe(true);
+    expect(dayButton("2026-06-01").getAttribute("aria-disabled")).toBeNull();
+  });
+
   it("commits a day and month in the current year on blur", async () => {
     const { onValue } = show();
     await typeAndLeave("5.11");
