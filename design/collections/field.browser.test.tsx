@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
+import { LayerContextResets } from "../layers/index.ts";
 import { CheckboxInput } from "./checkbox-input.tsx";
 import { Field } from "./field.tsx";
 import { FormLayoutContext } from "./form-layout-context.ts";
@@ -132,6 +133,19 @@ describe("InfoTip in a label", () => {
 });
 
 describe("form layout", () => {
+  it("stops at a layer's edge: a field inside a layer keeps the vertical default", () => {
+    render(
+      <FormLayoutContext value={{ direction: "horizontal-labels", defaultOptionality: "required" }}>
+        <LayerContextResets>
+          <TextInput label="Gerekçe" value="" />
+        </LayerContextResets>
+      </FormLayoutContext>,
+    );
+    const input = screen.getByRole("textbox", { name: "Gerekçe" });
+    expect(input.getAttribute("aria-required")).toBeNull();
+    expect(input.closest(".velkor-field")?.hasAttribute("data-layout")).toBe(false);
+  });
+
   it("a horizontal-labels layout gives the label and the control their own cells", () => {
     const { container } = render(
       <FormLayoutContext value={{ direction: "horizontal-labels", defaultOptionality: "required" }}>
