@@ -217,6 +217,29 @@ describe("useLoadingAnnouncement", () => {
   });
 });
 
+describe("useLoadingAnnouncement in a modal dialog", () => {
+  it("announces into the open dialog's own polite region", async () => {
+    function InDialog(): ReactNode {
+      const ref = useRef<HTMLDialogElement | null>(null);
+      return (
+        <dialog
+          ref={(dialog) => {
+            ref.current = dialog;
+            if (dialog && !dialog.open) dialog.showModal();
+          }}
+        >
+          <Busy isBusy tick={0} />
+        </dialog>
+      );
+    }
+    render(<InDialog />);
+    const dialog = document.querySelector("dialog");
+    await expect
+      .poll(() => dialog?.querySelector('[aria-live="polite"]')?.textContent ?? "")
+      .toContain("Yükleniyor");
+  });
+});
+
 describe("keyboard focus ring", () => {
   it("draws the ring on a checkbox's indicator for keyboard focus only", async () => {
     render(

@@ -199,6 +199,16 @@ describe("TextInput clear button", () => {
     expect(screen.queryByRole("button", { name: "Ara temizle" })).toBeNull();
   });
 
+  it("works from the keyboard too: Enter on the button clears and returns to the input", async () => {
+    const onText = vi.fn();
+    render(<Controlled label="Ara" initial="helva" hasClear onText={onText} />);
+    const input = screen.getByRole<HTMLInputElement>("textbox", { name: "Ara" });
+    screen.getByRole("button", { name: "Clear Ara" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(onText).toHaveBeenCalledWith("");
+    expect(document.activeElement).toBe(input);
+  });
+
   it("is absent for an empty, disabled or read-only field", () => {
     render(
       <>
@@ -258,6 +268,15 @@ describe("TextInput disabled", () => {
     await expect
       .poll(() => byIds(input.getAttribute("aria-describedby")))
       .toContain("Yetkiniz yok");
+  });
+});
+
+describe("TextInput autofocus", () => {
+  it("focuses itself and marks the input for layers' initial focus", () => {
+    render(<TextInput label="Ad" value="" hasAutoFocus />);
+    const input = screen.getByRole("textbox", { name: "Ad" });
+    expect(input.hasAttribute("data-autofocus")).toBe(true);
+    expect(document.activeElement).toBe(input);
   });
 });
 
