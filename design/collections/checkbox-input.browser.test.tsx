@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { CheckboxInput } from "./checkbox-input.tsx";
+import { CheckboxRowPressContext } from "./checkbox-row-press-context.ts";
 import type { CheckboxInputProps } from "./checkbox-input.tsx";
 import type { CheckboxValue } from "./checkbox-indicators.tsx";
 
@@ -141,6 +142,27 @@ describe("CheckboxInput keyboard and pointer", () => {
       .poll(() => byIds(input.getAttribute("aria-describedby")))
       .toContain("Yetki gerekli");
   });
+});
+
+describe("CheckboxInput press feedback", () => {
+  it.each([
+    { where: "alone", inRow: false, pressable: true },
+    { where: "in a row that draws the press", inRow: true, pressable: false },
+  ])(
+    "$where: the row is a pressable $pressable; the indicator is a press box",
+    ({ inRow, pressable }) => {
+      render(
+        <CheckboxRowPressContext value={inRow}>
+          <CheckboxInput label="Seç" value={false} />
+        </CheckboxRowPressContext>,
+      );
+      const input = screen.getByRole("checkbox");
+      expect(input.parentElement?.hasAttribute("data-velkor-press-box")).toBe(true);
+      expect(input.parentElement?.parentElement?.hasAttribute("data-velkor-pressable")).toBe(
+        pressable,
+      );
+    },
+  );
 });
 
 describe("CheckboxInput row clicks", () => {
