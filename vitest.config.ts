@@ -29,6 +29,7 @@ export default defineConfig({
           name: "browser",
           include: ["{app,design}/**/*.browser.test.{ts,tsx}"],
           benchmark: { include: ["bench/**/*.browser.bench.{ts,tsx}"] },
+          setupFiles: ["test-support/browser-setup.ts"],
           browser: {
             enabled: true,
             headless: true,

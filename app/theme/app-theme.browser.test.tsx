@@ -5,6 +5,7 @@ import { cdp, page } from "vitest/browser";
 import { getTheme, MediaTheme, Theme } from "../../design/foundation/index.ts";
 import appStyleSheet from "../../assets/styles/app.css?raw";
 import { appTheme } from "./app-theme.ts";
+import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 
 const initialWidth = window.innerWidth;
 const initialHeight = window.innerHeight;
@@ -22,7 +23,7 @@ afterAll(() => sheet.remove());
 afterEach(async () => {
   cleanup();
   root.removeAttribute("data-tarvo-mobile");
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: false });
+  await disableTouchEmulation();
   await cdp().send("Emulation.setEmulatedMedia", { features: [] });
   await page.viewport(initialWidth, initialHeight);
   await expect.poll(() => window.innerWidth).toBe(initialWidth);
@@ -115,7 +116,7 @@ describe("app theme from the shipped style sheet", () => {
     ["coarse pointer at 390 px", true, 390, "16px", "24px"],
   ])("sizes body text on a %s", async (_case, coarse, width, size, leading) => {
     if (coarse) {
-      await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+      await enableTouchEmulation(1);
     }
     await page.viewport(width, 844);
     await expect.poll(() => window.innerWidth).toBe(width);

@@ -1,5 +1,6 @@
 // Test fixture: real touch and mouse input in the test page through the browser's devtools protocol.
 import { cdp } from "vitest/browser";
+import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 
 export interface TouchPoint {
   readonly x: number;
@@ -14,11 +15,11 @@ function pagePoint({ x, y, id }: TouchPoint): { x: number; y: number; id: number
 
 /** Turns touch input on for the page (off again with `disableTouch`). */
 export async function enableTouch(): Promise<void> {
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+  await enableTouchEmulation(2);
 }
 
 export async function disableTouch(): Promise<void> {
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: false });
+  await disableTouchEmulation();
 }
 
 export async function touchStart(...points: TouchPoint[]): Promise<void> {

@@ -1,12 +1,16 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { cdp, userEvent } from "vitest/browser";
+import { userEvent } from "vitest/browser";
 import { themeFixture } from "./theme-css.fixture.ts";
 import { Theme } from "./theme-provider.tsx";
+import {
+  disableTouchEmulation,
+  enableTouchEmulation,
+} from "../../../test-support/touch-emulation.ts";
 
 afterEach(async () => {
   cleanup();
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: false });
+  await disableTouchEmulation();
 });
 
 const outer = themeFixture({
@@ -75,7 +79,7 @@ describe("runtime theme styles in Chromium", () => {
   ])(
     "on a coarse pointer count as active when %s",
     async (_case, attributes, paintedChild, active) => {
-      await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+      await enableTouchEmulation(1);
       await expect.poll(() => matchMedia("(pointer: coarse)").matches).toBe(true);
       render(
         <Theme theme={outer}>
