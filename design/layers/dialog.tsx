@@ -226,7 +226,7 @@ export function Dialog({
         onPointerCancelCapture,
         ...marks,
       },
-      mergeStyleProps(dialogStyles.inline, sizing, positionStyle(position, variant), xstyle),
+      mergeStyleProps(dialogStyles.inline, sizing, xstyle),
       className,
       style,
     );

@@ -7,7 +7,7 @@ import { Drawer } from "./drawer.tsx";
 import type { DrawerProps } from "./drawer.tsx";
 import { getTopOutlet, subscribeOutlets } from "./modal-outlets.ts";
 import type { OutletEvent } from "./modal-outlets.ts";
-import { backdropPoint, emulateMedia, pressMouse } from "./modal-test-support.ts";
+import { backdropPoint, centreOf, emulateMedia, pressMouse } from "./modal-test-support.ts";
 
 /** An unlayered test style sheet, which wins over the design system's layered rules. */
 function installStyle(text: string): () => void {
@@ -116,7 +116,10 @@ describe("Drawer opening", () => {
     expect(getTopOutlet()).toBeNull();
     expect(getComputedStyle(document.documentElement).overflow).not.toBe("hidden");
     // The page around it still takes presses.
-    await userEvent.click(screen.getByTestId("close"));
+    const outside = screen.getByTestId("close");
+    const { x, y } = centreOf(outside);
+    expect(document.elementFromPoint(x, y)).toBe(outside);
+    requestClose();
     await expect.poll(() => drawer.matches(":popover-open")).toBe(false);
     expect(document.activeElement).toBe(opener());
   });

@@ -37,23 +37,6 @@ export const layerHeaderStyles = createStyles(
     },
     compensateBlock: { marginBlock: edgeCompensation },
     compensateInline: { marginInlineEnd: edgeCompensation },
-    // The ghost look of the icon-only close button.
-    closeButton: {
-      appearance: "none",
-      display: "inline-flex",
-      alignItems: "center",
-      justifyContent: "center",
-      flexShrink: 0,
-      boxSizing: "border-box",
-      width: "var(--size-element-md)",
-      height: "var(--size-element-md)",
-      padding: 0,
-      border: "none",
-      borderRadius: "var(--radius-element)",
-      background: { default: "transparent", ":hover": "var(--color-overlay-hover)" },
-      color: "inherit",
-      cursor: "pointer",
-    },
   },
   { source: "layerHeaderStyles" },
 );
