@@ -201,6 +201,15 @@ describe("Dialog closing by purpose", () => {
     },
   );
 
+  it("keeps a required dialog shown through repeated Escape presses", async () => {
+    const onOpenChange = vi.fn();
+    render(<Harness purpose="required" onOpenChange={onOpenChange} />);
+    const dialog = await openWithClick();
+    await userEvent.keyboard("{Escape}{Escape}{Escape}");
+    expect(dialog.matches(":modal")).toBe(true);
+    expect(onOpenChange).not.toHaveBeenCalled();
+  });
+
   it("asks to close for a close request that script sends without making it cancelable", async () => {
     const onOpenChange = vi.fn();
     render(<Harness purpose="form" onOpenChange={onOpenChange} />);
