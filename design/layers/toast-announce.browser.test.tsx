@@ -8,9 +8,10 @@ import { userEvent } from "vitest/browser";
 import { clearGlobalAnnouncements } from "../interaction/index.ts";
 import { Dialog } from "./dialog.tsx";
 import { modalRegionText } from "./modal-test-support.ts";
-import { notifyTopLayerEntry } from "./modal-outlets.ts";
+import { notifyTopLayerEntry, registerOutlet, releaseOutlet } from "./modal-outlets.ts";
 import {
   bodyRegionText,
+  dismissButtonOf,
   renderToasts,
   rowWithText,
   shownToastTexts,
@@ -138,6 +139,28 @@ describe("toast viewport and modal dialogs", () => {
     expect(toastViewport().matches(":popover-open")).toBe(true);
     show({ body: "Kapandı", ...lasting });
     await expect.poll(() => bodyRegionText("polite")).toBe("Kapandı");
+  });
+
+  it("keeps focus on a toast while the viewport moves between outlets", async () => {
+    const { show } = renderToasts();
+    show({ body: "Odakta", ...lasting });
+    await expect.poll(shownToastTexts).toEqual(["Odakta"]);
+    const button = dismissButtonOf(rowWithText("Odakta"));
+    button.focus();
+    const outlet = document.createElement("div");
+    document.body.append(outlet);
+    try {
+      registerOutlet(outlet);
+      await expect.poll(() => outlet.contains(toastViewport())).toBe(true);
+      expect(document.activeElement).toBe(button);
+      releaseOutlet(outlet);
+      await expect.poll(() => outlet.contains(toastViewport())).toBe(false);
+      expect(document.activeElement).toBe(button);
+      expect(toastViewport().matches(":popover-open")).toBe(true);
+    } finally {
+      releaseOutlet(outlet);
+      outlet.remove();
+    }
   });
 
   it("shows itself again above something new in the top layer", async () => {

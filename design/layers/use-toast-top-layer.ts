@@ -55,26 +55,27 @@ function place(
   event: OutletEvent,
 ): void {
   const parent = getTopOutlet() ?? anchor;
+  const focused = focusedInside(container);
+  let isMoved = false;
   if (parent && container.parentNode !== parent) {
-    const focused = focusedInside(container);
     parent.append(container);
-    refocus(focused);
+    isMoved = true;
   }
-  if (!viewport || !viewport.isConnected || !supportsPopover(viewport)) return;
-  if (!isPopoverOpen(viewport)) {
-    show(viewport);
-    return;
+  if (viewport?.isConnected && supportsPopover(viewport)) {
+    if (!isPopoverOpen(viewport)) show(viewport);
+    else if (event === "entry") {
+      // Shown again, so that it is above whatever just entered the top layer.
+      try {
+        runOwnPopoverOperation(viewport.ownerDocument, () => viewport.hidePopover());
+        show(viewport);
+        isMoved = true;
+      } catch {
+        // The browser refused to hide it: it stays where it is.
+      }
+    }
   }
-  if (event !== "entry") return;
-  // Shown again, so that it is above whatever just entered the top layer.
-  const focused = focusedInside(viewport);
-  try {
-    runOwnPopoverOperation(viewport.ownerDocument, () => viewport.hidePopover());
-  } catch {
-    return;
-  }
-  show(viewport);
-  refocus(focused);
+  // Moving or hiding the viewport took focus from inside it; it is focusable again once shown.
+  if (isMoved) refocus(focused);
 }
 
 export function useToastTopLayer(
