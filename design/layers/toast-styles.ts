@@ -57,7 +57,6 @@ const compiledViewportStyles = createStyles(
       // Physical sides: each takes the safe area of its own side, in either direction.
       paddingLeft: "max(var(--spacing-4), env(safe-area-inset-left, 0px))",
       paddingRight: "max(var(--spacing-4), env(safe-area-inset-right, 0px))",
-      outline: "none",
     },
     empty: { display: "none" },
     bottom: { bottom: "var(--velkor-layer-inset-block-end, 0px)" },

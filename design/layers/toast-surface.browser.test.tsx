@@ -72,7 +72,7 @@ describe("ToastSurface", () => {
 
 describe("toasts inside the viewport", () => {
   it("inherit no layer-scoped context from around the provider", async () => {
-    let show: ShowToast | null = null;
+    let show = null as ShowToast | null;
     function Probe() {
       show = useToast();
       return null;

@@ -108,7 +108,11 @@ async function pointerDrag(
   offsets: readonly number[],
 ): Promise<void> {
   const testFrame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  const send = async (type: string, dy: number, buttons: number): Promise<void> => {
+  const send = async (
+    type: "mousePressed" | "mouseMoved" | "mouseReleased",
+    dy: number,
+    buttons: number,
+  ): Promise<void> => {
     const point = frame.point(1, from.x, from.y + dy);
     await cdp().send("Input.dispatchMouseEvent", {
       type,
