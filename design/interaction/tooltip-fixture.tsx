@@ -2,6 +2,7 @@
 import { act } from "@testing-library/react";
 import type { CSSProperties, ReactNode } from "react";
 import { vi } from "vitest";
+import { cdp } from "vitest/browser";
 import { present } from "./dom-fixture.ts";
 import type { TooltipHandle, TooltipOptions } from "./use-tooltip.tsx";
 import { useTooltip } from "./use-tooltip.tsx";
@@ -81,4 +82,29 @@ export function fakeClock(): void {
 
 export function advance(ms: number): void {
   act(() => vi.advanceTimersByTime(ms));
+}
+
+/**
+ * Moves the real mouse to a point of the test frame through the browser's input
+ * pipeline. Unlike the user-event actions, this does not advance fake timers
+ * while it runs, so a hover can be timed to the millisecond.
+ */
+export async function moveMouse(x: number, y: number): Promise<void> {
+  const frame = window.frameElement?.getBoundingClientRect();
+  await cdp().send("Input.dispatchMouseEvent", {
+    type: "mouseMoved",
+    x: x + (frame?.left ?? 0),
+    y: y + (frame?.top ?? 0),
+  });
+}
+
+/** Moves the real mouse onto the centre of the element. */
+export async function moveMouseOnto(element: Element): Promise<void> {
+  const box = element.getBoundingClientRect();
+  await moveMouse(box.left + box.width / 2, box.top + box.height / 2);
+}
+
+/** Moves the real mouse to the frame's top-left corner, where no trigger sits. */
+export async function moveMouseAway(): Promise<void> {
+  await moveMouse(1, 1);
 }

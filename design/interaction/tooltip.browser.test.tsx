@@ -14,6 +14,8 @@ import {
   fixedAt,
   Hinted,
   isShown,
+  moveMouseAway,
+  moveMouseOnto,
   setSpacingTokens,
 } from "./tooltip-fixture.tsx";
 import type { Controls } from "./tooltip-fixture.tsx";
@@ -29,7 +31,7 @@ afterEach(async () => {
   clearGlobalAnnouncements("polite");
   await userEvent.cleanup();
   // Leave the pointer and focus where no trigger sits.
-  await userEvent.unhover(document.body);
+  await moveMouseAway();
   (document.activeElement as HTMLElement | null)?.blur();
 });
 
@@ -70,9 +72,9 @@ describe("hover", () => {
   it("opens nothing when the pointer leaves before the delay", async () => {
     render(<Hinted />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(150);
-    await userEvent.unhover(button("Save"));
+    await moveMouseAway();
     advance(1000);
     expect(isShown()).toBe(false);
   });
@@ -83,12 +85,12 @@ describe("hover", () => {
   ])("opens after the delay and closes after %s", async (_case, options, hideAfter) => {
     render(<Hinted options={options} />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(199);
     expect(isShown()).toBe(false);
     advance(1);
     expect(isShown()).toBe(true);
-    await userEvent.unhover(button("Save"));
+    await moveMouseAway();
     advance(hideAfter - 1);
     expect(isShown()).toBe(true);
     advance(1);
@@ -98,12 +100,12 @@ describe("hover", () => {
   it("stays open while the pointer moves from the trigger into the bubble", async () => {
     render(<Hinted />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(200);
-    await userEvent.hover(bubble());
+    await moveMouseOnto(bubble());
     advance(1000);
     expect(isShown()).toBe(true);
-    await userEvent.unhover(bubble());
+    await moveMouseAway();
     advance(100);
     expect(isShown()).toBe(false);
   });
@@ -111,7 +113,7 @@ describe("hover", () => {
   it("a disabled tooltip opens neither on hover nor on focus", async () => {
     render(<Hinted options={{ isEnabled: false }} />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(500);
     await userEvent.tab();
     expect(isShown()).toBe(false);
@@ -131,7 +133,7 @@ describe("hover", () => {
     }
     render(<Toggling />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(100);
     // Two renders: disabled, then enabled again.
     act(() => button("Toggle").focus());
@@ -144,7 +146,7 @@ describe("hover", () => {
   it("a mouse press on the trigger closes its hover bubble, and the press's focus opens nothing", async () => {
     render(<Hinted />);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(200);
     expect(isShown()).toBe(true);
     await userEvent.click(button("Save"));
@@ -327,7 +329,7 @@ describe("controlled and default open", () => {
     await userEvent.click(button("Flip"));
     expect(isShown()).toBe(false);
     fakeClock();
-    await userEvent.hover(button("Save"));
+    await moveMouseOnto(button("Save"));
     advance(500);
     expect(isShown()).toBe(false);
   });
