@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { emulateTouch } from "../gestures/testing/touch-input.ts";
+import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 import { isInputShield, useAnnounce } from "../interaction/index.ts";
 import { Dialog } from "./dialog.tsx";
 import type { DialogProps } from "./dialog.tsx";
@@ -356,7 +356,7 @@ describe("Dialog announcements", () => {
 describe("Dialog entrance under reduced motion and on touch screens", () => {
   afterEach(async () => {
     await emulateMedia([]);
-    await emulateTouch(false);
+    await disableTouchEmulation();
   });
 
   it.each([
@@ -367,7 +367,7 @@ describe("Dialog entrance under reduced motion and on touch screens", () => {
     "reduced motion $reduced, touch $touch: animation $name",
     async ({ reduced, touch, name, duration }) => {
       await emulateMedia(reduced ? [{ name: "prefers-reduced-motion", value: "reduce" }] : []);
-      await emulateTouch(touch);
+      if (touch) await enableTouchEmulation();
       render(<Harness initiallyOpen />);
       const style = getComputedStyle(dialogNamed("Test dialog"));
       expect(style.animationName).toBe(name);
@@ -379,7 +379,7 @@ describe("Dialog entrance under reduced motion and on touch screens", () => {
     { touch: true, holds: true },
     { touch: false, holds: false },
   ])("holds taps during the entrance on a coarse pointer: $holds", async ({ touch, holds }) => {
-    await emulateTouch(touch);
+    if (touch) await enableTouchEmulation();
     render(<Harness initiallyOpen />);
     const dialog = dialogNamed("Test dialog");
     const hasShield = (): boolean => [...dialog.querySelectorAll("*")].some(isInputShield);

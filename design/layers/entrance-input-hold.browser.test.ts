@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { emulateTouch } from "../gestures/testing/touch-input.ts";
+import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 import { isInputShield } from "../interaction/index.ts";
 import { holdInputUntilEntrance } from "./entrance-input-hold.ts";
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   layer.remove();
-  await emulateTouch(false);
+  await disableTouchEmulation();
 });
 
 function isHeld(): boolean {
@@ -31,13 +31,13 @@ describe("holdInputUntilEntrance", () => {
   });
 
   it("places no hold on a coarse pointer without an animation of the layer itself", async () => {
-    await emulateTouch(true);
+    await enableTouchEmulation();
     enter(layer.firstElementChild as Element, 1000);
     expect(holdInputUntilEntrance(layer)).toBeNull();
   });
 
   it("holds taps on a coarse pointer until the entrance has finished", async () => {
-    await emulateTouch(true);
+    await enableTouchEmulation();
     const animation = enter(layer, 100);
     const release = holdInputUntilEntrance(layer);
     expect(release).toBeTypeOf("function");
@@ -50,7 +50,7 @@ describe("holdInputUntilEntrance", () => {
     { name: "the cap passes", capMs: 30, end: (): void => {} },
     { name: "the entrance is cancelled", capMs: undefined, end: (a: Animation) => a.cancel() },
   ])("ends the hold early when $name", async ({ capMs, end }) => {
-    await emulateTouch(true);
+    await enableTouchEmulation();
     const animation = enter(layer, 60_000);
     holdInputUntilEntrance(layer, { isModal: false, capMs });
     expect(isHeld()).toBe(true);
