@@ -37,12 +37,15 @@ registerStyleRules("interaction/placement-entrance", [
   `@keyframes ${fadeName} { from { opacity: 0; } }`,
 ]);
 
-const reducedFine = "@media (prefers-reduced-motion: reduce) and (pointer: fine)";
+const reduced = "@media (prefers-reduced-motion: reduce)";
 const reducedCoarse = "@media (prefers-reduced-motion: reduce) and (pointer: coarse)";
 
-/** The animation name with its reduced-motion replacements. */
+/**
+ * The animation name with its reduced-motion replacements: no entrance, except
+ * a short fade where the pointer is coarse (later in the sheet, so it wins).
+ */
 function nameWithReducedMotion(name: string) {
-  return { default: name, [reducedFine]: "none", [reducedCoarse]: fadeName };
+  return { default: name, [reduced]: "none", [reducedCoarse]: fadeName };
 }
 
 function entrance(name: string, rightToLeftName?: string) {
