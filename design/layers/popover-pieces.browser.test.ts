@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cdp, userEvent } from "vitest/browser";
+import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 import { mergeStyleProps } from "../foundation/index.ts";
 import type { StyleInput } from "../foundation/index.ts";
-import { emulateTouch } from "../gestures/testing/touch-input.ts";
 import { isTouchEndMarkSet } from "../interaction/index.ts";
 import { ensureGestureTracking, gestureCounterState } from "./gesture-counter.ts";
 import { focusFirstPopoverTarget, popoverFallbackCloseAttribute } from "./popover-focus.ts";
@@ -31,8 +31,8 @@ describe("watchPopoverOutsidePan", () => {
   // Touch emulation gives the page a coarse pointer, so that the scroll lock's page hold listens
   // from the start of a touch, as on a phone.
   beforeEach(async () => {
-    await emulateTouch(true);
-    cleanups.push(() => emulateTouch(false));
+    await enableTouchEmulation();
+    cleanups.push(() => disableTouchEmulation());
   });
 
   async function touch(type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) {
