@@ -3,8 +3,24 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.ts";
 import { touchCommands } from "./design/gestures/testing/touch-commands.ts";
+import { browserTestFiles } from "./test-support/touch-test-files.ts";
 
 const executablePath = findChromium();
+const browserFiles = browserTestFiles();
+
+const chromium = () => ({
+  enabled: true,
+  headless: true,
+  screenshotFailures: false,
+  provider: playwright({
+    launchOptions: {
+      ...(executablePath ? { executablePath } : {}),
+      args: CHROMIUM_ARGS,
+    },
+  }),
+  instances: [{ browser: "chromium" as const }],
+  commands: { ...touchCommands },
+});
 
 export default defineConfig({
   plugins: [react()],
@@ -27,22 +43,19 @@ export default defineConfig({
         extends: true,
         test: {
           name: "browser",
-          include: ["{app,design}/**/*.browser.test.{ts,tsx}"],
+          include: browserFiles.other,
           benchmark: { include: ["bench/**/*.browser.bench.{ts,tsx}"] },
           setupFiles: ["test-support/browser-setup.ts"],
-          browser: {
-            enabled: true,
-            headless: true,
-            screenshotFailures: false,
-            provider: playwright({
-              launchOptions: {
-                ...(executablePath ? { executablePath } : {}),
-                args: CHROMIUM_ARGS,
-              },
-            }),
-            instances: [{ browser: "chromium" }],
-            commands: { ...touchCommands },
-          },
+          browser: chromium(),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "browser-touch",
+          include: browserFiles.touch,
+          setupFiles: ["test-support/browser-setup.ts"],
+          browser: chromium(),
         },
       },
     ],

@@ -1,9 +1,11 @@
-// Runs before every Chromium test file. Files of one worker share a page, so media emulation that
-// a file left on is reset here rather than leaking into the next file. (Touch emulation is not
-// reset here: see touch-emulation.ts.)
+// Runs before every Chromium test file. Files of one worker share a page, so emulation that an
+// earlier file left on is reset here rather than leaking into the next file: media features, and
+// touch emulation left on by the touch commands.
 import { beforeAll } from "vitest";
-import { cdp } from "vitest/browser";
+import { cdp, commands } from "vitest/browser";
+import "../design/gestures/testing/touch-input.ts";
 
 beforeAll(async () => {
   await cdp().send("Emulation.setEmulatedMedia", { features: [] });
+  await commands.resetTouchEmulation();
 });

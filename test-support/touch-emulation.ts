@@ -1,17 +1,12 @@
-// Chromium's touch emulation for browser tests. Switching it off on a page where this file never
-// switched it on leaves the page reporting "(hover: none)", so the switch-off is only sent after
-// a switch-on of this test file.
-import { cdp } from "vitest/browser";
+// Chromium's touch emulation for browser tests, through the touch commands' input session, which
+// switches it off in the one way that gives the page back its hover and pointer media.
+import { commands } from "vitest/browser";
+import "../design/gestures/testing/touch-input.ts";
 
-let enabledHere = false;
-
-export async function enableTouchEmulation(maxTouchPoints = 1): Promise<void> {
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints });
-  enabledHere = true;
+export async function enableTouchEmulation(): Promise<void> {
+  await commands.emulateTouch(true);
 }
 
 export async function disableTouchEmulation(): Promise<void> {
-  if (!enabledHere) return;
-  enabledHere = false;
-  await cdp().send("Emulation.setTouchEmulationEnabled", { enabled: false });
+  await commands.emulateTouch(false);
 }

@@ -116,7 +116,7 @@ describe("app theme from the shipped style sheet", () => {
     ["coarse pointer at 390 px", true, 390, "16px", "24px"],
   ])("sizes body text on a %s", async (_case, coarse, width, size, leading) => {
     if (coarse) {
-      await enableTouchEmulation(1);
+      await enableTouchEmulation();
     }
     await page.viewport(width, 844);
     await expect.poll(() => window.innerWidth).toBe(width);

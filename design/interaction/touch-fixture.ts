@@ -1,5 +1,8 @@
 // Test fixture: real touch and mouse input in the test page through the browser's devtools protocol.
-import { cdp } from "vitest/browser";
+// Touches go through the touch commands' input session: touches sent from the test frame's own
+// protocol session leave the page without hover for later test files.
+import { cdp, commands } from "vitest/browser";
+import "../gestures/testing/touch-input.ts";
 import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 
 export interface TouchPoint {
@@ -15,7 +18,7 @@ function pagePoint({ x, y, id }: TouchPoint): { x: number; y: number; id: number
 
 /** Turns touch input on for the page (off again with `disableTouch`). */
 export async function enableTouch(): Promise<void> {
-  await enableTouchEmulation(2);
+  await enableTouchEmulation();
 }
 
 export async function disableTouch(): Promise<void> {
@@ -23,22 +26,22 @@ export async function disableTouch(): Promise<void> {
 }
 
 export async function touchStart(...points: TouchPoint[]): Promise<void> {
-  await cdp().send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: points.map(pagePoint),
-  });
+  await commands.dispatchTouch(
+    "touchStart",
+    points.map(({ x, y, id }) => ({ x, y, id: id ?? 0 })),
+  );
 }
 
 export async function touchMove(...points: TouchPoint[]): Promise<void> {
-  await cdp().send("Input.dispatchTouchEvent", {
-    type: "touchMove",
-    touchPoints: points.map(pagePoint),
-  });
+  await commands.dispatchTouch(
+    "touchMove",
+    points.map(({ x, y, id }) => ({ x, y, id: id ?? 0 })),
+  );
 }
 
 /** Lifts every finger. */
 export async function touchEnd(): Promise<void> {
-  await cdp().send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await commands.dispatchTouch("touchEnd", []);
 }
 
 /** A tap at the centre of the element, in client coordinates of the test frame. */

@@ -243,7 +243,13 @@ describe("waiting for the click after a release", () => {
     if (prevents) target.addEventListener("click", (event) => event.preventDefault());
     const onClicked = vi.fn();
     const onNoClick = vi.fn();
-    cleanups.push(awaitClickAfterRelease(target, { onClicked, onNoClick }));
+    // The wait starts at the release itself, as a layer starts it: the driver's round trip to
+    // the browser before the press is no part of the 300 ms.
+    target.addEventListener(
+      "pointerup",
+      () => cleanups.push(awaitClickAfterRelease(target, { onClicked, onNoClick })),
+      { once: true },
+    );
     await userEvent.click(target);
     await expect.poll(() => onClicked.mock.calls).toEqual([[prevents]]);
     expect(onNoClick).not.toHaveBeenCalled();

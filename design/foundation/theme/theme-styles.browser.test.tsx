@@ -79,7 +79,7 @@ describe("runtime theme styles in Chromium", () => {
   ])(
     "on a coarse pointer count as active when %s",
     async (_case, attributes, paintedChild, active) => {
-      await enableTouchEmulation(1);
+      await enableTouchEmulation();
       await expect.poll(() => matchMedia("(pointer: coarse)").matches).toBe(true);
       render(
         <Theme theme={outer}>

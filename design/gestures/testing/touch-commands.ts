@@ -71,16 +71,26 @@ export const dispatchWheel: BrowserCommand<
   });
 };
 
+/** Pages whose touch emulation this session switched on and has not switched off yet. */
+const emulatingTouch = new WeakSet<Page>();
+
 /**
- * Turns Chromium's touch emulation on or off for the page. Switching it off must not name touch
- * points: with any, the page keeps matching "(hover: none)" and later tests lose hover.
+ * Turns Chromium's touch emulation on or off for the page. Chromium gives back the page's own
+ * hover and pointer media only when the session that switched emulation on switches it off again,
+ * naming no touch points; a switch-off without an earlier switch-on, or one that names touch
+ * points, leaves the page matching "(hover: none)". So a switch-off is sent only after a switch-on.
  */
 export const emulateTouch: BrowserCommand<[enabled: boolean]> = async (context, enabled) => {
   const session = await sessionOf(context);
-  await session.send(
-    "Emulation.setTouchEmulationEnabled",
-    enabled ? { enabled, maxTouchPoints: 5 } : { enabled },
-  );
+  if (enabled) {
+    await session.send("Emulation.setTouchEmulationEnabled", { enabled, maxTouchPoints: 5 });
+    emulatingTouch.add(context.page);
+  } else if (emulatingTouch.delete(context.page)) {
+    await session.send("Emulation.setTouchEmulationEnabled", { enabled });
+  }
 };
 
-export const touchCommands = { dispatchTouch, dispatchWheel, emulateTouch };
+/** Switches off touch emulation that an earlier test file of this page left on. */
+export const resetTouchEmulation: BrowserCommand<[]> = (context) => emulateTouch(context, false);
+
+export const touchCommands = { dispatchTouch, dispatchWheel, emulateTouch, resetTouchEmulation };

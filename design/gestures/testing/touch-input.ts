@@ -13,6 +13,7 @@ declare module "vitest/browser" {
       modifiers?: number,
     ) => Promise<void>;
     emulateTouch: (enabled: boolean) => Promise<void>;
+    resetTouchEmulation: () => Promise<void>;
   }
 }
 
