@@ -150,13 +150,7 @@ export { Table } from "./table.tsx";
 export type { TableProps } from "./table.tsx";
 export { BaseTable } from "./base-table.tsx";
 export type { BaseTableProps } from "./base-table.tsx";
-export {
-  TableBody,
-  TableCell,
-  TableHeader,
-  TableHeaderCell,
-  TableRow,
-} from "./table-parts.tsx";
+export { TableBody, TableCell, TableHeader, TableHeaderCell, TableRow } from "./table-parts.tsx";
 export type {
   TableCellProps,
   TableHeaderCellProps,
