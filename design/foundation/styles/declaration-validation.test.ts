@@ -63,6 +63,21 @@ describe("validateDeclarationValue", () => {
     expect(validateDeclarationValue(value)).toBe(reason);
   });
 
+  // A name glued to a number, a hash or an at-keyword is part of that token, so "url(" there
+  // opens an ordinary bracket that must be balanced like any other.
+  it.each([
+    ["1url([)", '")" does not close the open "["'],
+    ["#url(/*)", "an unclosed /* comment would swallow the rest of the rule"],
+    ["#url([\\])", '")" does not close the open "["'],
+    ["@url(x", 'an unclosed "(" would swallow the rest of the rule'],
+  ])("treats url( glued to another token as a bracket: %j", (value, reason) => {
+    expect(validateDeclarationValue(value)).toBe(reason);
+  });
+
+  it.each(["1url(a b)", "#url(x)", "5%url(a)"])("accepts balanced %j", (value) => {
+    expect(validateDeclarationValue(value)).toBeNull();
+  });
+
   it("reports the first fault found from the left", () => {
     expect(validateDeclarationValue("a; 'b")).toBe('an unquoted ";" would end the declaration');
     expect(validateDeclarationValue("'b; a")).toBe(

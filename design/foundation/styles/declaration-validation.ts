@@ -2,14 +2,18 @@
 // early, opening or closing a block, or swallowing the rest of the rule.
 
 import {
+  consumeCssNumber,
   consumeEscape,
   consumeName,
+  isIdentChar,
+  isValidEscape,
   isNewline,
   preprocessCss,
   scanQuotedString,
   scanUnquotedUrl,
   skipWhitespace,
   startsIdentifier,
+  startsNumber,
 } from "./css-characters.ts";
 
 type Opener = "(" | "[" | "{";
@@ -79,6 +83,20 @@ export function validateDeclarationValue(value: string): string | null {
       if (scan.kind === "bad") return declarationFaults.newlineInString;
       if (scan.kind === "unclosed") return declarationFaults.unclosedString(char);
       i = scan.end;
+      continue;
+    }
+    // Numbers with their units, hashes and at-keywords are whole tokens: a name glued to them
+    // ("1url(", "#url(") is no url( and its parenthesis is an ordinary bracket.
+    if (startsNumber(text, i)) {
+      i = consumeCssNumber(text, i);
+      if (startsIdentifier(text, i)) i = consumeName(text, i).end;
+      continue;
+    }
+    if (
+      (char === "#" && (isIdentChar(text.charCodeAt(i + 1)) || isValidEscape(text, i + 1))) ||
+      (char === "@" && startsIdentifier(text, i + 1))
+    ) {
+      i = consumeName(text, i + 1).end;
       continue;
     }
     if (startsIdentifier(text, i)) {
