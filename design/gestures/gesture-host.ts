@@ -1,27 +1,23 @@
 // The one router of touch, pointer, wheel and scroll input of a document: it finds the
 // recognizers and the consumer on a pressed element's chain, feeds the contact to the
 // document's gesture arena and carries out what the arena decides.
+import { installClickGuard, removeClickGuard, runUnguarded } from "../interaction/click-guard.ts";
+import { composedParent, containsComposed } from "../interaction/composed-tree.ts";
+import { isInputHeld } from "../interaction/input-hold.ts";
+import { subscribeInput } from "../interaction/input-subscriptions.ts";
 import {
-  captureSelection,
   coarsePointerMedia,
-  composedParent,
-  containsComposed,
-  holdSelection,
-  installClickGuard,
-  isElement,
-  isHTMLElement,
-  isInputHeld,
-  isNode,
-  isPointOverSelectableText,
-  isPrimaryPress,
   matchesCoarsePointer,
-  removeClickGuard,
-  runUnguarded,
-  subscribeInput,
   subscribeMedia,
   supportsTouchCallout,
-} from "../interaction/index.ts";
-import type { SelectionLift, SelectionRange } from "../interaction/index.ts";
+} from "../interaction/media-queries.ts";
+import { isElement, isHTMLElement, isNode } from "../interaction/node-kinds.ts";
+import { isPrimaryPress } from "../interaction/primary-press.ts";
+import { isPointOverSelectableText } from "../interaction/selectable-text.ts";
+import { holdSelection } from "../interaction/selection-hold.ts";
+import { captureSelection } from "../interaction/selection-ranges.ts";
+import type { SelectionLift } from "../interaction/selection-hold.ts";
+import type { SelectionRange } from "../interaction/selection-ranges.ts";
 import {
   getPresentationOffset,
   listPresentationSources,
