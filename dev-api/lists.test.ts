@@ -79,7 +79,7 @@ const rows: Row[] = [
   },
 ];
 
-const spec: ListSpec<Row> = {
+const listShape: ListSpec<Row> = {
   search: (row) => [row.name, row.sku, row.city],
   sort: { name: (row) => row.name, rank: (row) => row.rank, created_at: (row) => row.created_at },
   filters: {
@@ -89,13 +89,13 @@ const spec: ListSpec<Row> = {
   },
 };
 
-function ids(query: string, listSpec: ListSpec<Row> = spec): number[] {
+function ids(query: string, listSpec: ListSpec<Row> = listShape): number[] {
   return listRows(rows, new URLSearchParams(query), listSpec).data.map((row) => row.id);
 }
 
 function problemsOf(query: string): unknown {
   try {
-    listRows(rows, new URLSearchParams(query), spec);
+    listRows(rows, new URLSearchParams(query), listShape);
   } catch (error) {
     if (error instanceof ApiFailure)
       return { status: error.status, code: error.code, details: error.details };
@@ -112,14 +112,14 @@ describe("paging", () => {
     ["per_page=3&page=4", { total: 7, page: 4, per_page: 3 }, []],
     ["per_page=2&city=Ankara", { total: 3, page: 1, per_page: 2 }, [5, 6]],
   ])("%j gives meta %j", (query, meta, expected) => {
-    const envelope = listRows(rows, new URLSearchParams(query), spec);
+    const envelope = listRows(rows, new URLSearchParams(query), listShape);
     expect(envelope.meta).toEqual(meta);
     expect(envelope.data.map((row) => row.id)).toEqual(expected);
   });
 
   it("uses the list's own default page size", () => {
     expect(
-      listRows(rows, new URLSearchParams(), { ...spec, defaultPerPage: 12 }).meta.per_page,
+      listRows(rows, new URLSearchParams(), { ...listShape, defaultPerPage: 12 }).meta.per_page,
     ).toBe(12);
   });
 
@@ -153,7 +153,7 @@ describe("sorting", () => {
   });
 
   it("falls back to the list's default sort", () => {
-    expect(ids("", { ...spec, defaultSort: "-rank" })).toEqual([6, 7, 1, 4, 5, 3, 2]);
+    expect(ids("", { ...listShape, defaultSort: "-rank" })).toEqual([6, 7, 1, 4, 5, 3, 2]);
   });
 
   it.each(["sort=price", "sort=-", "sort=constructor"])("refuses an unknown field: %s", (query) => {
@@ -184,7 +184,7 @@ describe("search", () => {
   });
 
   it("counts matches in meta.total before paging", () => {
-    const envelope = listRows(rows, new URLSearchParams("q=ankara&per_page=1&page=2"), spec);
+    const envelope = listRows(rows, new URLSearchParams("q=ankara&per_page=1&page=2"), listShape);
     expect(envelope.meta.total).toBe(3);
     expect(envelope.data.map((row) => row.id)).toEqual([6]);
   });

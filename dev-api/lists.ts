@@ -52,23 +52,23 @@ export function queryOf(c: Context): URLSearchParams {
 export function listRows<T>(
   rows: readonly T[],
   query: URLSearchParams,
-  spec: ListSpec<T>,
+  listShape: ListSpec<T>,
 ): ListEnvelope<T> {
   const problems: FieldProblem[] = [];
   const page = readPositiveInteger(query, "page", 1, Number.MAX_SAFE_INTEGER, problems);
   const perPage = readPositiveInteger(
     query,
     "per_page",
-    spec.defaultPerPage ?? defaultPerPage,
-    spec.maxPerPage ?? maxPerPage,
+    listShape.defaultPerPage ?? defaultPerPage,
+    listShape.maxPerPage ?? maxPerPage,
     problems,
   );
-  const order = readSort(query, spec, problems);
-  const tests = readFilters(query, spec, problems);
+  const order = readSort(query, listShape, problems);
+  const tests = readFilters(query, listShape, problems);
   if (problems.length > 0) throw validationFailed(problems);
 
   const needle = (query.get("q") ?? "").trim();
-  const search = spec.search;
+  const search = listShape.search;
   let selected = rows.filter((row) => tests.every((test) => test(row)));
   if (needle !== "" && search) {
     selected = selected.filter((row) =>
@@ -90,8 +90,12 @@ export function listRows<T>(
 }
 
 /** Sends `listRows` of the request's query as the list envelope. */
-export function respondWithList<T>(c: Context, rows: readonly T[], spec: ListSpec<T>): Response {
-  return c.json(listRows(rows, queryOf(c), spec));
+export function respondWithList<T>(
+  c: Context,
+  rows: readonly T[],
+  listShape: ListSpec<T>,
+): Response {
+  return c.json(listRows(rows, queryOf(c), listShape));
 }
 
 function readPositiveInteger(
@@ -117,15 +121,15 @@ function readPositiveInteger(
 
 function readSort<T>(
   query: URLSearchParams,
-  spec: ListSpec<T>,
+  listShape: ListSpec<T>,
   problems: FieldProblem[],
 ): { key: (row: T) => SortValue; descending: boolean } | undefined {
   const requested = query.get("sort");
-  const text = requested === null || requested === "" ? spec.defaultSort : requested;
+  const text = requested === null || requested === "" ? listShape.defaultSort : requested;
   if (text === undefined) return undefined;
   const descending = text.startsWith("-");
   const field = descending ? text.slice(1) : text;
-  const key = Object.hasOwn(spec.sort, field) ? spec.sort[field] : undefined;
+  const key = Object.hasOwn(listShape.sort, field) ? listShape.sort[field] : undefined;
   if (!key) {
     problems.push({ field: "sort", message: "Bu alana göre sıralanamaz." });
     return undefined;
@@ -135,11 +139,11 @@ function readSort<T>(
 
 function readFilters<T>(
   query: URLSearchParams,
-  spec: ListSpec<T>,
+  listShape: ListSpec<T>,
   problems: FieldProblem[],
 ): Array<(row: T) => boolean> {
   const tests: Array<(row: T) => boolean> = [];
-  for (const [name, filter] of Object.entries(spec.filters ?? {})) {
+  for (const [name, filter] of Object.entries(listShape.filters ?? {})) {
     const values = query.getAll(name).filter((value) => value !== "");
     if (values.length === 0) continue;
     try {
