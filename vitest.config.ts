@@ -54,7 +54,7 @@ export default defineConfig({
         test: {
           name: "browser-touch",
           include: browserFiles.touch,
-          setupFiles: ["test-support/browser-setup.ts"],
+          setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
           browser: chromium(),
         },
       },
