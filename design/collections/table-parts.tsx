@@ -171,6 +171,34 @@ function bodyCellLook(context: TableContextValue): StyleInput {
   ];
 }
 
+/** The marks, merged look and content of a body or header cell. */
+function useCellParts(
+  component: "table-cell" | "table-header-cell",
+  look: (context: TableContextValue) => StyleInput,
+  {
+    contextMenuActions,
+    xstyle,
+    className,
+    style,
+    children,
+  }: Pick<TableCellProps, "contextMenuActions" | "xstyle" | "className" | "style" | "children">,
+) {
+  const context = useContext(TableContext);
+  const marks = context
+    ? componentProps(component, { density: context.density })
+    : componentProps(component);
+  const props = mergeComponentProps(
+    marks,
+    mergeStyleProps(context ? look(context) : null, xstyle),
+    className,
+    style,
+  );
+  const content = hasCellContextMenu(contextMenuActions)
+    ? wrapCellContextMenu(children, contextMenuActions)
+    : children;
+  return { props, content };
+}
+
 export function TableCell({
   contextMenuActions,
   xstyle,
@@ -180,19 +208,13 @@ export function TableCell({
   children,
   ...rest
 }: TableCellProps): ReactNode {
-  const context = useContext(TableContext);
-  const marks = context
-    ? componentProps("table-cell", { density: context.density })
-    : componentProps("table-cell");
-  const props = mergeComponentProps(
-    marks,
-    mergeStyleProps(context ? bodyCellLook(context) : null, xstyle),
+  const { props, content } = useCellParts("table-cell", bodyCellLook, {
+    contextMenuActions,
+    xstyle,
     className,
     style,
-  );
-  const content = hasCellContextMenu(contextMenuActions)
-    ? wrapCellContextMenu(children, contextMenuActions)
-    : children;
+    children,
+  });
   return (
     <td {...rest} {...props} ref={ref}>
       {content}
@@ -222,19 +244,13 @@ export function TableHeaderCell({
   children,
   ...rest
 }: TableHeaderCellProps): ReactNode {
-  const context = useContext(TableContext);
-  const marks = context
-    ? componentProps("table-header-cell", { density: context.density })
-    : componentProps("table-header-cell");
-  const props = mergeComponentProps(
-    marks,
-    mergeStyleProps(context ? headerCellLook(context) : null, xstyle),
+  const { props, content } = useCellParts("table-header-cell", headerCellLook, {
+    contextMenuActions,
+    xstyle,
     className,
     style,
-  );
-  const content = hasCellContextMenu(contextMenuActions)
-    ? wrapCellContextMenu(children, contextMenuActions)
-    : children;
+    children,
+  });
   return (
     <th {...rest} {...props} ref={ref}>
       {content}
