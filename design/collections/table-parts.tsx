@@ -74,6 +74,14 @@ function hasColumnDividers(dividers: string): boolean {
   return dividers === "columns" || dividers === "grid";
 }
 
+/** The marks and merged style of a header or body section. */
+function sectionProps(
+  component: "table-header" | "table-body",
+  { xstyle, className, style }: Pick<TableSectionProps, "xstyle" | "className" | "style">,
+) {
+  return mergeComponentProps(componentProps(component), mergeStyleProps(xstyle), className, style);
+}
+
 export function TableHeader({
   xstyle,
   className,
@@ -82,12 +90,7 @@ export function TableHeader({
   children,
   ...rest
 }: TableSectionProps): ReactNode {
-  const props = mergeComponentProps(
-    componentProps("table-header"),
-    mergeStyleProps(xstyle),
-    className,
-    style,
-  );
+  const props = sectionProps("table-header", { xstyle, className, style });
   return (
     <thead {...rest} {...props} ref={ref}>
       {children}
@@ -103,12 +106,7 @@ export function TableBody({
   children,
   ...rest
 }: TableSectionProps): ReactNode {
-  const props = mergeComponentProps(
-    componentProps("table-body"),
-    mergeStyleProps(xstyle),
-    className,
-    style,
-  );
+  const props = sectionProps("table-body", { xstyle, className, style });
   return (
     <tbody {...rest} {...props} ref={ref}>
       {children}
