@@ -3,5 +3,51 @@
 // Forms and dialogs.
 
 // Lists, filters and tables.
+export {
+  currentRecordId,
+  DataTable,
+  DateRangeFields,
+  dateRangeQuery,
+  defaultListSort,
+  filterSummary,
+  ListPagination,
+  LoadingState,
+  PageEmptyState,
+  pageCountOf,
+  pagerState,
+  useListQuery,
+} from "./lists/index.ts";
+export type {
+  DataTableColumn,
+  DataTableEmpty,
+  DataTableProps,
+  DateRangeFieldsProps,
+  DateRangeQuery,
+  ListPageMeta,
+  ListPaginationProps,
+  ListQueryState,
+  LoadingStateProps,
+  PageEmptyStateProps,
+  PagerState,
+} from "./lists/index.ts";
 
 // Page widgets.
+export { ErrorState, errorStateMessage } from "./widgets/error-state.tsx";
+export type { ErrorStateProps } from "./widgets/error-state.tsx";
+export { PageHeading } from "./widgets/page-heading.tsx";
+export type { PageHeadingProps } from "./widgets/page-heading.tsx";
+export { Panel } from "./widgets/panel.tsx";
+export type { PanelProps } from "./widgets/panel.tsx";
+export {
+  ActiveBadge,
+  badgeVariantOfTone,
+  ChangeRequestStatusBadge,
+  OrderStatusBadge,
+  PaymentStatusBadge,
+} from "./widgets/status-badges.tsx";
+export type {
+  ActiveBadgeProps,
+  ChangeRequestStatusBadgeProps,
+  OrderStatusBadgeProps,
+  PaymentStatusBadgeProps,
+} from "./widgets/status-badges.tsx";

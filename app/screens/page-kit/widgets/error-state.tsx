@@ -1,0 +1,29 @@
+// `ErrorState`: what a screen shows when its data could not be fetched, with a
+// button that fetches again.
+import { TriangleAlert } from "lucide-react";
+import type { ReactNode } from "react";
+import { actionTexts, commonTexts } from "../../../core/texts/index.ts";
+import { Button } from "../../../../design/interaction/index.ts";
+import "./error-state.css";
+
+export interface ErrorStateProps {
+  /** What went wrong; any thrown value. */
+  readonly error: unknown;
+  readonly retry: () => void;
+}
+
+/** The message shown for a failure: an error's own message, else a general one. */
+export function errorStateMessage(error: unknown): string {
+  return error instanceof Error ? error.message : commonTexts.unexpected;
+}
+
+export function ErrorState({ error, retry }: ErrorStateProps): ReactNode {
+  return (
+    <div className="error-state" role="alert">
+      <TriangleAlert size={28} aria-hidden="true" className="error-state-icon" />
+      <h2>{commonTexts.loadError}</h2>
+      <p>{errorStateMessage(error)}</p>
+      <Button label={actionTexts.retry} onClick={() => retry()} />
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// Status badges of orders, payments, change requests and records that can be
+// switched off. Labels and tones come from the shared label tables.
+import type { ReactNode } from "react";
+import { Badge } from "../../../../design/interaction/index.ts";
+import type { BadgeVariant } from "../../../../design/interaction/index.ts";
+import {
+  changeRequestStatuses,
+  orderStatuses,
+  paymentStatusLabels,
+  paymentStatusTones,
+} from "../../../core/texts/index.ts";
+import type {
+  ChangeRequestStatusName,
+  OrderStatusName,
+  PaymentStatusName,
+  StatusTone,
+} from "../../../core/texts/index.ts";
+import "./status-badges.css";
+
+/** The badge variant that shows a status tone. */
+export function badgeVariantOfTone(tone: StatusTone): BadgeVariant {
+  switch (tone) {
+    case "danger":
+      return "error";
+    case "muted":
+      return "neutral";
+    default:
+      return tone;
+  }
+}
+
+export interface OrderStatusBadgeProps {
+  readonly status: OrderStatusName;
+  /** The phone shell's own badge in place of the design system's. */
+  readonly mobile?: boolean;
+}
+
+export function OrderStatusBadge({ status, mobile = false }: OrderStatusBadgeProps): ReactNode {
+  const { label, tone } = orderStatuses[status];
+  if (mobile) {
+    return (
+      <span className="mobile-order-badge" data-tone={tone}>
+        {label}
+      </span>
+    );
+  }
+  return <Badge label={label} variant={badgeVariantOfTone(tone)} />;
+}
+
+export interface PaymentStatusBadgeProps {
+  readonly status: PaymentStatusName;
+}
+
+export function PaymentStatusBadge({ status }: PaymentStatusBadgeProps): ReactNode {
+  return (
+    <Badge
+      label={paymentStatusLabels[status]}
+      variant={badgeVariantOfTone(paymentStatusTones[status])}
+    />
+  );
+}
+
+export interface ChangeRequestStatusBadgeProps {
+  readonly status: ChangeRequestStatusName;
+}
+
+export function ChangeRequestStatusBadge({ status }: ChangeRequestStatusBadgeProps): ReactNode {
+  const { label, tone } = changeRequestStatuses[status];
+  return <Badge label={label} variant={badgeVariantOfTone(tone)} />;
+}
+
+export interface ActiveBadgeProps {
+  readonly active: boolean;
+}
+
+export function ActiveBadge({ active }: ActiveBadgeProps): ReactNode {
+  return active ? (
+    <Badge label="Aktif" variant="success" />
+  ) : (
+    <Badge label="Pasif" variant="neutral" />
+  );
+}
