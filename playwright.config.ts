@@ -18,9 +18,13 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `node dev-api/main.ts --static dist --test-mode --port ${port}`,
+    // The device harness page (a fake Android phone around the app) is built beside the app's
+    // own build for these tests only.
+    command:
+      "npx vite build --config e2e/device-harness/vite.config.ts --logLevel warn && " +
+      `node dev-api/main.ts --static dist --test-mode --port ${port}`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 90_000,
   },
 });

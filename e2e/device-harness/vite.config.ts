@@ -1,0 +1,18 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// Builds the device harness page for the end-to-end tests only, into dist/__device-harness/,
+// after the app's own build (which empties dist/ and so never ships it).
+export default defineConfig({
+  root: fileURLToPath(new URL(".", import.meta.url)),
+  base: "./",
+  publicDir: false,
+  plugins: [react()],
+  build: {
+    outDir: fileURLToPath(new URL("../../dist/__device-harness", import.meta.url)),
+    emptyOutDir: true,
+    sourcemap: false,
+    target: "es2022",
+  },
+});
