@@ -1,0 +1,1 @@
+export { dessertCategories } from "./dessert-categories.ts";
