@@ -1,6 +1,41 @@
 // Public names of the page kit: forms and dialogs, lists and tables, page widgets.
 
 // Forms and dialogs.
+export {
+  applyServerFieldErrors,
+  ConfirmActionButton,
+  ConfirmDialog,
+  errorMessageOf,
+  FormDialog,
+  FormError,
+  FormTextField,
+  modalFormFieldSelector,
+  ModalFormShell,
+  NoteField,
+  QuantityField,
+  SelectField,
+  setFlashMessage,
+  submitWith,
+  TextField,
+  useAppToast,
+} from "./forms/index.ts";
+export type {
+  AppToast,
+  ConfirmActionButtonProps,
+  ConfirmDialogProps,
+  ErrorDetail,
+  ErrorDisplay,
+  FormDialogProps,
+  FormDialogRenderState,
+  FormErrorProps,
+  FormTextFieldProps,
+  ModalFormShellProps,
+  NoteFieldProps,
+  QuantityFieldProps,
+  SelectFieldProps,
+  ServerErrorForm,
+  TextFieldProps,
+} from "./forms/index.ts";
 
 // Lists, filters and tables.
 export {
@@ -32,6 +67,10 @@ export type {
 } from "./lists/index.ts";
 
 // Page widgets.
+export { FieldError } from "./widgets/field-error.tsx";
+export type { FieldErrorProps } from "./widgets/field-error.tsx";
+export { submitOnEnter } from "./widgets/submit-on-enter.ts";
+export type { EnterKeyHandler } from "./widgets/submit-on-enter.ts";
 export { ErrorState, errorStateMessage } from "./widgets/error-state.tsx";
 export type { ErrorStateProps } from "./widgets/error-state.tsx";
 export { PageHeading } from "./widgets/page-heading.tsx";

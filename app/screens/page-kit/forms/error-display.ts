@@ -1,0 +1,47 @@
+// What a form shows for a thrown value: one message and the server's field details.
+import { core as zodCore } from "zod";
+import { ApiError, NetworkError } from "../../../core/api/index.ts";
+import { actionTexts, commonTexts } from "../../../core/texts/index.ts";
+
+export interface ErrorDetail {
+  /** A top-level form field name as the server reports it. */
+  readonly field: string;
+  readonly message: string;
+}
+
+export interface ErrorDisplay {
+  readonly message: string;
+  readonly details: readonly ErrorDetail[];
+}
+
+const noDetails: readonly ErrorDetail[] = Object.freeze([]);
+
+/**
+ * The display of an error, first match wins: a schema validation error joins
+ * its issue messages; a network failure gets the unknown-outcome text (the
+ * command may or may not have taken effect); an API error keeps its message
+ * and details; any other error object its message; anything else the generic
+ * text. An empty message falls back to the generic text, never a blank alert.
+ */
+export function errorMessageOf(error: unknown): ErrorDisplay {
+  if (error instanceof zodCore.$ZodError) {
+    const message = error.issues.map((issue) => issue.message).join(" ");
+    return { message: message === "" ? commonTexts.genericError : message, details: noDetails };
+  }
+  if (error instanceof NetworkError) {
+    return { message: actionTexts.unknownMutation, details: noDetails };
+  }
+  if (error instanceof ApiError) {
+    return {
+      message: error.message === "" ? commonTexts.genericError : error.message,
+      details: (error.details ?? []).map(({ field, message }) => ({ field, message })),
+    };
+  }
+  if (error instanceof Error) {
+    return {
+      message: error.message === "" ? commonTexts.genericError : error.message,
+      details: noDetails,
+    };
+  }
+  return { message: commonTexts.genericError, details: noDetails };
+}

@@ -1,0 +1,96 @@
+// The submit of a form dialog: pre-check, review step, one request at a time, and the
+// outcome turned into a toast and close, or into the error shown in the form.
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { FormEvent } from "react";
+import { useLatestRef } from "../../../../design/foundation/index.ts";
+import { scheduleInvalidFieldFocus } from "./invalid-field-focus.ts";
+import { useAppToast } from "./use-app-toast.ts";
+
+export interface FormDialogSubmitOptions {
+  /** Does the work, usually asynchronously; a result of exactly `false` means nothing was done. */
+  readonly onSubmit: () => unknown;
+  readonly onClose: () => void;
+  readonly validate?: (() => boolean) | undefined;
+  /** Maps a thrown error; nothing back means the error was fully shown on the fields. */
+  readonly onError?: ((error: unknown) => unknown) | undefined;
+  readonly hasReview: boolean;
+  readonly successMessage?: string | undefined;
+}
+
+export interface FormDialogSubmit {
+  readonly busy: boolean;
+  readonly reviewing: boolean;
+  /** The error to display, boxed so that any thrown value can be held. */
+  readonly error: { readonly value: unknown } | null;
+  readonly submit: (event: FormEvent<HTMLFormElement>) => void;
+  readonly leaveReview: () => void;
+}
+
+export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialogSubmit {
+  const latest = useLatestRef(options);
+  const toast = useAppToast();
+  const [busy, setBusy] = useState(false);
+  const [reviewing, setReviewing] = useState(false);
+  const [error, setError] = useState<{ readonly value: unknown } | null>(null);
+  // Set before anything renders, so a second submit in the same task is ignored.
+  const inFlight = useRef(false);
+  const reviewingRef = useRef(false);
+  const cancelFocus = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => () => cancelFocus.current?.(), []);
+
+  const enterReview = useCallback((next: boolean) => {
+    reviewingRef.current = next;
+    setReviewing(next);
+  }, []);
+  const focusInvalidLater = useCallback(() => {
+    cancelFocus.current?.();
+    cancelFocus.current = scheduleInvalidFieldFocus();
+  }, []);
+
+  const run = useCallback(async () => {
+    const { onSubmit, onClose, onError, successMessage } = latest.current;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const result = await onSubmit();
+      if (result === false) {
+        enterReview(false);
+        focusInvalidLater();
+        return;
+      }
+      if (successMessage !== undefined && successMessage !== "") toast.success(successMessage);
+      onClose();
+    } catch (thrown) {
+      enterReview(false);
+      const shown = onError ? onError(thrown) : thrown;
+      if (shown === undefined || shown === null) focusInvalidLater();
+      else setError({ value: shown });
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, [enterReview, focusInvalidLater, latest, toast]);
+
+  const submit = useCallback(
+    (event: FormEvent<HTMLFormElement>) => {
+      event.preventDefault();
+      if (inFlight.current) return;
+      setError(null);
+      const { validate, hasReview } = latest.current;
+      if (validate && !validate()) {
+        focusInvalidLater();
+        return;
+      }
+      if (hasReview && !reviewingRef.current) {
+        enterReview(true);
+        return;
+      }
+      void run();
+    },
+    [enterReview, focusInvalidLater, latest, run],
+  );
+
+  const leaveReview = useCallback(() => enterReview(false), [enterReview]);
+  return { busy, reviewing, error, submit, leaveReview };
+}
