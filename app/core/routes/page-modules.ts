@@ -82,7 +82,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Users: undefined,
   Vehicles: undefined,
   // The page kit's module (it also exports the other page widgets).
-  PageEmptyState: undefined,
+  PageEmptyState: () => import("../../screens/page-kit/index.ts"),
 };
 
 /** A page whose module slot is still empty was rendered. */

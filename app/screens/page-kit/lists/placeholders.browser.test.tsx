@@ -1,6 +1,8 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ScreenSwitch } from "../../../core/routes/index.ts";
 import { KitProviders } from "./kit-providers.fixture.tsx";
 import { LoadingState } from "./loading-state.tsx";
 import type { LoadingStateProps } from "./loading-state.tsx";
@@ -46,6 +48,27 @@ describe("PageEmptyState", () => {
   it("labels the default action with the home text", () => {
     renderKit(<PageEmptyState onAction={() => undefined} />);
     expect(screen.getByRole("button", { name: "Ana sayfaya dön" })).toBeTruthy();
+  });
+
+  it("is the screen switch's page for a screen it does not know", async () => {
+    const user = {
+      id: "u1",
+      username: "depo",
+      full_name: "Depo Sorumlusu",
+      roles: ["warehouse"],
+      permissions: [],
+    };
+    await act(async () =>
+      renderKit(
+        <Suspense fallback={null}>
+          <ScreenSwitch screen="missing" user={user} portal={false} />
+        </Suspense>,
+      ),
+    );
+    await expect
+      .poll(() => screen.queryByRole("heading", { level: 2 })?.textContent)
+      .toBe("Sayfa bulunamadı");
+    expect(screen.getByRole("link", { name: "Ana sayfaya dön" }).getAttribute("href")).toBe("/");
   });
 
   it("offers no way onwards when bare", () => {
