@@ -1,9 +1,14 @@
+// Module order at start: the app theme compiles and registers its base theme; the API client
+// modules put the cookie-session client in the active slot, then the mobile client takes the slot
+// and installs the hash location adapter; the layers install their modal announcement route;
+// last the entry mounts the app on the page's root element.
+import "./theme/index.ts";
+import "./core/api/index.ts";
+import "../design/layers/index.ts";
 import { createRoot } from "react-dom/client";
-import { StartingPage } from "./core/starting-page.tsx";
+import { AppRoot } from "./core/app/index.ts";
 
-// The full provider stack and session gate mount here once the app shell lands; until then the
-// page only says that the app is starting.
 const rootElement = document.getElementById("root");
-if (rootElement) {
-  createRoot(rootElement).render(<StartingPage />);
+if (rootElement !== null) {
+  createRoot(rootElement).render(<AppRoot />);
 }

@@ -1,0 +1,42 @@
+import { Suspense } from "react";
+import { MobileCatalogue } from "../../screens/catalogue/index.ts";
+import { MobileHome } from "../../screens/home/index.ts";
+import { MobileLoading } from "../../screens/mobile/index.ts";
+import { canOpenScreen, isPortalUser, resolveScreen, ScreenSwitch } from "../routes/index.ts";
+import { AccessDenied, PageMissing } from "./gate-notices.tsx";
+import { ScreenErrorBoundary } from "./screen-error-boundary.tsx";
+import type { SessionUser } from "./session-user.ts";
+
+export interface GateScreenProps {
+  user: SessionUser;
+  /** The router's current path name. */
+  pathname: string;
+}
+
+/**
+ * The screen of the current path for a signed-in user. The home and catalogue screens are part
+ * of the entry; every other screen loads its page module on first use and is built anew for each
+ * path.
+ */
+export function GateScreen({ user, pathname }: GateScreenProps) {
+  const screen = resolveScreen(pathname);
+  if (!canOpenScreen(user, screen)) return <AccessDenied />;
+  switch (screen) {
+    case "missing":
+      return <PageMissing />;
+    case "home":
+      return <MobileHome user={user} />;
+    case "catalog":
+      return <MobileCatalogue user={user} />;
+    default:
+      return (
+        <div className="shared-mobile-feature" key={pathname}>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<MobileLoading />}>
+              <ScreenSwitch screen={screen} user={user} portal={isPortalUser(user)} mobile />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </div>
+      );
+  }
+}

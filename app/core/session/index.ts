@@ -1,0 +1,10 @@
+export { SessionGate } from "./session-gate.tsx";
+export { LoginScreen } from "./login-screen.tsx";
+export type { LoginScreenProps } from "./login-screen.tsx";
+export { createSessionCommands, SESSION_NOT_STARTED_MESSAGE } from "./session-commands.ts";
+export type { SessionCommands, SessionCommandServices } from "./session-commands.ts";
+export { SESSION_QUERY_KEY, SESSION_STALE_MS, sessionQueryOptions } from "./session-query.ts";
+export { LOGIN_PATH, resetLostSession, useSessionLostReset } from "./session-lost.ts";
+export { SessionRefreshContext, useSessionRefresh } from "./session-refresh-context.ts";
+export type { SessionRefresh } from "./session-refresh-context.ts";
+export type { LoginCredentials, SessionUser } from "./session-user.ts";

@@ -1,0 +1,74 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useMemo } from "react";
+import { Navigate, useLocation, useNavigate } from "react-router";
+import { mobileApiClient, tokenStore } from "../api/index.ts";
+import { MobileShell } from "../shell/index.ts";
+import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
+import { GateScreen } from "./gate-screen.tsx";
+import { gateTexts } from "./gate-texts.ts";
+import { LoginScreen } from "./login-screen.tsx";
+import { createSessionCommands } from "./session-commands.ts";
+import { useSessionLostReset } from "./session-lost.ts";
+import { sessionQueryOptions } from "./session-query.ts";
+
+function isLoginPath(pathname: string): boolean {
+  return pathname === "/login" || pathname === "/login/";
+}
+
+/**
+ * Between the providers and everything the user sees: checks who is signed in, shows the login
+ * screen when nobody is, and otherwise the screen of the current path inside the mobile shell.
+ * It is the one listener of the session-lost event.
+ */
+export function SessionGate() {
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const replacePath = useCallback(
+    (path: string) => void navigate(path, { replace: true }),
+    [navigate],
+  );
+  useSessionLostReset(queryClient, replacePath);
+  const { signIn, signOut } = useMemo(
+    () =>
+      createSessionCommands({
+        client: mobileApiClient,
+        tokens: tokenStore,
+        queryClient,
+        replacePath,
+      }),
+    [queryClient, replacePath],
+  );
+  const session = useQuery(sessionQueryOptions(mobileApiClient, tokenStore));
+
+  // A failed check wins over a user known from before: nothing else shows until a check succeeds.
+  if (session.isError || session.data === undefined) {
+    return (
+      <SafeAreaView>
+        <main className="mobile-content">
+          {session.isError ? (
+            <MobileError error={session.error} retry={() => void session.refetch()} />
+          ) : (
+            <MobileLoading label={gateTexts.checking} />
+          )}
+        </main>
+      </SafeAreaView>
+    );
+  }
+
+  const user = session.data;
+  if (user === null) {
+    return (
+      <SafeAreaView>
+        <LoginScreen signIn={signIn} />
+      </SafeAreaView>
+    );
+  }
+  if (isLoginPath(pathname)) return <Navigate to="/" replace />;
+
+  return (
+    <MobileShell user={user} signOut={signOut}>
+      <GateScreen user={user} pathname={pathname} />
+    </MobileShell>
+  );
+}
