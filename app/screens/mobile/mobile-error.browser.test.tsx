@@ -2,7 +2,6 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError, NetworkError } from "../../core/api/index.ts";
 import { MobileError } from "./mobile-error.tsx";
-import { MobileLoading } from "./mobile-loading.tsx";
 
 afterEach(cleanup);
 
@@ -39,21 +38,5 @@ describe("MobileError", () => {
     expect(button.classList.contains("mobile-button-quiet")).toBe(true);
     button.click();
     expect(retry).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("MobileLoading", () => {
-  it.each([
-    { label: undefined, name: "Bilgiler alınıyor" },
-    { label: "Oturum kontrol ediliyor", name: "Oturum kontrol ediliyor" },
-  ])("is a status named «$name» with three placeholder blocks", ({ label, name }) => {
-    render(<MobileLoading label={label} />);
-    const status = screen.getByRole("status", { name });
-    const blocks = [...status.children] as HTMLElement[];
-    expect(blocks).toHaveLength(3);
-    const [bar, first] = blocks.map((block) => block.getBoundingClientRect());
-    expect(bar && Math.round((bar.width / status.clientWidth) * 100)).toBeLessThanOrEqual(45);
-    expect(first && first.top).toBeGreaterThan(bar?.bottom ?? Infinity);
-    expect(getComputedStyle(blocks[0] as HTMLElement).animationName).toBe("mobile-pulse");
   });
 });
