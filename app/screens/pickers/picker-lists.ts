@@ -1,0 +1,29 @@
+// The server lists the pickers read, one page of at most 100 records.
+import { apiClient } from "../../core/api/index.ts";
+
+/** How many records a picker shows; a longer answer asks the user to narrow the search. */
+export const PICKER_LIMIT = 100;
+
+export interface PickerPage<Row> {
+  rows: readonly Row[];
+  /** The number of matches on the server; may exceed the rows shown. */
+  total: number;
+}
+
+interface ListAnswer {
+  data?: unknown;
+  meta?: { total?: unknown };
+}
+
+/** One list page as rows and a total, whatever shape the answer's members have. */
+export async function fetchPickerPage<Row>(
+  path: string,
+  query: Record<string, string | number>,
+  signal: AbortSignal,
+): Promise<PickerPage<Row>> {
+  const answer = (await apiClient.request(path, "get", { query, signal })) as
+    ListAnswer | undefined;
+  const rows = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+  const total = typeof answer?.meta?.total === "number" ? answer.meta.total : rows.length;
+  return { rows, total };
+}

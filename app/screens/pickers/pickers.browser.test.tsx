@@ -1,0 +1,284 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
+import { InternationalizationProvider } from "../../../design/foundation/index.ts";
+import { LayerProvider } from "../../../design/layers/index.ts";
+import { ApiError, apiClient, setApiClient } from "../../core/api/index.ts";
+import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
+import type { ScreenUser } from "../../core/routes/index.ts";
+import { trMessages } from "../../theme/index.ts";
+import { CustomerSelect } from "./customer-select.tsx";
+import type { CustomerAction } from "./customer-access.ts";
+import { SalespersonSelect } from "./salesperson-select.tsx";
+import { VariantSelect } from "./variant-select.tsx";
+
+interface Sent {
+  path: string;
+  query: Record<string, unknown>;
+}
+
+/** A client that answers list requests from a function and remembers what was asked. */
+function fakeLists(answer: (path: string, query: Record<string, unknown>) => unknown) {
+  const sent: Sent[] = [];
+  const client: ApiClient = {
+    request: <Answer,>(path: string, _method: string, options: ApiRequestOptions) => {
+      const query = { ...options.query };
+      sent.push({ path, query });
+      try {
+        return Promise.resolve(answer(path, query) as Answer);
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    },
+    clearSession: () => Promise.resolve(),
+  };
+  setApiClient(client);
+  return sent;
+}
+
+function page(rows: unknown[], total = rows.length) {
+  return { data: rows, meta: { total, page: 1, per_page: 100 } };
+}
+
+function customers(count: number, prefix = "Market") {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `c-${String(index + 1).padStart(3, "0")}`,
+    code: `M${String(index + 1).padStart(3, "0")}`,
+    title: `${prefix} ${index + 1}`,
+  }));
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  const [client] = useState(
+    () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+  );
+  return (
+    <QueryClientProvider client={client}>
+      <InternationalizationProvider locale="tr-TR" messages={{ "tr-TR": trMessages }}>
+        <LayerProvider>{children}</LayerProvider>
+      </InternationalizationProvider>
+    </QueryClientProvider>
+  );
+}
+
+function person(roles: string[], customerId: string | null = null): ScreenUser {
+  return {
+    id: "u-7",
+    username: "kullanici",
+    full_name: "Kullanıcı",
+    roles,
+    permissions: [],
+    customer_id: customerId,
+  };
+}
+
+function ChosenCustomer({ user, action }: { user: ScreenUser; action: CustomerAction }) {
+  const [value, setValue] = useState("");
+  return <CustomerSelect user={user} action={action} value={value} onChange={setValue} />;
+}
+
+function renderCustomers(user: ScreenUser, action: CustomerAction) {
+  render(
+    <Providers>
+      <ChosenCustomer user={user} action={action} />
+    </Providers>,
+  );
+}
+
+const customerBox = () => screen.findByRole("combobox", { name: "Müşteri" });
+const optionTexts = (select: HTMLElement) =>
+  within(select)
+    .getAllByRole("option")
+    .map((option) => option.textContent);
+
+const originalClient = apiClient;
+afterEach(() => {
+  cleanup();
+  setApiClient(originalClient);
+});
+
+describe("CustomerSelect", () => {
+  it.each<[string, string[], CustomerAction, Record<string, unknown>]>([
+    [
+      "a salesperson asks for their own active customers",
+      ["salesperson"],
+      "order",
+      { is_active: "true", salesperson_id: "u-7" },
+    ],
+    ["an admin asks for every active customer", ["admin"], "order", { is_active: "true" }],
+    ["an accountant's payment form asks for every customer", ["accountant"], "payment", {}],
+  ])("%s", async (_case, roles, action, filters) => {
+    const sent = fakeLists(() => page(customers(2)));
+    renderCustomers(person(roles), action);
+    expect(optionTexts(await customerBox())).toEqual([
+      "Müşteri seçin",
+      "M001 · Market 1",
+      "M002 · Market 2",
+    ]);
+    expect(sent).toEqual([
+      {
+        path: "/customers",
+        query: { q: "", page: 1, per_page: 100, sort: "title", ...filters },
+      },
+    ]);
+  });
+
+  it("offers an accountant no customer to order for, without asking the server", async () => {
+    const sent = fakeLists(() => page(customers(2)));
+    renderCustomers(person(["accountant"]), "order");
+    expect(optionTexts(await customerBox())).toEqual(["Müşteri seçin"]);
+    expect(sent).toEqual([]);
+  });
+
+  it("offers a shop account only its own customer, without asking the server", async () => {
+    const sent = fakeLists(() => page(customers(2)));
+    renderCustomers(person(["customer"], "shop-1"), "order");
+    const select = await customerBox();
+    expect(optionTexts(select)).toEqual(["Müşteri seçin", "Kendi müşteri hesabım"]);
+    await userEvent.selectOptions(select, "Kendi müşteri hesabım");
+    expect(select).toHaveValue("shop-1");
+    expect(sent).toEqual([]);
+  });
+
+  it("lists the first 100 of 101 with a hint, and keeps the search row after a narrower search", async () => {
+    const sent = fakeLists((_path, query) =>
+      query["q"] === "Market 7" ? page(customers(1, "Market 7")) : page(customers(100), 101),
+    );
+    renderCustomers(person(["admin"]), "order");
+    const select = await customerBox();
+    expect(within(select).getAllByRole("option")).toHaveLength(101);
+    expect(
+      screen.getByText("İlk 100 eşleşme gösteriliyor. Müşteri adını arayarak daraltın."),
+    ).toBeVisible();
+
+    await userEvent.type(screen.getByRole("textbox", { name: "Müşteri ara" }), "Market 7{Enter}");
+    await waitFor(() =>
+      expect(optionTexts(screen.getByRole("combobox", { name: "Müşteri" }))).toHaveLength(2),
+    );
+    expect(sent.at(-1)?.query["q"]).toBe("Market 7");
+    expect(screen.queryByText(/İlk 100 eşleşme/)).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Müşteri ara" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Müşteri ara" })).toBeVisible();
+  });
+
+  it("shows no search row while the list fits", async () => {
+    fakeLists(() => page(customers(3)));
+    renderCustomers(person(["admin"]), "order");
+    await customerBox();
+    expect(screen.queryByRole("textbox", { name: "Müşteri ara" })).toBeNull();
+  });
+
+  it("shows the failure with a retry in place of the select", async () => {
+    let fail = true;
+    fakeLists(() => {
+      if (fail) throw new ApiError(500, "server_error", "Sunucu hatası", undefined);
+      return page(customers(1));
+    });
+    renderCustomers(person(["admin"]), "order");
+    expect(await screen.findByText("Sunucu hatası")).toBeVisible();
+    expect(screen.queryByRole("combobox", { name: "Müşteri" })).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "Tekrar dene" }));
+    expect(optionTexts(await customerBox())).toEqual(["Müşteri seçin", "M001 · Market 1"]);
+  });
+});
+
+describe("VariantSelect", () => {
+  const products = [
+    {
+      name: "Fıstıklı baklava",
+      variants: [
+        { id: "v-1", name: "1 kg", sku: "BKL-1", is_active: true },
+        { id: "v-2", name: "2 kg", sku: "BKL-2", is_active: false },
+      ],
+    },
+    { name: "Sütlaç", variants: [{ id: "v-3", name: "Kase", sku: "STL-1", is_active: true }] },
+    { name: "Boş ürün", variants: [] },
+  ];
+
+  it("offers the active variants product by product and asks for active products", async () => {
+    const sent = fakeLists(() => page(products));
+    render(
+      <Providers>
+        <VariantSelect value="" onChange={() => undefined} />
+      </Providers>,
+    );
+    const select = await screen.findByRole("combobox", { name: "Ürün varyantı" });
+    expect(optionTexts(select)).toEqual([
+      "Varyant seçin",
+      "Fıstıklı baklava · 1 kg · BKL-1",
+      "Sütlaç · Kase · STL-1",
+    ]);
+    expect(sent[0]?.query).toEqual({
+      q: "",
+      is_active: "true",
+      page: 1,
+      per_page: 100,
+      sort: "name",
+    });
+    expect(screen.queryByRole("textbox", { name: "Ürün / SKU ara" })).toBeNull();
+  });
+
+  it("counts the limit in products and opens the search row past it", async () => {
+    fakeLists(() => page(products, 140));
+    render(
+      <Providers>
+        <VariantSelect value="" onChange={() => undefined} />
+      </Providers>,
+    );
+    expect(await screen.findByText("İlk 100 ürün gösteriliyor. Aramayı daraltın.")).toBeVisible();
+    expect(screen.getByRole("textbox", { name: "Ürün / SKU ara" })).toBeVisible();
+  });
+});
+
+describe("SalespersonSelect", () => {
+  const users = [
+    { id: "11111111-aaaa", full_name: "Selin Satış", username: "satis", roles: ["salesperson"] },
+    { id: "22222222-bbbb", full_name: "Deniz Depo", username: "depo", roles: ["warehouse"] },
+  ];
+
+  function renderSalesperson(value: string) {
+    render(
+      <Providers>
+        <SalespersonSelect
+          label="Plasiyer"
+          value={value}
+          onChange={() => undefined}
+          emptyLabel="Atanmamış"
+        />
+      </Providers>,
+    );
+  }
+
+  it.each([
+    ["an empty value", "", ["Atanmamış", "Selin Satış · satis"]],
+    ["a salesperson", "11111111-aaaa", ["Atanmamış", "Selin Satış · satis"]],
+    [
+      "a user without the role",
+      "22222222-bbbb",
+      ["Atanmamış", "Mevcut atama (22222222…)", "Selin Satış · satis"],
+    ],
+  ])("keeps %s visible and chosen", async (_case, value, options) => {
+    const sent = fakeLists(() => page(users));
+    renderSalesperson(value);
+    const select = await screen.findByRole("combobox", { name: "Plasiyer" });
+    expect(optionTexts(select)).toEqual(options);
+    expect(select).toHaveValue(value);
+    expect(sent[0]).toEqual({
+      path: "/users",
+      query: { page: 1, per_page: 100, sort: "full_name", is_active: "true" },
+    });
+  });
+
+  it("falls back to a typed id when users cannot be listed", async () => {
+    fakeLists(() => {
+      throw new ApiError(403, "forbidden", "Yetkiniz yok.", undefined);
+    });
+    renderSalesperson("33333333-cccc");
+    const field = await screen.findByRole("textbox", { name: "Plasiyer" });
+    expect(field).toHaveValue("33333333-cccc");
+  });
+});
