@@ -180,6 +180,20 @@ export function equalsFilter<T>(field: (row: T) => string | null | undefined): L
   };
 }
 
+/** Like `equalsFilter` over a closed set of values; a value outside the set is refused. */
+export function oneOfFilter<T>(
+  allowed: readonly string[],
+  field: (row: T) => string,
+): ListFilter<T> {
+  return (values, parameter) => {
+    if (values.some((value) => !allowed.includes(value))) {
+      throw validationFailed([{ field: parameter, message: "Geçersiz seçim." }]);
+    }
+    const wanted = new Set(values);
+    return (row) => wanted.has(field(row));
+  };
+}
+
 /** `true`/`false` against a boolean field; any other text is refused. */
 export function booleanFilter<T>(field: (row: T) => boolean): ListFilter<T> {
   return (values, parameter) => {

@@ -1,197 +1,34 @@
 import { hashPasswordSync } from "./passwords.ts";
-import type { Role } from "./permissions.ts";
+import { seedCatalog } from "./seed-catalog.ts";
+import { seedCustomerRecords } from "./seed-customers.ts";
+import { seedOrderRecords, seedVehicleRecords } from "./seed-orders.ts";
+import type { SeedContext, Seeder } from "./seed-types.ts";
+import { seedUserRecords } from "./seed-users.ts";
 import type { DevApiSettings } from "./settings.ts";
 import { clearStore } from "./store.ts";
-import type { Store, UserRecord } from "./store.ts";
+import type { Store } from "./store.ts";
 
 /**
- * The deterministic seed. Every seeded record has a fixed id and fixed timestamps, so tests can
- * name records directly. Ids are UUIDs "00000000-0000-4000-8000-XXXXXXXXXXXX" whose last group
- * is the kind's block times 10000 plus the record's number: user 7 is
- * 00000000-0000-4000-8000-000000000007, customer 1 is 00000000-0000-4000-8000-000000010001.
+ * The deterministic seed: demo users, customers, the catalogue, vehicles with their stock,
+ * orders, payments and ledger entries, each with a fixed id (see `seedId`) and fixed timestamps.
  */
 
-const seedIdBlocks = {
-  user: 0,
-  customer: 1,
-  product: 2,
-  variant: 3,
-  order: 4,
-  order_item: 5,
-  change_request: 6,
-  payment: 7,
-  ledger_entry: 8,
-  notification: 9,
-  audit_log: 10,
-  stock_movement: 11,
-  vehicle: 12,
-  device: 13,
-} as const;
+export { seedId } from "./seed-ids.ts";
+export type { SeedKind } from "./seed-ids.ts";
+export type { SeedContext, Seeder } from "./seed-types.ts";
+export { seedShopCustomerId, seedUserIds, seedUsers } from "./seed-users.ts";
+export { dessertCategoryNames, seedProducts } from "./seed-catalog.ts";
+export { seedCustomerCount, seedCustomerIds, seedCustomers } from "./seed-customers.ts";
+export { seedOrderIds, seedOrders, seedVehicleIds } from "./seed-orders.ts";
 
-export type SeedKind = keyof typeof seedIdBlocks;
-
-export function seedId(kind: SeedKind, n: number): string {
-  if (!Number.isInteger(n) || n < 1 || n > 9999)
-    throw new RangeError(`seed number out of range: ${n}`);
-  const tail = String(seedIdBlocks[kind] * 10000 + n).padStart(12, "0");
-  return `00000000-0000-4000-8000-${tail}`;
-}
-
-/** What seeders get besides the store. */
-export interface SeedContext {
-  settings: DevApiSettings;
-  /** scrypt hash of the demo password for a seeded account (computed once per process). */
-  demoPasswordHash(username: string): string;
-}
-
-/** Fills its collections; runs on an empty store, after the seeders listed before it. */
-export type Seeder = (store: Store, context: SeedContext) => void;
-
-// Users
-
-export const seedUserIds = {
-  admin: seedId("user", 1),
-  accountant: seedId("user", 2),
-  warehouse: seedId("user", 3),
-  salesperson: seedId("user", 4),
-  /** A salesperson who drives a vehicle (the driver of the seeded van). */
-  driver: seedId("user", 5),
-  adminWarehouse: seedId("user", 6),
-  shop: seedId("user", 7),
-  unlinkedShop: seedId("user", 8),
-  inactive: seedId("user", 9),
-} as const;
-
-/** The shop that the seeded customer account belongs to. */
-export const seedShopCustomerId = seedId("customer", 1);
-
-interface SeedUser {
-  id: string;
-  username: string;
-  full_name: string;
-  phone: string;
-  roles: Role[];
-  customer_id: string | null;
-  is_active: boolean;
-  /** What the account is for, as `npm start` lists it. */
-  purpose: string;
-}
-
-export const seedUsers: readonly SeedUser[] = [
-  {
-    id: seedUserIds.admin,
-    username: "admin",
-    full_name: "Selin Aydın",
-    phone: "+90 532 100 00 01",
-    roles: ["admin"],
-    customer_id: null,
-    is_active: true,
-    purpose: "yönetici",
-  },
-  {
-    id: seedUserIds.accountant,
-    username: "muhasebe",
-    full_name: "Murat Kaya",
-    phone: "+90 532 100 00 02",
-    roles: ["accountant"],
-    customer_id: null,
-    is_active: true,
-    purpose: "muhasebe",
-  },
-  {
-    id: seedUserIds.warehouse,
-    username: "depo",
-    full_name: "Hakan Demir",
-    phone: "+90 532 100 00 03",
-    roles: ["warehouse"],
-    customer_id: null,
-    is_active: true,
-    purpose: "depo",
-  },
-  {
-    id: seedUserIds.salesperson,
-    username: "satis",
-    full_name: "Elif Şahin",
-    phone: "+90 532 100 00 04",
-    roles: ["salesperson"],
-    customer_id: null,
-    is_active: true,
-    purpose: "satış temsilcisi",
-  },
-  {
-    id: seedUserIds.driver,
-    username: "surucu",
-    full_name: "İsmail Çelik",
-    phone: "+90 532 100 00 05",
-    roles: ["salesperson"],
-    customer_id: null,
-    is_active: true,
-    purpose: "satış temsilcisi, araç sürücüsü",
-  },
-  {
-    id: seedUserIds.adminWarehouse,
-    username: "yonetici-depo",
-    full_name: "Irmak Öztürk",
-    phone: "+90 532 100 00 06",
-    roles: ["admin", "warehouse"],
-    customer_id: null,
-    is_active: true,
-    purpose: "yönetici ve depo",
-  },
-  {
-    id: seedUserIds.shop,
-    username: "bayi",
-    full_name: "Işıl Koç",
-    phone: "+90 532 100 00 07",
-    roles: ["customer"],
-    customer_id: seedShopCustomerId,
-    is_active: true,
-    purpose: "market hesabı",
-  },
-  {
-    id: seedUserIds.unlinkedShop,
-    username: "bayi-bagsiz",
-    full_name: "Oğuz Aksoy",
-    phone: "+90 532 100 00 08",
-    roles: ["customer"],
-    customer_id: null,
-    is_active: true,
-    purpose: "marketi bağlanmamış müşteri hesabı",
-  },
-  {
-    id: seedUserIds.inactive,
-    username: "eski-personel",
-    full_name: "Deniz Arslan",
-    phone: "+90 532 100 00 09",
-    roles: ["salesperson"],
-    customer_id: null,
-    is_active: false,
-    purpose: "pasif hesap, giriş yapamaz",
-  },
+/** Seeders in the order they run; each may read what the earlier ones wrote. */
+export const seeders: readonly Seeder[] = [
+  seedUserRecords,
+  seedCustomerRecords,
+  seedCatalog,
+  seedVehicleRecords,
+  seedOrderRecords,
 ];
-
-const seedUsersCreatedAt = "2026-01-05T06:00:00.000Z";
-
-const seedUserRecords: Seeder = (store, context) => {
-  for (const user of seedUsers) {
-    const record: UserRecord = {
-      id: user.id,
-      username: user.username,
-      full_name: user.full_name,
-      phone: user.phone,
-      is_active: user.is_active,
-      roles: [...user.roles],
-      customer_id: user.customer_id,
-      password_hash: context.demoPasswordHash(user.username),
-      created_at: seedUsersCreatedAt,
-      updated_at: seedUsersCreatedAt,
-    };
-    store.users.set(record.id, record);
-  }
-};
-
-/** Seeders in the order they run; later kinds of record append theirs. */
-export const seeders: readonly Seeder[] = [seedUserRecords];
 
 const demoHashes = new Map<string, string>();
 

@@ -3,11 +3,16 @@ import { createAdaptorServer } from "@hono/node-server";
 import type { ApiEnv, ApiRoutes, ServerServices } from "./app-env.ts";
 import { authRoutes } from "./auth.ts";
 import { authenticate } from "./authenticate.ts";
+import { catalogMediaRoutes } from "./catalog-media.ts";
+import { customerRoutes } from "./customers.ts";
 import { deviceRoutes } from "./devices.ts";
 import { installErrorHandling } from "./errors.ts";
 import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
 import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
+import { orderRoutes } from "./orders.ts";
+import { productRoutes } from "./products.ts";
+import { reportRoutes } from "./reports.ts";
 import { createRequestLog, requestLogging } from "./request-log.ts";
 import type { RequestLog } from "./request-log.ts";
 import { reseed, seedStore } from "./seed.ts";
@@ -16,6 +21,8 @@ import { serveBuiltApp } from "./static.ts";
 import { createStore } from "./store.ts";
 import { createTestControls } from "./test-controls.ts";
 import { createTokenService } from "./tokens.ts";
+import { userRoutes } from "./users.ts";
+import { vehicleRoutes } from "./vehicles.ts";
 
 export interface DevApiOptions {
   /** Mounts /__test (reset, faults, request log, token controls) and logs requests. */
@@ -50,7 +57,17 @@ export const defaultAccessTokenTtlMs = 15 * 60 * 1000;
 export const defaultRefreshTokenTtlMs = 14 * 24 * 60 * 60 * 1000;
 
 /** The endpoint groups under /api/v1, mounted in this order. */
-export const apiRoutes: readonly ApiRoutes[] = [authRoutes, deviceRoutes];
+export const apiRoutes: readonly ApiRoutes[] = [
+  authRoutes,
+  deviceRoutes,
+  catalogMediaRoutes,
+  productRoutes,
+  customerRoutes,
+  orderRoutes,
+  vehicleRoutes,
+  userRoutes,
+  reportRoutes,
+];
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {
   const now = options.now ?? Date.now;

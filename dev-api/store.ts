@@ -1,15 +1,34 @@
 import type { Role } from "./permissions.ts";
+import type {
+  CustomerRecord,
+  LedgerEntryRecord,
+  OrderRecord,
+  PaymentRecord,
+  ProductRecord,
+  VariantRecord,
+  VehicleRecord,
+  VehicleStockRecord,
+} from "./records.ts";
 
 /**
  * The in-memory data of the stand-in server: one `Map` from id to record per kind of record, in
- * insertion order. Later kinds (customers, products, orders, ...) are added as further
- * collections here and in `createStore`; `clearStore` and the reseed pick them up unchanged.
+ * insertion order. Further kinds are added as collections here and in `createStore`; `clearStore`
+ * and the reseed pick them up unchanged.
  * Sessions, idempotency records, faults and the request log are not data and live in their own
  * services.
  */
 export interface Store {
   users: Map<string, UserRecord>;
   devices: Map<string, DeviceRecord>;
+  customers: Map<string, CustomerRecord>;
+  products: Map<string, ProductRecord>;
+  /** Variants of every product; a product's variants are those with its `product_id`. */
+  variants: Map<string, VariantRecord>;
+  orders: Map<string, OrderRecord>;
+  vehicles: Map<string, VehicleRecord>;
+  vehicleStock: Map<string, VehicleStockRecord>;
+  ledgerEntries: Map<string, LedgerEntryRecord>;
+  payments: Map<string, PaymentRecord>;
 }
 
 export interface UserRecord {
@@ -37,7 +56,18 @@ export interface DeviceRecord {
 }
 
 export function createStore(): Store {
-  return { users: new Map(), devices: new Map() };
+  return {
+    users: new Map(),
+    devices: new Map(),
+    customers: new Map(),
+    products: new Map(),
+    variants: new Map(),
+    orders: new Map(),
+    vehicles: new Map(),
+    vehicleStock: new Map(),
+    ledgerEntries: new Map(),
+    payments: new Map(),
+  };
 }
 
 /** Empties every collection in place, so references to the store stay valid across a reset. */

@@ -139,7 +139,8 @@ describe("GET /__test/requests", () => {
           "x-client": "web",
           authorization: `Bearer ${tokenFingerprint(access_token)}`,
         },
-        status: 404,
+        // "a b" and "c" are no order statuses.
+        status: 400,
       },
       {
         seq: 3,

@@ -1,0 +1,134 @@
+import { randomUUID } from "node:crypto";
+import type { Context } from "hono";
+import type { ApiEnv, ApiRoutes } from "./app-env.ts";
+import { currentUser } from "./authenticate.ts";
+import { customerTexts, findAccessibleCustomer } from "./customer-access.ts";
+import { notFound, validationFailed } from "./errors.ts";
+import {
+  booleanFilter,
+  dayRangeFilters,
+  equalsFilter,
+  listRows,
+  oneOfFilter,
+  queryOf,
+} from "./lists.ts";
+import type { ListSpec } from "./lists.ts";
+import { orderBody, priceOrderLines } from "./order-lines.ts";
+import type { OrderBody } from "./order-lines.ts";
+import { newOrderRecord, nextOrderNo, orderReply } from "./order-records.ts";
+import {
+  assertCustomerInScope,
+  requireAnyPermission,
+  requirePermission,
+  scopeRowsToCustomer,
+} from "./permissions.ts";
+import type { Permission } from "./permissions.ts";
+import { orderSources, orderStatuses } from "./records.ts";
+import type { CustomerRecord, OrderRecord } from "./records.ts";
+import type { Store, UserRecord } from "./store.ts";
+import { readBody } from "./validation.ts";
+
+/**
+ * Orders: the list with its filters, one order, and new orders priced by the server. A user
+ * holding the customer role sees and orders for its own shop only; a salesperson orders for the
+ * customers assigned to them.
+ */
+
+/** Every screen that lists orders passes one of these. */
+const orderReaders: Permission[] = [
+  "orders.read",
+  "orders.prepare",
+  "invoices.manage",
+  "orders.approve",
+  "dispatch.read",
+];
+
+function orderList(store: Store): ListSpec<OrderRecord> {
+  const titleOf = (order: OrderRecord): string | null =>
+    order.customer_title ?? store.customers.get(order.customer_id)?.title ?? null;
+  return {
+    search: (order) => [order.order_no, titleOf(order)],
+    sort: {
+      created_at: (order) => order.created_at,
+      grand_total: (order) => order.grand_total,
+      order_no: (order) => order.order_no,
+    },
+    defaultSort: "-created_at",
+    filters: {
+      status: oneOfFilter(orderStatuses, (order) => order.status),
+      source: oneOfFilter(orderSources, (order) => order.source),
+      invoiced: booleanFilter((order) => order.invoice_number !== null),
+      customer_id: equalsFilter((order) => order.customer_id),
+      created_by: equalsFilter((order) => order.created_by),
+      vehicle_id: equalsFilter((order) => order.vehicle_id),
+      ...dayRangeFilters<OrderRecord>((order) => order.created_at),
+    },
+  };
+}
+
+/** The customer an order may be taken for: visible to the user and active. */
+export function orderCustomer(store: Store, user: UserRecord, customerId: string): CustomerRecord {
+  const customer = findAccessibleCustomer(store, user, customerId);
+  if (!customer.is_active)
+    throw validationFailed([{ field: "customer_id", message: customerTexts.passive }]);
+  return customer;
+}
+
+/** Where a new order comes from: the shop itself, or a member of staff for it. */
+function sourceOf(user: UserRecord): "customer" | "salesperson" {
+  return user.roles.includes("customer") ? "customer" : "salesperson";
+}
+
+export interface OrderCommand {
+  body: OrderBody;
+  user: UserRecord;
+  at: string;
+}
+
+function createOrder(store: Store, { body, user, at }: OrderCommand): OrderRecord {
+  const customer = orderCustomer(store, user, body.customer_id);
+  const priced = priceOrderLines(store, body.items);
+  const order = newOrderRecord({
+    id: randomUUID(),
+    order_no: nextOrderNo(store, at),
+    customer,
+    creator: user,
+    source: sourceOf(user),
+    status: "pending_approval",
+    note: body.note ?? "",
+    priced,
+    at,
+  });
+  store.orders.set(order.id, order);
+  return order;
+}
+
+function orderOf(c: Context<ApiEnv>, store: Store): OrderRecord {
+  const order = store.orders.get(c.req.param("id") ?? "");
+  if (!order) throw notFound();
+  assertCustomerInScope(currentUser(c), order.customer_id);
+  return order;
+}
+
+export const orderRoutes: ApiRoutes = (api, { store, now }) => {
+  api.get("/orders", requireAnyPermission(...orderReaders), (c) => {
+    const rows = scopeRowsToCustomer(
+      currentUser(c),
+      [...store.orders.values()],
+      (order) => order.customer_id,
+    );
+    const page = listRows(rows, queryOf(c), orderList(store));
+    return c.json({ data: page.data.map(orderReply), meta: page.meta });
+  });
+
+  api.get("/orders/:id", requireAnyPermission(...orderReaders), (c) =>
+    c.json({ data: orderReply(orderOf(c, store)) }),
+  );
+
+  api.post("/orders", requirePermission("orders.create"), async (c) => {
+    const user = currentUser(c);
+    const body = await readBody(c, orderBody);
+    const order = createOrder(store, { body, user, at: new Date(now()).toISOString() });
+    return c.json({ data: orderReply(order) }, 201);
+  });
+};

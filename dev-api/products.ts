@@ -1,0 +1,123 @@
+import type { ApiRoutes } from "./app-env.ts";
+import { currentUser } from "./authenticate.ts";
+import { notFound } from "./errors.ts";
+import { booleanFilter, equalsFilter, listRows, queryOf } from "./lists.ts";
+import type { ListSpec } from "./lists.ts";
+import { hasPermission, requireAnyPermission } from "./permissions.ts";
+import type { ProductRecord, VariantRecord, VariantUnit } from "./records.ts";
+import type { Store, UserRecord } from "./store.ts";
+
+/** The catalogue: products with their variants, passive variants included. */
+
+export interface VariantReply {
+  id: string;
+  name: string;
+  sku: string;
+  barcode: string;
+  unit: VariantUnit;
+  units_per_pack: number;
+  price: number;
+  price_includes_vat: boolean;
+  vat_rate_bp: number;
+  is_active: boolean;
+  attributes: Record<string, string>;
+  /** Only for readers of stock. */
+  stock_quantity?: number;
+}
+
+export interface ProductReply {
+  id: string;
+  name: string;
+  category: string;
+  description: string;
+  image_url: string;
+  is_active: boolean;
+  created_at: string;
+  variants: VariantReply[];
+}
+
+/** A product with its variants in the order they were added. */
+interface CatalogRow {
+  product: ProductRecord;
+  variants: VariantRecord[];
+}
+
+function catalogRows(store: Store): CatalogRow[] {
+  const byProduct = new Map<string, VariantRecord[]>();
+  for (const variant of store.variants.values()) {
+    const list = byProduct.get(variant.product_id) ?? [];
+    list.push(variant);
+    byProduct.set(variant.product_id, list);
+  }
+  return [...store.products.values()].map((product) => ({
+    product,
+    variants: byProduct.get(product.id) ?? [],
+  }));
+}
+
+/** Whether replies to this user carry the warehouse stock of each variant. */
+export function seesStock(user: UserRecord): boolean {
+  return hasPermission(user, "inventory.read");
+}
+
+function variantReply(variant: VariantRecord, withStock: boolean): VariantReply {
+  return {
+    id: variant.id,
+    name: variant.name,
+    sku: variant.sku,
+    barcode: variant.barcode,
+    unit: variant.unit,
+    units_per_pack: variant.units_per_pack,
+    price: variant.price,
+    price_includes_vat: variant.price_includes_vat,
+    vat_rate_bp: variant.vat_rate_bp,
+    is_active: variant.is_active,
+    attributes: { ...variant.attributes },
+    ...(withStock ? { stock_quantity: variant.stock_quantity } : {}),
+  };
+}
+
+function productReply({ product, variants }: CatalogRow, withStock: boolean): ProductReply {
+  return {
+    id: product.id,
+    name: product.name,
+    category: product.category,
+    description: product.description,
+    image_url: product.image_url,
+    is_active: product.is_active,
+    created_at: product.created_at,
+    variants: variants.map((variant) => variantReply(variant, withStock)),
+  };
+}
+
+const productList: ListSpec<CatalogRow> = {
+  search: ({ product, variants }) => [
+    product.name,
+    ...variants.flatMap((variant) => [variant.name, variant.sku]),
+  ],
+  sort: {
+    name: ({ product }) => product.name,
+    created_at: ({ product }) => product.created_at,
+  },
+  defaultSort: "name",
+  filters: {
+    category: equalsFilter(({ product }) => product.category),
+    is_active: booleanFilter(({ product }) => product.is_active),
+  },
+};
+
+export const productRoutes: ApiRoutes = (api, { store }) => {
+  const readers = requireAnyPermission("catalog.read", "catalog.manage");
+
+  api.get("/products", readers, (c) => {
+    const withStock = seesStock(currentUser(c));
+    const page = listRows(catalogRows(store), queryOf(c), productList);
+    return c.json({ data: page.data.map((row) => productReply(row, withStock)), meta: page.meta });
+  });
+
+  api.get("/products/:id", readers, (c) => {
+    const row = catalogRows(store).find(({ product }) => product.id === c.req.param("id"));
+    if (!row) throw notFound();
+    return c.json({ data: productReply(row, seesStock(currentUser(c))) });
+  });
+};
