@@ -23,10 +23,12 @@ export function useAndroidBackButton(menuOpen: boolean, closeMenu: () => void): 
         canGoBack,
         goBack: () => void navigate(-1),
         minimize: () => {
-          // Staying in the foreground is harmless; the failure is not shown.
-          Promise.resolve()
-            .then(() => bridge.minimizeApp())
-            .catch(() => {});
+          // Staying in the foreground is harmless: a failure, however it comes, is not shown.
+          try {
+            bridge.minimizeApp().catch(() => {});
+          } catch {
+            // Nothing to undo.
+          }
         },
         replaceWithHome: () => void navigate("/", { replace: true }),
       });
