@@ -6,3 +6,7 @@ export { PackageIcon } from "./package-icon.tsx";
 export type { PackageIconProps } from "./package-icon.tsx";
 export type { CatalogueLineStore } from "./line-store.ts";
 export type { CatalogueProduct, CatalogueVariant } from "./catalogue-product.ts";
+export { Catalog } from "./catalog.tsx";
+export type { CatalogProps } from "./catalog.tsx";
+export { CatalogProductCard } from "./catalog-product-card.tsx";
+export type { CatalogProductCardProps } from "./catalog-product-card.tsx";
