@@ -1,6 +1,7 @@
 import type { Env, Hono } from "hono";
 import { expect } from "vitest";
 import { readSettings } from "./settings.ts";
+import type { TokenService } from "./tokens.ts";
 
 /** Helpers shared by the dev-api tests. */
 
@@ -126,4 +127,21 @@ export function dataOf<T>(reply: Reply): T {
     throw new Error(`not a data envelope (${reply.status}): ${JSON.stringify(body)}`);
   }
   return body.data as T;
+}
+
+/** An access token for a seeded user, issued directly (no password check, so no scrypt wait). */
+export function tokenOf(devApi: { services: { tokens: TokenService } }, userId: string): string {
+  return devApi.services.tokens.issue(userId).access_token;
+}
+
+/** The rows and meta of a list envelope. */
+export function pageOf<T>(reply: Reply): {
+  data: T[];
+  meta: { total: number; page: number; per_page: number };
+} {
+  const body = reply.body;
+  if (typeof body !== "object" || body === null || !("data" in body) || !("meta" in body)) {
+    throw new Error(`not a list envelope (${reply.status}): ${JSON.stringify(body)}`);
+  }
+  return body as { data: T[]; meta: { total: number; page: number; per_page: number } };
 }
