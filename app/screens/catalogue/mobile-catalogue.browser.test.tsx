@@ -1,6 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { Link } from "react-router";
 import { apiClient, setApiClient } from "../../core/api/index.ts";
 import { cartIdentityKey, cartStorageKey, readStoredCart } from "../../core/cart/index.ts";
 import { cartLine } from "../../core/cart/testing/cart-fixtures.ts";
@@ -166,6 +167,23 @@ describe("MobileCatalogue: search and categories", () => {
     expect(searchBox()).toHaveProperty("value", "Şöbiyet & Kaymak");
     expect(screen.queryByRole("heading", { name: "Sütlaç" })).toBeNull();
     expect(server.lastQuery()).toMatchObject({ q: "Şöbiyet & Kaymak" });
+  });
+
+  it("drops a text typed against an older q when the address brings a new one", async () => {
+    serve([dessert("a", { name: "Sütlaç" }), dessert("b", { name: "Kazandibi" })]);
+    render(
+      <CatalogueProviders>
+        <MobileCatalogue user={portalCustomer} />
+        <Link to="/catalog/?q=S%C3%BCtla%C3%A7">Sütlaç ara</Link>
+      </CatalogueProviders>,
+    );
+    await screen.findByText("2 ürün");
+    await userEvent.type(searchBox(), "kaz");
+    expect(searchBox()).toHaveProperty("value", "kaz");
+    await userEvent.click(screen.getByRole("link", { name: "Sütlaç ara" }));
+    await waitFor(() => expect(searchBox()).toHaveProperty("value", "Sütlaç"));
+    expect(await screen.findByText("1 ürün")).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Kazandibi" })).toBeNull();
   });
 
   it("shows an error with a retry that asks again", async () => {
