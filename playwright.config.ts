@@ -2,6 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, requireChromium } from "./scripts/chromium.ts";
 
 const port = Number(process.env["E2E_PORT"] ?? 4310);
+// The built app to serve; TARVO_DIST_DIR as in the Vite config.
+const distDir = process.env["TARVO_DIST_DIR"] || "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -22,7 +24,7 @@ export default defineConfig({
     // own build for these tests only.
     command:
       "npx vite build --config e2e/device-harness/vite.config.ts --logLevel warn && " +
-      `node dev-api/main.ts --static dist --test-mode --port ${port}`,
+      `node dev-api/main.ts --static ${distDir} --test-mode --port ${port}`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
     timeout: 90_000,

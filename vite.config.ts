@@ -4,12 +4,15 @@ import { defineConfig } from "vite";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
+// TARVO_DIST_DIR moves the build elsewhere (parallel end-to-end runs each build their own).
+const outDir = process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("./dist", import.meta.url));
+
 export default defineConfig({
   root: fileURLToPath(new URL("./assets", import.meta.url)),
   publicDir: false,
   plugins: [react()],
   build: {
-    outDir: fileURLToPath(new URL("./dist", import.meta.url)),
+    outDir,
     emptyOutDir: true,
     sourcemap: true,
     target: "es2022",

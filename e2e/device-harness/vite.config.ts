@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
@@ -10,7 +11,10 @@ export default defineConfig({
   publicDir: false,
   plugins: [react()],
   build: {
-    outDir: fileURLToPath(new URL("../../dist/__device-harness", import.meta.url)),
+    outDir: join(
+      process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("../../dist", import.meta.url)),
+      "__device-harness",
+    ),
     emptyOutDir: true,
     sourcemap: false,
     target: "es2022",
