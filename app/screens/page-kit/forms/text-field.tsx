@@ -39,11 +39,10 @@ export function TextField({
       onChange={(text) => onChange(text)}
       {...(shownDescription === undefined ? {} : { description: shownDescription })}
       {...(autoComplete === undefined ? {} : { autoComplete })}
+      // Always detached: a status variant that changed with the error would remount the input.
+      statusVariant="detached"
       {...(showsError(error)
-        ? {
-            status: { type: "error", message: error, messageID: errorIdOf(id) },
-            statusVariant: "detached",
-          }
+        ? { status: { type: "error", message: error, messageID: errorIdOf(id) } }
         : {})}
     />
   );
