@@ -74,7 +74,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Orders: undefined,
   Outgoing: undefined,
   Payments: undefined,
-  PortalCatalog: undefined,
+  PortalCatalog: () => import("../../screens/cart/index.ts"),
   ProductDetail: undefined,
   Products: undefined,
   SalesReport: undefined,

@@ -4,3 +4,5 @@ export { submitCartOrder, CUSTOMER_MISMATCH_MESSAGE } from "./submit-cart-order.
 export type { CartOrderRequest } from "./submit-cart-order.ts";
 export { useCartSubmission } from "./use-cart-submission.ts";
 export type { CartSubmission, CartSubmissionOptions } from "./use-cart-submission.ts";
+export { PortalCatalog } from "./portal-catalog.tsx";
+export type { PortalCatalogProps } from "./portal-catalog.tsx";
