@@ -44,6 +44,7 @@ export {
   DateRangeFields,
   dateRangeQuery,
   defaultListSort,
+  FilterShell,
   filterSummary,
   ListPagination,
   LoadingState,
@@ -58,12 +59,14 @@ export type {
   DataTableProps,
   DateRangeFieldsProps,
   DateRangeQuery,
+  FilterShellProps,
   ListPageMeta,
   ListPaginationProps,
   ListQueryState,
   LoadingStateProps,
   PageEmptyStateProps,
   PagerState,
+  SortOption,
 } from "./lists/index.ts";
 
 // Page widgets.

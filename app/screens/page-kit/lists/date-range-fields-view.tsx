@@ -1,4 +1,4 @@
-// `DateRangeFields`: the start and end date filters of a list. Dates cross this
+// The start and end date filters of a list, loaded with the filter bar. Dates cross this
 // boundary as YYYY-MM-DD texts, empty for none; the pair sets no rule between
 // the two dates.
 import type { ReactNode } from "react";
@@ -31,7 +31,7 @@ function RangeDate({
   );
 }
 
-export function DateRangeFields({ from, to, setFrom, setTo }: DateRangeFieldsProps): ReactNode {
+export function DateRangeFieldsView({ from, to, setFrom, setTo }: DateRangeFieldsProps): ReactNode {
   return (
     <>
       <RangeDate label="Başlangıç" value={from} onChange={setFrom} />

@@ -66,7 +66,8 @@ describe("PageEmptyState", () => {
       ),
     );
     await expect
-      .poll(() => screen.queryByRole("heading", { level: 2 })?.textContent)
+      // The page kit's module is fetched on first use.
+      .poll(() => screen.queryByRole("heading", { level: 2 })?.textContent, { timeout: 5000 })
       .toBe("Sayfa bulunamadı");
     expect(screen.getByRole("link", { name: "Ana sayfaya dön" }).getAttribute("href")).toBe("/");
   });

@@ -1,0 +1,19 @@
+// `FilterShell`: the record filter bar of the list screens. Its module (with the
+// date kit) is fetched on first use; meanwhile a placeholder keeps its place.
+import { lazy, Suspense } from "react";
+import type { ReactNode } from "react";
+import { loadFilterBar } from "./filter-bar-loader.ts";
+import type { FilterShellProps } from "./filter-shell-view.tsx";
+import { LoadingState } from "./loading-state.tsx";
+
+const FilterShellView = lazy(() =>
+  loadFilterBar().then((parts) => ({ default: parts.FilterShellView })),
+);
+
+export function FilterShell(props: FilterShellProps): ReactNode {
+  return (
+    <Suspense fallback={<LoadingState compact />}>
+      <FilterShellView {...props} />
+    </Suspense>
+  );
+}
