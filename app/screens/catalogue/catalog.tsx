@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { CSSProperties } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { ShoppingBag } from "lucide-react";
 import { Link } from "react-router";
@@ -65,7 +66,7 @@ export function Catalog({ cart, user, showHeading = true }: CatalogProps) {
       {showHeading ? (
         <section
           className="catalog-hero"
-          style={{ backgroundImage: `url("${dessertSelectionImageUrl}")` }}
+          style={{ "--catalog-cover": `url("${dessertSelectionImageUrl}")` } as CSSProperties}
         >
           <h1>Tatlı kataloğu</h1>
           <p>Marketiniz için tatlıları seçin ve siparişinizi oluşturun.</p>
