@@ -262,7 +262,8 @@ describe("Catalog: search, categories, pages", () => {
     });
     expect(screen.getByText(/kayıt · Sayfa/).textContent).toBe("1 kayıt · Sayfa 1 / 1");
 
-    const box = screen.getByRole("searchbox", { name: "Kayıtlarda ara" });
+    const tools = screen.getByRole("search", { name: "Tatlı kataloğu filtreleri" });
+    const box = within(tools).getByRole("searchbox", { name: "Kayıtlarda ara" });
     expect(box.getAttribute("placeholder")).toBe("Tatlı adıyla ara");
     await userEvent.type(box, "tatlı");
     await userEvent.click(screen.getByRole("button", { name: "Ara" }));
