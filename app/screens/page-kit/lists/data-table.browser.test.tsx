@@ -136,6 +136,7 @@ describe("DataTable with rows", () => {
       headerShown: getComputedStyle(header).display !== "none" && header.offsetHeight > 0,
       cellTops: cells.map((cell) => Math.round(cell.getBoundingClientRect().top)),
       cellLabels: cells.map((cell) => getComputedStyle(cell, "::before").content),
+      cellWidths: cells.map((cell) => cell.getBoundingClientRect().width),
       rowWidth: firstRow.getBoundingClientRect().width,
     };
   }
@@ -157,6 +158,8 @@ describe("DataTable with rows", () => {
     expect(third).toBeGreaterThan(second);
     expect(layout.cellLabels).toEqual(['"Sipariş"', '"Müşteri"', '"Tutar"']);
     expect(layout.rowWidth).toBeLessThanOrEqual(599);
+    // Every cell spans the card, so its label and content stay in sight.
+    for (const width of layout.cellWidths) expect(width).toBeGreaterThan(layout.rowWidth * 0.8);
     const secondRow = container.querySelectorAll("tbody tr")[1] as HTMLElement;
     const firstRow = container.querySelectorAll("tbody tr")[0] as HTMLElement;
     expect(secondRow.getBoundingClientRect().top).toBeGreaterThanOrEqual(
