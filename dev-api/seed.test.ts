@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { seedId, seedUsers } from "./seed.ts";
+import { dessertCategoryNames, seedId, seedUserIds, seedUsers } from "./seed.ts";
 import { createDevApi } from "./server.ts";
 import { defaultDemoPassword, readSettings } from "./settings.ts";
 import { call, login } from "./test-support.ts";
@@ -37,5 +37,68 @@ describe("demo logins", () => {
       body: { username: "admin", password: defaultDemoPassword },
     });
     expect(old.status).toBe(401);
+  });
+});
+
+describe("seeded records", () => {
+  const { store } = createDevApi().services;
+  const products = [...store.products.values()];
+  const variants = [...store.variants.values()];
+  const activeOf = (productId: string) =>
+    variants.filter((variant) => variant.product_id === productId && variant.is_active);
+
+  it.each([
+    ["more than twelve active products", () => products.filter((p) => p.is_active).length > 12],
+    ["a passive product", () => products.some((p) => !p.is_active)],
+    [
+      "a product with exactly one active variant",
+      () => products.some((p) => activeOf(p.id).length === 1),
+    ],
+    [
+      "a product with several active variants and a passive one",
+      () =>
+        products.some(
+          (p) =>
+            activeOf(p.id).length >= 2 &&
+            variants.some((v) => v.product_id === p.id && !v.is_active),
+        ),
+    ],
+    [
+      "a product without variants",
+      () => products.some((p) => activeOf(p.id).length === 0 && p.is_active),
+    ],
+    ["names with spaces and '&'", () => products.filter((p) => p.name.includes(" & ")).length >= 2],
+    ["products without a picture", () => products.some((p) => p.image_url === "")],
+    [
+      "every VAT rate with and without VAT in the price",
+      () =>
+        [2000, 1000, 1050, 150, 0].every((rate) => variants.some((v) => v.vat_rate_bp === rate)) &&
+        variants.some((v) => v.price_includes_vat) &&
+        variants.some((v) => !v.price_includes_vat),
+    ],
+    [
+      "the shop's customer linked to the shop account",
+      () =>
+        store.users.get(seedUserIds.shop)?.customer_id === seedId("customer", 1) &&
+        store.customers.has(seedId("customer", 1)),
+    ],
+    ["more than 101 customers", () => store.customers.size >= 101],
+    [
+      "orders in every status",
+      () => new Set([...store.orders.values()].map((o) => o.status)).size === 8,
+    ],
+  ])("include %s", (_case, holds) => {
+    expect(holds()).toBe(true);
+  });
+
+  it("use the catalogue's categories, each with active products", () => {
+    expect(new Set(products.map((p) => p.category))).toEqual(new Set(dessertCategoryNames));
+    for (const category of dessertCategoryNames)
+      expect(products.some((p) => p.category === category && p.is_active)).toBe(true);
+  });
+
+  it("have distinct ids across kinds", () => {
+    const ids = Object.values(store).flatMap((collection) => [...collection.keys()]);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
