@@ -199,6 +199,31 @@ describe("Cart submission: one order per press and per key", () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it("shows the validator's messages for a hand-edited stored order and sends nothing", async () => {
+    const payload = JSON.stringify({
+      customer_id: testCustomer,
+      items: [{ variant_id: "v-tray", quantity: 0 }],
+      note: "",
+    });
+    storeCart([tray(5)], "", JSON.stringify({ payload, key: "k-1" }));
+    renderCart();
+    await userEvent.click(screen.getByRole("button", { name: RESEND }));
+    expect(
+      await screen.findByText("Adet 1 ile 1.000.000.000 arasında bir tam sayı olmalıdır."),
+    ).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("sends nothing when another tab renewed the cart meanwhile", async () => {
+    storeCart([tray(5)]);
+    renderCart();
+    writeStoredCart(KEY, { generation: "g-2", items: [tray(5)], note: "" });
+    await userEvent.click(submitButton());
+    expect(await screen.findByText(actionTexts.staleCart)).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+    expect(readStoredCart(KEY).operation).toBeUndefined();
+  });
+
   it("counts an unreadable stored operation as pending: resending fails, a new start clears it", async () => {
     storeCart([tray(5)], "", JSON.stringify({ key: 7 }));
     renderCart();
