@@ -3,7 +3,7 @@ import { seedCustomerIds, seedId, seedUserIds, seedVehicleIds } from "./seed.ts"
 import { startDevApi } from "./server.ts";
 import type { StartedDevApi } from "./server.ts";
 import { dataOf, send, tokenOf } from "./test-support.ts";
-import { vehicleStockId } from "./vehicles.ts";
+import { vehicleStockId } from "./vehicle-stock.ts";
 
 // Commands that create an order, as the app sends them after a lost reply.
 

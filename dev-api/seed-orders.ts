@@ -6,7 +6,7 @@ import { seedId } from "./seed-ids.ts";
 import type { Seeder } from "./seed-types.ts";
 import { seedUserIds } from "./seed-users.ts";
 import type { Store } from "./store.ts";
-import { vehicleStockId } from "./vehicles.ts";
+import { vehicleStockId } from "./vehicle-stock.ts";
 
 /**
  * Seeded vehicles with their stock, orders in every status, payments in every status and the

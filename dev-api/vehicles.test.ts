@@ -3,7 +3,7 @@ import { balanceOf } from "./ledger.ts";
 import { seedCustomerIds, seedId, seedUserIds, seedVehicleIds } from "./seed.ts";
 import { createDevApi } from "./server.ts";
 import { call, dataOf, errorOf, tokenOf } from "./test-support.ts";
-import { vehicleStockId } from "./vehicles.ts";
+import { vehicleStockId } from "./vehicle-stock.ts";
 
 interface StockRow {
   variant_id: string;

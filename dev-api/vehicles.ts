@@ -11,6 +11,7 @@ import { orderCustomer } from "./orders.ts";
 import { requirePermission } from "./permissions.ts";
 import type { VehicleRecord, VehicleStockRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
+import { vehicleStockId } from "./vehicle-stock.ts";
 import { readBody } from "./validation.ts";
 
 /**
@@ -37,11 +38,6 @@ export interface VehicleStockReply {
   sku: string;
   available: number;
   reserved: number;
-}
-
-/** The key of a vehicle's stock row of one variant. */
-export function vehicleStockId(vehicleId: string, variantId: string): string {
-  return `${vehicleId}/${variantId}`;
 }
 
 function vehicleReply(store: Store, vehicle: VehicleRecord): VehicleReply {
