@@ -29,9 +29,10 @@ import type { Store, UserRecord } from "./store.ts";
 import { readBody } from "./validation.ts";
 
 /**
- * Orders: the list with its filters, one order, and new orders priced by the server. A user
- * holding the customer role sees and orders for its own shop only; a salesperson orders for the
- * customers assigned to them.
+ * Orders: the list with its filters, one order, and new orders priced by the server at the
+ * current list prices. A user holding the customer role sees and orders for its own shop only;
+ * a salesperson orders for the customers assigned to them. Any other customer, like an unknown
+ * one, is a 404, so an account cannot probe which customer ids exist.
  */
 
 /** Every screen that lists orders passes one of these. */
