@@ -36,7 +36,7 @@ export function OperationsMenu({ user, close }: OperationsMenuProps) {
         <p className="menu-identity">{user.full_name}</p>
         <div className="menu-groups">
           {sections.map((section) => (
-            <section key={section.title} aria-label={section.title}>
+            <section key={section.title}>
               <h3>{section.title}</h3>
               <ul className="menu-links">
                 {section.items.map((item) => (
