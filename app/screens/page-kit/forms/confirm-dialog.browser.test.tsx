@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
@@ -177,5 +177,12 @@ describe("useAppToast", () => {
     await expect
       .poll(() => toastsWithText("İşlemin sonucu alınamadı.")[0]?.getAttribute("data-type"))
       .toBe("error");
+  });
+
+  it("stays the same record across renders", () => {
+    const { result, rerender } = renderHook(() => useAppToast(), { wrapper: FormProviders });
+    const first = result.current;
+    rerender();
+    expect(result.current).toBe(first);
   });
 });
