@@ -22,8 +22,39 @@ const chromium = () => ({
   commands: { ...touchCommands },
 });
 
+// Every package the Chromium tests load, bundled before the first test runs: a package found
+// only while tests run makes Vite optimise it then and reload the page under a running test.
+const browserDependencies = [
+  "react",
+  "react/jsx-runtime",
+  "react/jsx-dev-runtime",
+  "react-dom",
+  "react-dom/client",
+  "react-dom/server",
+  "react-router",
+  "@tanstack/react-query",
+  "@testing-library/react",
+  "@base-ui/react/dialog",
+  "lucide-react",
+  "zod",
+  "react-hook-form",
+  "@hookform/resolvers/zod",
+  "intl-messageformat",
+  "tr46",
+  "temporal-polyfill",
+  "temporal-polyfill/full",
+  "fast-check",
+  "@capacitor/core",
+  "@capacitor/app",
+  "@capacitor/status-bar",
+  "@capacitor/push-notifications",
+  "@capacitor/geolocation",
+  "capacitor-secure-storage-plugin",
+];
+
 export default defineConfig({
   plugins: [react()],
+  optimizeDeps: { include: browserDependencies },
   test: {
     projects: [
       {

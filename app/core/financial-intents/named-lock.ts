@@ -12,5 +12,7 @@ export function webLocks(): LockManager | undefined {
 export async function withNamedLock<T>(name: string, run: () => T | Promise<T>): Promise<T> {
   const locks = webLocks();
   if (!locks) return run();
-  return locks.request(name, () => run());
+  // An async callback turns a synchronous throw into a rejection, so the lock is let go: some
+  // implementations (Node's) keep a lock whose callback threw synchronously.
+  return locks.request(name, async () => run());
 }
