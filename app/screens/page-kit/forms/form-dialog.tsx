@@ -69,7 +69,7 @@ export function FormDialog({
       {reviewing ? (
         <Button label={commonTexts.back} isDisabled={busy} onClick={leaveReview} />
       ) : (
-        <Button label={commonTexts.cancel} isDisabled={busy} onClick={onClose} />
+        <Button label={commonTexts.cancel} isDisabled={busy} onClick={() => onClose()} />
       )}
       <Button
         label={submitLabel}

@@ -38,7 +38,7 @@ async function phone(width: number): Promise<void> {
   await expect.poll(() => window.innerWidth).toBe(width);
 }
 
-function renderShell(drawer = false): HTMLDialogElement {
+function renderShell(drawer = false, fieldCount = 1): HTMLDialogElement {
   render(
     <FormProviders>
       <ModalFormShell
@@ -54,6 +54,9 @@ function renderShell(drawer = false): HTMLDialogElement {
         }
       >
         <input aria-label="Tutar" />
+        {Array.from({ length: fieldCount - 1 }, (_, index) => (
+          <input key={index} aria-label={`Alan ${index + 2}`} />
+        ))}
         <div className="form-grid">
           <span>Sol</span>
           <span>Sağ</span>
@@ -111,6 +114,26 @@ describe("modal form on the phone", () => {
     const dialog = renderShell();
     await expect.poll(() => dialog.getBoundingClientRect().bottom).toBeLessThan(800);
     expect(columnsOf(document.querySelector(".form-grid"))).toBe(2);
+  });
+});
+
+describe("modal form layout", () => {
+  it.each([
+    { name: "dialog", drawer: false },
+    { name: "drawer", drawer: true },
+  ])("scrolls a long body in the $name and keeps the footer in view", async ({ drawer }) => {
+    await page.viewport(800, 600);
+    await expect.poll(() => window.innerHeight).toBe(600);
+    const dialog = renderShell(drawer, 30);
+    const body = dialog.querySelector(".modal-form-body");
+    const footer = dialog.querySelector(".modal-form-footer");
+    await expect
+      .poll(() => getComputedStyle(dialog).transform)
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    expect(body && body.scrollHeight > body.clientHeight).toBe(true);
+    const footerRect = footer?.getBoundingClientRect();
+    expect(footerRect && footerRect.height > 0 && footerRect.bottom <= 600).toBe(true);
+    expect(Math.round(dialog.getBoundingClientRect().bottom)).toBeLessThanOrEqual(600);
   });
 });
 
