@@ -23,7 +23,7 @@ export default defineConfig({
     // The device harness page (a fake Android phone around the app) is built beside the app's
     // own build for these tests only.
     command:
-      "npx vite build --config e2e/device-harness/vite.config.ts --logLevel warn && " +
+      "npx vite build --config e2e/device-harness/vite.config.ts --logLevel error && " +
       `node dev-api/main.ts --static ${distDir} --test-mode --port ${port}`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
