@@ -26,7 +26,7 @@ export function CatalogSearch({
     onSearch();
   };
   return (
-    <search className="catalog-tools" aria-label="Tatlı kataloğu filtreleri">
+    <search role="search" className="catalog-tools" aria-label="Tatlı kataloğu filtreleri">
       <form className="catalog-search" onSubmit={submit}>
         <Search size={18} aria-hidden="true" />
         <input

@@ -218,7 +218,8 @@ describe("Catalog: adding", () => {
     // The next add starts clean: the view now holds the renewed cart.
     await userEvent.click(addButton("Fıstıklı baklava"));
     expect(await screen.findByText("Sepete eklendi")).toBeTruthy();
-    expect(screen.queryByRole("alert")).toBeNull();
+    // The button runs its action as a transition, whose commit clears the old error.
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
   });
 
   it("adds to a caller's own line list", async () => {
