@@ -72,10 +72,4 @@ export const mobileStyleRules: readonly string[] = [
     "font-family": "var(--font-family-body)",
   }),
   rule("body", { margin: "0" }),
-  rule(".app-starting", {
-    display: "grid",
-    "min-height": "100dvh",
-    "place-items": "center",
-    "font-size": "1rem",
-  }),
 ];

@@ -61,6 +61,6 @@ describe("the shipped style sheet", () => {
     const text = statements();
     const lastLayer = text.lastIndexOf("@layer velkor-theme");
     expect(text.indexOf("html[data-tarvo-mobile] {")).toBeGreaterThan(lastLayer);
-    expect(text).toContain(".app-starting {");
+    expect(text.indexOf("body {")).toBeGreaterThan(lastLayer);
   });
 });
