@@ -258,7 +258,7 @@ describe("FormDialog with a react-hook-form form", () => {
     expect(noteInput()).toHaveProperty("value", "Kapıya bırakın");
   });
 
-  it("places the detail of a form field on it and keeps only the other in the error line", async () => {
+  it("places the detail of a form field on it, focuses it, and keeps only the other in the error line", async () => {
     const refusal = new ApiError(422, "validation_failed", "Sipariş kalemleri geçersiz.", [
       { field: "items.0.quantity", message: "Stok yetersiz." },
       { field: "note", message: "Not çok uzun." },
@@ -266,7 +266,8 @@ describe("FormDialog with a react-hook-form form", () => {
     renderOrderNote({ initialNote: "Kapıya bırakın", send: () => Promise.reject(refusal) });
     await userEvent.click(screen.getByRole("button", { name: "Gönder" }));
 
-    await expect.poll(() => noteInput().getAttribute("aria-invalid")).toBe("true");
+    await expect.poll(() => document.activeElement).toBe(noteInput());
+    expect(noteInput().getAttribute("aria-invalid")).toBe("true");
     expect(noteError()).toBe("Not çok uzun.");
     expect(formError()?.textContent).toBe("Sipariş kalemleri geçersiz.Stok yetersiz.");
   });

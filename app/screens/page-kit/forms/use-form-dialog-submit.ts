@@ -64,8 +64,11 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
     } catch (thrown) {
       enterReview(false);
       const shown = onError ? onError(thrown) : thrown;
-      if (shown === undefined || shown === null) focusInvalidLater();
-      else setError({ value: shown });
+      // Fields were marked when the mapping kept nothing or handed back a reduced error.
+      // Their own focus request came while the fields were still disabled, so the
+      // first marked field is focused once they are enabled again.
+      if (shown === undefined || shown === null || shown !== thrown) focusInvalidLater();
+      if (shown !== undefined && shown !== null) setError({ value: shown });
     } finally {
       inFlight.current = false;
       setBusy(false);
