@@ -108,6 +108,16 @@ describe("modal form on the phone", () => {
     await expect.poll(() => Math.round(drawer.getBoundingClientRect().bottom)).toBe(800);
   });
 
+  it("keeps a drawer at full height beside the page on a wider screen", async () => {
+    await phone(1000);
+    const drawer = renderShell(true);
+    await expect.poll(() => Math.round(drawer.getBoundingClientRect().top)).toBe(0);
+    expect(Math.round(drawer.getBoundingClientRect().bottom)).toBe(800);
+    cleanup();
+    const dialog = renderShell();
+    expect(getComputedStyle(dialog).maxHeight).toBe("792px");
+  });
+
   it("stays a centred dialog with two grid columns outside the mobile build", async () => {
     await page.viewport(390, 800);
     await expect.poll(() => window.innerWidth).toBe(390);
