@@ -5,7 +5,7 @@
 //   npm run build && node bench/first-load.ts [--runs 5] [--throttle 4]
 //
 // It serves dist/ through the stand-in server, as `npm start` does, and prints figures only.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { startDevApi } from "../dev-api/server.ts";
@@ -118,14 +118,20 @@ async function main(): Promise<void> {
     }
     const first = results[0];
     if (first === undefined) return;
+    // The page names the entry files itself; the rest are chunks the app asked for meanwhile.
+    const page = readFileSync("dist/index.html", "utf8");
+    const inEntry = (file: LoadedFile) => page.includes(file.url.replace(/^\//, ""));
     for (const kind of ["script", "stylesheet"] as const) {
-      const files = first.files.filter((file) => file.kind === kind);
-      const bytes = files.reduce((sum, file) => sum + file.bytes, 0);
-      const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-      const label = kind === "script" ? "JavaScript" : "CSS";
-      console.log(`${label}: ${files.length} files, ${kib(bytes)} (gzip ${kib(gzipBytes)})`);
-      for (const file of files) {
-        console.log(`  ${file.url}: ${kib(file.bytes)} (gzip ${kib(file.gzipBytes)})`);
+      for (const entry of [true, false]) {
+        const files = first.files.filter((file) => file.kind === kind && inEntry(file) === entry);
+        if (files.length === 0) continue;
+        const bytes = files.reduce((sum, file) => sum + file.bytes, 0);
+        const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+        const label = `${kind === "script" ? "JavaScript" : "CSS"}, ${entry ? "entry" : "fetched by the app"}`;
+        console.log(`${label}: ${files.length} files, ${kib(bytes)} (gzip ${kib(gzipBytes)})`);
+        for (const file of files) {
+          console.log(`  ${file.url}: ${kib(file.bytes)} (gzip ${kib(file.gzipBytes)})`);
+        }
       }
     }
     const times = results.map((result) => result.loginVisibleMs);

@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { mobileApiClient, tokenStore } from "../api/index.ts";
-import { MobileShell } from "../shell/index.ts";
 import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
-import { GateScreen } from "./gate-screen.tsx";
 import { gateTexts } from "./gate-texts.ts";
 import { LoginScreen } from "./login-screen.tsx";
+import { LazySignedInArea, loadSignedInArea } from "./signed-in-area-loader.tsx";
 import { createSessionCommands } from "./session-commands.ts";
 import { useSessionLostReset } from "./session-lost.ts";
 import { sessionQueryOptions } from "./session-query.ts";
@@ -40,6 +39,17 @@ export function SessionGate() {
     [queryClient, replacePath],
   );
   const session = useQuery(sessionQueryOptions(mobileApiClient, tokenStore));
+  // The signed-in screens come in a chunk of their own, fetched once the page is idle (while
+  // the session is checked or the user signs in), so the login screen does not wait for them.
+  useEffect(() => {
+    const fetchArea = () => void loadSignedInArea().catch(() => undefined);
+    if (typeof requestIdleCallback === "function") {
+      const idle = requestIdleCallback(fetchArea, { timeout: 1000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(fetchArea, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // A failed check wins over a user known from before: nothing else shows until a check succeeds.
   if (session.isError || session.data === undefined) {
@@ -66,9 +76,5 @@ export function SessionGate() {
   }
   if (isLoginPath(pathname)) return <Navigate to="/" replace />;
 
-  return (
-    <MobileShell user={user} signOut={signOut}>
-      <GateScreen user={user} pathname={pathname} />
-    </MobileShell>
-  );
+  return <LazySignedInArea user={user} signOut={signOut} pathname={pathname} />;
 }

@@ -1,7 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { SESSION_LOST_EVENT } from "../api/index.ts";
-import { clearStoredCarts } from "../cart/index.ts";
+// The module itself, not the cart folder's index: the entry chunk does without the cart's
+// schemas and its store.
+import { clearStoredCarts } from "../cart/clear-stored-carts.ts";
 import { SESSION_QUERY_KEY } from "./session-query.ts";
 import type { SessionUser } from "./session-user.ts";
 
