@@ -38,7 +38,7 @@ export default tseslint.config(
     files: [
       "app/**/*.{ts,tsx}",
       "dev-api/**/*.ts",
-      "e2e/**/*.ts",
+      "e2e/**/*.{ts,tsx}",
       "scripts/**/*.ts",
       "bench/**/*.ts",
       "*.config.ts",

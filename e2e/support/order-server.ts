@@ -18,6 +18,9 @@ export const seeded = {
   driverShopId: "00000000-0000-4000-8000-000000010003",
   /** Driven by "surucu". */
   vanId: "00000000-0000-4000-8000-000000120001",
+  /** The user ids of "satis" and "surucu". */
+  salespersonId: "00000000-0000-4000-8000-000000000004",
+  driverId: "00000000-0000-4000-8000-000000000005",
 } as const;
 
 export interface OrderLine {
