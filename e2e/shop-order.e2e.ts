@@ -171,6 +171,17 @@ test("an order whose reply was lost is resent under its key and taken once", asy
   await expect(page.getByRole("alert").filter({ hasText: texts.pendingMismatch })).toBeVisible();
   expect(await loggedRequests(request, "POST", ordersPath)).toHaveLength(lostDeliveries.length);
 
+  // The open order is stored with the cart: it outlives a restart of the app and a new sign-in.
+  await page.reload();
+  await signInOnScreen(page, "bayi");
+  await openFromDock(page, "Sepet");
+  await expect(page.getByText(texts.pendingNotice)).toBeVisible();
+  await expectCartLines(page, [
+    { product: "Fıstıklı Baklava", variant: "Tepsi 1 kg", quantity: "4" },
+    { product: "Cevizli Baklava", variant: "Tepsi 1 kg", quantity: "1" },
+    { product: "Kuru Baklava", variant: "Kutu 500 g", quantity: "1" },
+  ]);
+
   await page.getByRole("button", { name: texts.resend }).click();
   await expect(page).toHaveURL(orderPageUrl);
   const posts = await loggedRequests(request, "POST", ordersPath);

@@ -1,7 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { openOrderDialog, addFromCatalogue, lineQuantity } from "./support/order-dialog-page.ts";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { addFromCatalogue, lineQuantity, openOrderDialog } from "./support/order-dialog-page.ts";
 import {
   apiSession,
+  clearFaults,
+  injectFault,
   loggedRequests,
   newOrders,
   ordersOf,
@@ -18,7 +21,15 @@ const variants = {
   semolinaBox: "00000000-0000-4000-8000-000000030013",
 } as const;
 
+const salesPath = `/api/v1/vehicles/${seeded.vanId}/sales`;
+const unknownOutcome =
+  "İşlemin sonucu alınamadı. Yeniden göndermeden önce listeyi yenileyip kaydı kontrol edin.";
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** A toast of the app's notification area. */
+function toast(page: Page, text: string): Locator {
+  return page.getByRole("region", { name: "Bildirimler" }).getByText(text, { exact: true });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -48,7 +59,7 @@ test("a salesperson enters an order for an assigned customer", async ({ page, re
   await dialog.getByLabel("Not").fill("Cuma sabahı");
   await dialog.getByRole("button", { name: "Siparişi gönder" }).click();
 
-  await expect(page.getByText("Sipariş kaydedildi.")).toBeVisible();
+  await expect(toast(page, "Sipariş kaydedildi.")).toBeVisible();
   await expect(dialog).toBeHidden();
   const posts = await loggedRequests(request, "POST", "/api/v1/orders");
   expect(posts).toHaveLength(1);
@@ -69,11 +80,8 @@ test("a salesperson enters an order for an assigned customer", async ({ page, re
   });
 });
 
-test("a driver records a sale from their van", async ({ page, request }) => {
-  const admin = await apiSession(request, "admin");
-  const before = await ordersOf(request, admin, seeded.driverShopId);
-  const salesPath = `/api/v1/vehicles/${seeded.vanId}/sales`;
-
+/** The driver's sale dialog for Deniz Büfe, holding three boxes of şekerpare and two walnut trays. */
+async function driverSaleDialog(page: Page): Promise<Locator> {
   const dialog = await openOrderDialog(page, "surucu", seeded.vanId);
   await dialog
     .getByLabel("Müşteri", { exact: true })
@@ -83,9 +91,40 @@ test("a driver records a sale from their van", async ({ page, request }) => {
   ).toBeVisible();
   await addFromCatalogue(dialog, "Şekerpare", { quantity: 3 });
   await addFromCatalogue(dialog, "Cevizli Baklava", { quantity: 2 });
+  return dialog;
+}
+
+const saleLines = [
+  expect.objectContaining({ variant_id: variants.semolinaBox, quantity: 3 }),
+  expect.objectContaining({ variant_id: variants.walnutTray, quantity: 2 }),
+];
+
+/** The van's free stock of the two sold variants. */
+async function vanStock(
+  request: APIRequestContext,
+  session: Record<string, string>,
+): Promise<{ semolinaBox: number | undefined; walnutTray: number | undefined }> {
+  const reply = await request.get(`/api/v1/vehicles/${seeded.vanId}/stock`, { headers: session });
+  expect(reply.status()).toBe(200);
+  const rows = ((await reply.json()) as { data: Array<{ variant_id: string; available: number }> })
+    .data;
+  const available = (variantId: string) =>
+    rows.find((row) => row.variant_id === variantId)?.available;
+  return {
+    semolinaBox: available(variants.semolinaBox),
+    walnutTray: available(variants.walnutTray),
+  };
+}
+
+test("a driver records a sale from their van", async ({ page, request }) => {
+  const admin = await apiSession(request, "admin");
+  const before = await ordersOf(request, admin, seeded.driverShopId);
+  expect(await vanStock(request, admin)).toEqual({ semolinaBox: 4, walnutTray: 6 });
+
+  const dialog = await driverSaleDialog(page);
   await dialog.getByRole("button", { name: "Araç satışını kaydet" }).click();
 
-  await expect(page.getByText("Araç satışı cariye işlendi.")).toBeVisible();
+  await expect(toast(page, "Araç satışı cariye işlendi.")).toBeVisible();
   await expect(dialog).toBeHidden();
   const sales = await loggedRequests(request, "POST", salesPath);
   expect(sales).toHaveLength(1);
@@ -101,16 +140,49 @@ test("a driver records a sale from their van", async ({ page, request }) => {
     status: "delivered",
     vehicle_id: seeded.vanId,
     created_by: seeded.driverId,
-    items: [
-      expect.objectContaining({ variant_id: variants.semolinaBox, quantity: 3 }),
-      expect.objectContaining({ variant_id: variants.walnutTray, quantity: 2 }),
-    ],
+    items: saleLines,
   });
-  // The sale came out of the van's free stock (seeded with 4 and 6).
-  const stock = await request.get(`/api/v1/vehicles/${seeded.vanId}/stock`, { headers: admin });
-  expect(stock.status()).toBe(200);
-  const rows = ((await stock.json()) as { data: Array<{ variant_id: string; available: number }> })
-    .data;
-  expect(rows.find((row) => row.variant_id === variants.semolinaBox)?.available).toBe(1);
-  expect(rows.find((row) => row.variant_id === variants.walnutTray)?.available).toBe(4);
+  expect(await vanStock(request, admin)).toEqual({ semolinaBox: 1, walnutTray: 4 });
+});
+
+test("a van sale whose reply was lost is resent under its key and taken once", async ({
+  page,
+  request,
+}) => {
+  const admin = await apiSession(request, "admin");
+  const before = await ordersOf(request, admin, seeded.driverShopId);
+  const dialog = await driverSaleDialog(page);
+
+  // Chromium sends a request again by itself (up to twice) when a kept-alive connection closes
+  // before any reply; the fault drops those deliveries too, and its rest is cleared afterwards.
+  await injectFault(request, {
+    method: "POST",
+    path: salesPath,
+    drop_after_commit: true,
+    times: 3,
+  });
+  await dialog.getByRole("button", { name: "Araç satışını kaydet" }).click();
+  await expect(dialog.getByRole("alert").filter({ hasText: unknownOutcome })).toBeVisible();
+  await clearFaults(request);
+  // The dialog stays open and usable, offering the resend.
+  const resend = dialog.getByRole("button", {
+    name: "Önceki siparişi aynı değerlerle tekrar gönder",
+  });
+  await expect(resend).toBeEnabled();
+  const lost = await loggedRequests(request, "POST", salesPath);
+  const key = lost[0]?.headers["idempotency-key"];
+  expect(key).toMatch(uuid);
+
+  await resend.click();
+  await expect(toast(page, "Araç satışı cariye işlendi.")).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const sales = await loggedRequests(request, "POST", salesPath);
+  expect(sales).toHaveLength(lost.length + 1);
+  expect(sales.map((entry) => entry.headers["idempotency-key"])).toEqual(sales.map(() => key));
+  expect(sales.at(-1)?.status).toBe(201);
+  const created = await newOrders(request, admin, seeded.driverShopId, before);
+  expect(created).toHaveLength(1);
+  expect(created[0]?.items).toEqual(saleLines);
+  // The stock went out of the van once.
+  expect(await vanStock(request, admin)).toEqual({ semolinaBox: 1, walnutTray: 4 });
 });
