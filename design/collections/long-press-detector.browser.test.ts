@@ -139,13 +139,15 @@ describe("long press with real touches", () => {
   ])("never fires for $name", async ({ after }) => {
     const frame = await touchFrame();
     const element = target(frame.doc);
-    const { detector, onLongPress } = touchDetector(element);
+    // A late touch event past the deadline fires by itself (the finger was held long enough), so
+    // the deadline lies far beyond any delay between the dispatched touches on a busy machine.
+    const { detector, onLongPress } = touchDetector(element, { delayMs: 30_000 });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await commands.dispatchTouch("touchStart", [frame.point(1, 100, 90)]);
     expect(detector.isPending()).toBe(true);
     await after(frame);
     expect(detector.isPending()).toBe(false);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(31_000);
     await commands.dispatchTouch("touchEnd", []);
     expect(onLongPress).not.toHaveBeenCalled();
   });
