@@ -155,6 +155,44 @@ describe("ScreenSwitch", () => {
     expect(fetched).toEqual(["Orders"]);
   });
 
+  it("fetches a page module again after a failed fetch", async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? (
+          <button type="button" onClick={() => this.setState({ failed: false })}>
+            Tekrar dene
+          </button>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    const { loaders, fetched } = fakePageModules();
+    let offline = true;
+    const fetchStock = loaders.Stock;
+    if (fetchStock === undefined) throw new Error("the fake modules hold every page");
+    const ScreenSwitch = createScreenSwitch({
+      ...loaders,
+      Stock: () => (offline ? Promise.reject(new Error("offline")) : fetchStock()),
+    });
+    const view = render(
+      <Boundary>
+        <Suspense fallback={null}>
+          <ScreenSwitch screen="stock" user={user} portal={false} mobile />
+        </Suspense>
+      </Boundary>,
+    );
+    const retry = await view.findByRole("button", { name: "Tekrar dene" });
+    offline = false;
+    act(() => retry.click());
+    expect((await shownPage(view.container)).page).toBe("Stock");
+    expect(fetched).toEqual(["Stock"]);
+  });
+
   it("fails the render, naming the page, while a page's module slot is empty", async () => {
     const caught: unknown[] = [];
     class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -31,16 +31,32 @@ interface PageContext {
 
 type ScreenPage = (pages: LazyPages, context: PageContext) => ReactElement;
 
-/** Fetched on first render and kept; an empty slot fails the render like a failed fetch. */
-function lazyPage<Name extends PageName>(name: Name, loader: PageModuleLoader<Name> | undefined) {
+/**
+ * Fetched on first render and kept; an empty slot fails the render like a failed fetch. A fetch
+ * that fails (offline) calls `onFetchFailed`, so that a later render can try again.
+ */
+function lazyPageOf<Name extends PageName>(
+  name: Name,
+  loader: PageModuleLoader<Name> | undefined,
+  onFetchFailed: () => void,
+) {
   return lazy(async () => {
     if (loader === undefined) throw new MissingPageModuleError(name);
-    const module = await loader();
-    return { default: module[name] };
+    try {
+      const module = await loader();
+      return { default: module[name] };
+    } catch (error) {
+      onFetchFailed();
+      throw error;
+    }
   });
 }
 
-function lazyPages(loaders: PageModuleLoaders): LazyPages {
+function lazyPages(loaders: PageModuleLoaders, onFetchFailed: () => void): LazyPages {
+  const lazyPage = <Name extends PageName>(
+    name: Name,
+    loader: PageModuleLoader<Name> | undefined,
+  ) => lazyPageOf(name, loader, onFetchFailed);
   return {
     Account: lazyPage("Account", loaders.Account),
     Approvals: lazyPage("Approvals", loaders.Approvals),
@@ -115,7 +131,13 @@ function hasPage(screen: string): screen is TableScreenId {
 export function createScreenSwitch(
   loaders: PageModuleLoaders,
 ): (props: ScreenSwitchProps) => ReactElement {
-  const pages = lazyPages(loaders);
+  // A lazy page keeps a failed fetch for good; after one, the next render gets fresh pages (the
+  // modules already fetched come from the module cache).
+  let pages: LazyPages;
+  const renewPages = (): void => {
+    pages = lazyPages(loaders, renewPages);
+  };
+  renewPages();
   function ScreenSwitch({ screen, user, portal, mobile = false }: ScreenSwitchProps) {
     const page = hasPage(screen) ? screenPages[screen] : notFoundPage;
     return page(pages, { user, portal, mobile });
