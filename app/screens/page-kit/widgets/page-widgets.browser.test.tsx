@@ -150,4 +150,28 @@ describe("status badges", () => {
     render(<ActiveBadge active={active} />);
     expect(badge(label)?.getAttribute("data-variant")).toBe(variant);
   });
+  // A status the label tables do not know arrives from a newer server or odd data.
+  it.each<[string, (status: never) => React.ReactNode, unknown, string]>([
+    ["order", (status) => <OrderStatusBadge status={status} />, "on_hold", "on_hold"],
+    [
+      "order (phone)",
+      (status) => <OrderStatusBadge status={status} mobile />,
+      "toString",
+      "toString",
+    ],
+    ["payment", (status) => <PaymentStatusBadge status={status} />, "refunded", "refunded"],
+    ["payment", (status) => <PaymentStatusBadge status={status} />, null, "—"],
+    [
+      "change request",
+      (status) => <ChangeRequestStatusBadge status={status} />,
+      "constructor",
+      "constructor",
+    ],
+  ])("shows an unknown %s status %j as its own muted text", (_kind, show, status, label) => {
+    render(show(status as never));
+    const shown = screen.getByText(label);
+    const tone =
+      shown.closest(".velkor-badge")?.getAttribute("data-variant") ?? shown.dataset["tone"];
+    expect(["neutral", "muted"]).toContain(tone);
+  });
 });

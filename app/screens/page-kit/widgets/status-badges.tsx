@@ -13,9 +13,27 @@ import type {
   ChangeRequestStatusName,
   OrderStatusName,
   PaymentStatusName,
+  StatusLabel,
   StatusTone,
 } from "../../../core/texts/index.ts";
 import "./status-badges.css";
+
+/** Whether a table has its own entry for the status (inherited keys such as "constructor" do not count). */
+function isKnownStatus<Status extends string>(
+  table: Readonly<Record<Status, unknown>>,
+  status: string,
+): status is Status {
+  return typeof status === "string" && Object.hasOwn(table, status);
+}
+
+/**
+ * A status its table does not know (a newer server, odd data) shows as its own
+ * text, or "—" when there is none, in the muted tone rather than breaking the screen.
+ */
+function unknownStatus(status: unknown): StatusLabel {
+  const text = typeof status === "string" || typeof status === "number" ? String(status) : "";
+  return { label: text === "" ? "—" : text, tone: "muted" };
+}
 
 /** The badge variant that shows a status tone. */
 export function badgeVariantOfTone(tone: StatusTone): BadgeVariant {
@@ -36,7 +54,9 @@ export interface OrderStatusBadgeProps {
 }
 
 export function OrderStatusBadge({ status, mobile = false }: OrderStatusBadgeProps): ReactNode {
-  const { label, tone } = orderStatuses[status];
+  const { label, tone } = isKnownStatus(orderStatuses, status)
+    ? orderStatuses[status]
+    : unknownStatus(status);
   if (mobile) {
     return (
       <span className="mobile-order-badge" data-tone={tone}>
@@ -52,12 +72,10 @@ export interface PaymentStatusBadgeProps {
 }
 
 export function PaymentStatusBadge({ status }: PaymentStatusBadgeProps): ReactNode {
-  return (
-    <Badge
-      label={paymentStatusLabels[status]}
-      variant={badgeVariantOfTone(paymentStatusTones[status])}
-    />
-  );
+  const { label, tone } = isKnownStatus(paymentStatusLabels, status)
+    ? { label: paymentStatusLabels[status], tone: paymentStatusTones[status] }
+    : unknownStatus(status);
+  return <Badge label={label} variant={badgeVariantOfTone(tone)} />;
 }
 
 export interface ChangeRequestStatusBadgeProps {
@@ -65,7 +83,9 @@ export interface ChangeRequestStatusBadgeProps {
 }
 
 export function ChangeRequestStatusBadge({ status }: ChangeRequestStatusBadgeProps): ReactNode {
-  const { label, tone } = changeRequestStatuses[status];
+  const { label, tone } = isKnownStatus(changeRequestStatuses, status)
+    ? changeRequestStatuses[status]
+    : unknownStatus(status);
   return <Badge label={label} variant={badgeVariantOfTone(tone)} />;
 }
 
