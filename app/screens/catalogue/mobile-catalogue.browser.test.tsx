@@ -175,6 +175,7 @@ describe("MobileCatalogue: search and categories", () => {
       <CatalogueProviders>
         <MobileCatalogue user={portalCustomer} />
         <Link to="/catalog/?q=S%C3%BCtla%C3%A7">Sütlaç ara</Link>
+        <Link to="/catalog/">Tümünü göster</Link>
       </CatalogueProviders>,
     );
     await screen.findByText("2 ürün");
@@ -184,6 +185,12 @@ describe("MobileCatalogue: search and categories", () => {
     await waitFor(() => expect(searchBox()).toHaveProperty("value", "Sütlaç"));
     expect(await screen.findByText("1 ürün")).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Kazandibi" })).toBeNull();
+
+    // Back at the address the text was typed against, the box shows that address's q.
+    await userEvent.click(screen.getByRole("link", { name: "Tümünü göster" }));
+    await waitFor(() => expect(address()).toBe("/catalog/"));
+    expect(await screen.findByText("2 ürün")).toBeTruthy();
+    expect(searchBox()).toHaveProperty("value", "");
   });
 
   it("shows an error with a retry that asks again", async () => {

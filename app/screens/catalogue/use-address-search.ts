@@ -25,6 +25,9 @@ export function useAddressSearch(): AddressSearch {
   const [params, setParams] = useSearchParams();
   const applied = params.get("q") ?? "";
   const [typed, setTyped] = useState<Typed | null>(null);
+  // Once the address moves on, the text typed against the old `q` is dropped for good, so that
+  // coming back to that `q` later shows the `q` itself and not the old typing.
+  if (typed !== null && typed.against !== applied) setTyped(null);
   const text = typed !== null && typed.against === applied ? typed.text : applied;
 
   return {
