@@ -89,6 +89,7 @@ export function CustomerSelect({
       {searchShown || applied !== "" ? (
         <PickerSearch
           label="Müşteri ara"
+          buttonLabel="Müşteri ara"
           draft={draft}
           onDraftChange={setDraft}
           onApply={() => setApplied(draft)}

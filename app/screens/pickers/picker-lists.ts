@@ -15,15 +15,23 @@ interface ListAnswer {
   meta?: { total?: unknown };
 }
 
-/** One list page as rows and a total, whatever shape the answer's members have. */
-export async function fetchPickerPage<Row>(
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One list page as rows and a total, whatever shape the answer's members have. Entries that are
+ * not records are left out, so a row's fields can be read without a check for each entry.
+ */
+export async function fetchPickerPage<Row extends object>(
   path: string,
   query: Record<string, string | number>,
   signal: AbortSignal,
 ): Promise<PickerPage<Row>> {
   const answer = (await apiClient.request(path, "get", { query, signal })) as
     ListAnswer | undefined;
-  const rows = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+  const entries: readonly unknown[] = Array.isArray(answer?.data) ? answer.data : [];
+  const rows = entries.filter(isRecord) as Row[];
   const total = typeof answer?.meta?.total === "number" ? answer.meta.total : rows.length;
   return { rows, total };
 }

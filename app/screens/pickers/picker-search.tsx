@@ -4,7 +4,10 @@ import { Button } from "../../../design/interaction/index.ts";
 import { submitOnEnter, TextField } from "../page-kit/index.ts";
 
 export interface PickerSearchProps {
+  /** The search field's label. */
   readonly label: string;
+  /** The label of the button that applies the typed text. */
+  readonly buttonLabel: string;
   readonly draft: string;
   readonly onDraftChange: (text: string) => void;
   readonly onApply: () => void;
@@ -13,6 +16,7 @@ export interface PickerSearchProps {
 
 export function PickerSearch({
   label,
+  buttonLabel,
   draft,
   onDraftChange,
   onApply,
@@ -21,7 +25,7 @@ export function PickerSearch({
   return (
     <div className="picker-search" onKeyDown={submitOnEnter(onApply)}>
       <TextField label={label} value={draft} onChange={onDraftChange} />
-      <Button label={label} isDisabled={disabled} onClick={onApply} />
+      <Button label={buttonLabel} isDisabled={disabled} onClick={onApply} />
     </div>
   );
 }

@@ -223,14 +223,67 @@ describe("VariantSelect", () => {
   });
 
   it("counts the limit in products and opens the search row past it", async () => {
-    fakeLists(() => page(products, 140));
+    const sent = fakeLists((_path, query) =>
+      query["q"] === "BKL" ? page(products.slice(0, 1)) : page(products, 140),
+    );
     render(
       <Providers>
         <VariantSelect value="" onChange={() => undefined} />
       </Providers>,
     );
     expect(await screen.findByText("İlk 100 ürün gösteriliyor. Aramayı daraltın.")).toBeVisible();
+    await userEvent.type(screen.getByRole("textbox", { name: "Ürün / SKU ara" }), "BKL");
+    await userEvent.click(screen.getByRole("button", { name: "Ürün ara" }));
+    await waitFor(() => expect(sent.at(-1)?.query["q"]).toBe("BKL"));
+    expect(optionTexts(await screen.findByRole("combobox", { name: "Ürün varyantı" }))).toEqual([
+      "Varyant seçin",
+      "Fıstıklı baklava · 1 kg · BKL-1",
+    ]);
+    expect(screen.queryByText(/İlk 100 ürün/)).toBeNull();
     expect(screen.getByRole("textbox", { name: "Ürün / SKU ara" })).toBeVisible();
+  });
+});
+
+describe("pickers over malformed answers", () => {
+  it.each<[string, unknown[], () => ReactNode, string, string[]]>([
+    [
+      "customers",
+      [null, "c-9", { code: "M404" }, ...customers(1)],
+      () => <ChosenCustomer user={person(["admin"])} action="order" />,
+      "Müşteri",
+      ["Müşteri seçin", "M001 · Market 1"],
+    ],
+    [
+      "products and their variants",
+      [
+        null,
+        {
+          name: "Sütlaç",
+          variants: [null, 4, { id: "v-3", name: "Kase", sku: "S", is_active: true }],
+        },
+      ],
+      () => <VariantSelect value="" onChange={() => undefined} />,
+      "Ürün varyantı",
+      ["Varyant seçin", "Sütlaç · Kase · S"],
+    ],
+    [
+      "users",
+      [null, 7, { id: "u-1", full_name: "Selin", username: "satis", roles: ["salesperson"] }],
+      () => (
+        <SalespersonSelect label="Plasiyer" value="" onChange={() => undefined} emptyLabel="—" />
+      ),
+      "Plasiyer",
+      ["—", "Selin · satis"],
+    ],
+  ])("skips %s that are not records", async (_case, rows, picker, name, options) => {
+    fakeLists(() => page(rows));
+    const Picker = picker;
+    render(
+      <Providers>
+        <Picker />
+      </Providers>,
+    );
+    expect(optionTexts(await screen.findByRole("combobox", { name }))).toEqual(options);
   });
 });
 

@@ -34,11 +34,19 @@ export interface VariantOption {
 /** One option per active variant, product by product in answer order. */
 export function variantOptions(products: readonly ProductRow[]): VariantOption[] {
   return products.flatMap((product) => {
-    const variants: readonly VariantRow[] = Array.isArray(product.variants) ? product.variants : [];
-    return variants
-      .filter((variant) => variant.is_active === true && typeof variant.id === "string")
+    const entries: readonly unknown[] = Array.isArray(product.variants) ? product.variants : [];
+    return entries
+      .filter(
+        (variant): variant is VariantRow & { id: string } =>
+          typeof variant === "object" &&
+          variant !== null &&
+          "id" in variant &&
+          typeof variant.id === "string" &&
+          "is_active" in variant &&
+          variant.is_active === true,
+      )
       .map((variant) => ({
-        id: String(variant.id),
+        id: variant.id,
         label: `${String(product.name ?? "")} · ${String(variant.name ?? "")} · ${String(variant.sku ?? "")}`,
       }));
   });
@@ -68,6 +76,7 @@ export function VariantSelect({ value, onChange, error }: VariantSelectProps): R
       {searchShown || applied !== "" ? (
         <PickerSearch
           label="Ürün / SKU ara"
+          buttonLabel="Ürün ara"
           draft={draft}
           onDraftChange={setDraft}
           onApply={() => setApplied(draft)}
