@@ -36,6 +36,7 @@ export function DessertAddSheet({
   const [status, setStatus] = useState("");
   const [error, setError] = useState<unknown>(undefined);
   const triggerRef = useRef<HTMLButtonElement>(null);
+  const quantityRef = useRef<HTMLInputElement>(null);
 
   const changeOpen = (next: boolean) => {
     if (addingRef.current) return;
@@ -60,6 +61,9 @@ export function DessertAddSheet({
       setOpen(false);
     } catch (failure) {
       setError(failure);
+      // The pending submit button let go of focus; put it where the quantity can be corrected,
+      // inside the sheet, instead of leaving it on the page behind.
+      quantityRef.current?.focus();
     } finally {
       addingRef.current = false;
       setAdding(false);
@@ -118,6 +122,7 @@ export function DessertAddSheet({
                 </label>
                 <QuantityStepper
                   inputId={quantityId}
+                  inputRef={quantityRef}
                   productName={product.name}
                   value={quantity}
                   onChange={setQuantity}

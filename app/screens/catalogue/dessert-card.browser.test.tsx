@@ -195,6 +195,8 @@ describe("DessertCard add sheet: adding", () => {
       actionTexts.staleCart,
     );
     expect(screen.getByRole("dialog")).toBeTruthy();
+    // The submit button was disabled while adding; focus is back inside the sheet.
+    await waitFor(() => expect(document.activeElement).toBe(quantityInput()));
     expect(storedItems()).toEqual([]);
     expect(triggerShowsCheck()).toBe(false);
   });

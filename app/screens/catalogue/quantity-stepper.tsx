@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { Minus, Plus } from "lucide-react";
 import { MobileButton } from "../mobile/index.ts";
 import {
@@ -11,6 +12,8 @@ import {
 export interface QuantityStepperProps {
   /** Id of the text input, for its field label. */
   inputId: string;
+  /** The text input, for moving focus back to it. */
+  inputRef?: Ref<HTMLInputElement>;
   productName: string;
   value: string;
   onChange: (text: string) => void;
@@ -20,6 +23,7 @@ export interface QuantityStepperProps {
 /** The sheet's quantity: a decrement button, the digits and an increment button. */
 export function QuantityStepper({
   inputId,
+  inputRef,
   productName,
   value,
   onChange,
@@ -36,6 +40,7 @@ export function QuantityStepper({
         <Minus size={18} aria-hidden="true" />
       </MobileButton>
       <input
+        ref={inputRef}
         id={inputId}
         className="mobile-input"
         aria-label={`${productName} adedi`}
