@@ -6,7 +6,7 @@ import { useForm } from "react-hook-form";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { z } from "zod";
-import { ApiError } from "../../../core/api/index.ts";
+import { ApiError, NetworkError } from "../../../core/api/index.ts";
 import { FormDialog } from "./form-dialog.tsx";
 import type { FormDialogProps } from "./form-dialog.tsx";
 import { FormProviders } from "./form-providers.fixture.tsx";
@@ -173,6 +173,89 @@ describe("FormDialog review step", () => {
     await userEvent.click(submitButton());
     await expect.poll(() => screen.queryByText("Kapandı")).not.toBeNull();
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Resolves once the page has rendered twice: long enough for the disabled fields to drop focus. */
+function afterTwoFrames(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+}
+
+describe("FormDialog keyboard focus", () => {
+  // Enter in a field submits; the field is then disabled while sending or hidden by the
+  // review, and focus must not fall back to the page body.
+  it.each<[string, Partial<NameDialogProps>, () => HTMLElement]>([
+    [
+      "moves to the submit button when the review hides the field",
+      { review: "Emin misiniz?" },
+      submitButton,
+    ],
+    [
+      "comes back to the field when the dialog stays open after sending",
+      { onSubmit: () => afterTwoFrames().then(() => Promise.reject(new NetworkError())) },
+      () => screen.getByLabelText("Ad"),
+    ],
+  ])("%s", async (_case, props, expected) => {
+    renderNameDialog({ onSubmit: async () => undefined, ...props });
+    const field = screen.getByLabelText("Ad");
+    await expect.poll(() => document.activeElement).toBe(field);
+    await userEvent.keyboard("x{Enter}");
+    await expect.poll(() => reviewNotice() ?? formError()).not.toBeNull();
+    await expect.poll(() => document.activeElement).toBe(expected());
+    expect(screen.getByLabelText("Ad")).toHaveProperty("value", "x");
+  });
+
+  it("leaves the next dialog's focus alone when one that went away meanwhile is refused", async () => {
+    const reply = deferred();
+    function Screen(): ReactNode {
+      const [first, setFirst] = useState(true);
+      if (first) {
+        return (
+          <>
+            <button type="button" onClick={() => setFirst(false)}>
+              Başka kayıt
+            </button>
+            <NameDialog
+              onSubmit={async () => {
+                await reply.promise;
+                return false;
+              }}
+            />
+          </>
+        );
+      }
+      return (
+        <FormDialog
+          title="Araç"
+          submitLabel="Ekle"
+          onSubmit={() => undefined}
+          onClose={() => undefined}
+        >
+          <TextField label="Not" value="" onChange={() => undefined} />
+          <TextField label="Plaka" value="" onChange={() => undefined} error="Plaka zorunludur." />
+        </FormDialog>
+      );
+    }
+    render(
+      <FormProviders>
+        <Screen />
+      </FormProviders>,
+    );
+    await userEvent.click(submitButton());
+    await expect.poll(() => submitButton().getAttribute("aria-busy")).toBe("true");
+    act(() => screen.getByRole("button", { name: "Başka kayıt", hidden: true }).click());
+    const note = await screen.findByLabelText("Not");
+    await expect.poll(() => document.activeElement).toBe(note);
+
+    // The refused dialog's focus request would come 30 ms after its reply.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await act(async () => reply.resolve());
+      act(() => vi.advanceTimersByTime(100));
+      expect(document.activeElement).toBe(note);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { FormEvent } from "react";
 import { useLatestRef } from "../../../../design/foundation/index.ts";
+import { keepFocusInForm } from "./form-focus-keeper.ts";
 import { scheduleInvalidFieldFocus } from "./invalid-field-focus.ts";
 import { useAppToast } from "./use-app-toast.ts";
 
@@ -36,8 +37,27 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
   const inFlight = useRef(false);
   const reviewingRef = useRef(false);
   const cancelFocus = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+  // The form and the control that had focus when the submit started.
+  const submitOrigin = useRef<{ form: HTMLFormElement | null; focused: Element | null }>({
+    form: null,
+    focused: null,
+  });
+  // Bumped when the dialog stays open after a submit; the effect runs once that render
+  // has enabled the fields again or hidden them for the review.
+  const [focusCheck, setFocusCheck] = useState(0);
 
-  useEffect(() => () => cancelFocus.current?.(), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelFocus.current?.();
+    };
+  }, []);
+  useEffect(() => {
+    if (focusCheck === 0) return;
+    keepFocusInForm(submitOrigin.current.form, submitOrigin.current.focused);
+  }, [focusCheck]);
 
   const enterReview = useCallback((next: boolean) => {
     reviewingRef.current = next;
@@ -45,6 +65,8 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
   }, []);
   const focusInvalidLater = useCallback(() => {
     cancelFocus.current?.();
+    // A dialog that went away while sending no longer owns the page's focus.
+    if (!mounted.current) return;
     cancelFocus.current = scheduleInvalidFieldFocus();
   }, []);
 
@@ -72,6 +94,7 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
     } finally {
       inFlight.current = false;
       setBusy(false);
+      setFocusCheck((count) => count + 1);
     }
   }, [enterReview, focusInvalidLater, latest, toast]);
 
@@ -79,6 +102,7 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
     (event: FormEvent<HTMLFormElement>) => {
       event.preventDefault();
       if (inFlight.current) return;
+      submitOrigin.current = { form: event.currentTarget, focused: document.activeElement };
       setError(null);
       const { validate, hasReview } = latest.current;
       if (validate && !validate()) {
@@ -87,6 +111,7 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
       }
       if (hasReview && !reviewingRef.current) {
         enterReview(true);
+        setFocusCheck((count) => count + 1);
         return;
       }
       void run();
