@@ -276,4 +276,20 @@ describe("MobileCatalogue: layout", () => {
     const tops = [...rail.children].map((element) => element.getBoundingClientRect().top);
     expect(new Set(tops).size).toBe(1);
   });
+
+  it("leaves room in the scrolling chip rail for a chip's whole focus ring", async () => {
+    renderCatalogue(portalCustomer);
+    await screen.findByRole("heading", { name: "Tatlı 01" });
+    screen.getByRole("button", { name: "Ara" }).focus();
+    await userEvent.tab();
+    const focused = chip("Tümü");
+    expect(document.activeElement).toBe(focused);
+    const ring = getComputedStyle(focused);
+    const reach = parseFloat(ring.outlineWidth) + parseFloat(ring.outlineOffset);
+    expect(reach).toBeGreaterThan(0);
+    const rail = screen.getByRole("group", { name: "Tatlı kategorileri" }).getBoundingClientRect();
+    const box = focused.getBoundingClientRect();
+    expect(box.top - reach).toBeGreaterThanOrEqual(rail.top);
+    expect(box.bottom + reach).toBeLessThanOrEqual(rail.bottom);
+  });
 });
