@@ -1,11 +1,23 @@
 import { cleanup, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import appStyleSheet from "../../../assets/styles/app.css?raw";
 import { createFakePhoneBridge, setPhoneBridge } from "../bridge/index.ts";
 import { renderShell, shellUsers } from "./testing/shell-fixture.tsx";
 
 const initialWidth = window.innerWidth;
 const initialHeight = window.innerHeight;
+const root = document.documentElement;
+let appStyles: HTMLStyleElement | undefined;
+
+beforeAll(() => {
+  // The app's own sheet and palette, as on the app's page: the dock's outline and the safe-area
+  // properties take part in the measures below.
+  appStyles = document.createElement("style");
+  appStyles.textContent = appStyleSheet;
+  document.head.prepend(appStyles);
+  root.setAttribute("data-tarvo-mobile", "");
+});
 
 beforeEach(async () => {
   setPhoneBridge(createFakePhoneBridge({ platform: "android" }));
@@ -15,11 +27,13 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   setPhoneBridge(undefined);
-  document.documentElement.style.removeProperty("--safe-bottom");
+  root.style.removeProperty("--safe-area-inset-bottom");
   window.history.replaceState(null, "", "#/");
 });
 
 afterAll(async () => {
+  appStyles?.remove();
+  root.removeAttribute("data-tarvo-mobile");
   await page.viewport(initialWidth, initialHeight);
 });
 
@@ -35,7 +49,7 @@ const contentBottomPadding = () =>
 
 describe("shell layout", () => {
   it("fixes the dock to the bottom edge, above the content, padded by the safe area", async () => {
-    document.documentElement.style.setProperty("--safe-bottom", "24px");
+    root.style.setProperty("--safe-area-inset-bottom", "24px");
     renderShell({ screen: <div style={{ height: "3000px" }} /> });
     const dock = box(".mobile-dock");
     expect(dock.bottom).toBe(window.innerHeight);
@@ -43,6 +57,8 @@ describe("shell layout", () => {
       px(getComputedStyle(document.querySelector(".mobile-dock") ?? document.body).paddingBottom),
     ).toBe(24);
     expect(box(".mobile-dock-inner").height).toBe(60);
+    // Its outline adds nothing: the menu panel and the content count on exactly this height.
+    expect(dock.height).toBe(60 + 24);
     // The content keeps the dock's height and 20 px more free at its end.
     expect(contentBottomPadding()).toBe(80);
     const atDock = document.elementFromPoint(dock.left + 5, dock.top + 5);
@@ -92,7 +108,7 @@ describe("shell layout", () => {
   });
 
   it("lays the menu over the dock's backdrop from the top of the screen to the dock", async () => {
-    document.documentElement.style.setProperty("--safe-bottom", "24px");
+    root.style.setProperty("--safe-area-inset-bottom", "24px");
     await page.viewport(1000, 800);
     renderShell({ user: shellUsers.admin });
     await userEvent.click(screen.getByRole("button", { name: "Menü" }));
