@@ -104,6 +104,30 @@ test.describe("keeping the session", () => {
   });
 });
 
+test("signed-in screens whose download failed are fetched again by the error panel's retry", async ({
+  page,
+}) => {
+  let refuse = true;
+  const fetches: string[] = [];
+  await page.route("**/assets/signed-in-area-*.js", async (route) => {
+    fetches.push(refuse ? "refused" : "served");
+    await (refuse ? route.abort("internetdisconnected") : route.continue());
+  });
+  await page.goto("/");
+  await submitLogin(page, "admin");
+
+  const panel = page.locator(".safe-area-view > main.mobile-content").getByRole("alert");
+  await expect(panel).toContainText("Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.");
+  await expect(panel.getByRole("button", { name: "Tekrar dene" })).toBeVisible();
+  await expect(page.locator(".mobile-topbar")).toHaveCount(0);
+
+  refuse = false;
+  await panel.getByRole("button", { name: "Tekrar dene" }).click();
+  await expectShellAt(page, "/");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(fetches.at(-1)).toBe("served");
+});
+
 test("a route without the permission shows “Bu sayfaya erişiminiz yok”", async ({ page }) => {
   await page.goto("/");
   await signIn(page, "bayi");

@@ -7,6 +7,8 @@ import type { SessionUser } from "./index.ts";
 import { installFakeApiServer } from "./testing/fake-api-server.ts";
 import type { FakeApiServer } from "./testing/fake-api-server.ts";
 import { renderGate, shopUser, staffUser } from "./testing/session-fixtures.tsx";
+import type { SignedInAreaImport } from "./signed-in-area-loader.tsx";
+import { SignedInArea } from "./signed-in-area.tsx";
 
 const pair = { access_token: "a-1", refresh_token: "r-1" };
 const me = (user: SessionUser) => () => ({ status: 200, body: { data: user } });
@@ -21,6 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   localStorage.clear();
@@ -205,5 +208,115 @@ describe("the session-lost reset", () => {
     });
     expect(await screen.findByRole("heading", { name: "Hesabınıza giriş yapın" })).toBeVisible();
     expect(gate.path()).toBe("/login/");
+  });
+});
+
+describe("the signed-in screens, fetched apart from the login screen", () => {
+  const chunkFailure = () =>
+    new TypeError("Failed to fetch dynamically imported module: /assets/signed-in-area.js");
+
+  /** An import of the signed-in screens that fails while `refusing` is set, and counts its calls. */
+  function chunkImport() {
+    const chunk = { refusing: true, calls: 0 };
+    const importArea: SignedInAreaImport = () => {
+      chunk.calls += 1;
+      return chunk.refusing ? Promise.reject(chunkFailure()) : Promise.resolve(SignedInArea);
+    };
+    return { chunk, importArea };
+  }
+
+  function gatePanel(): HTMLElement {
+    const panel = document.querySelector<HTMLElement>(".safe-area-view > main.mobile-content");
+    if (panel === null) throw new Error("the gate's panel is not shown");
+    return panel;
+  }
+
+  /** The gate's error panel, once it shows. */
+  function gateAlert(): Promise<HTMLElement> {
+    return waitFor(() => within(gatePanel()).getByRole("alert"));
+  }
+
+  it("keeps the session check's loading panel until the code has arrived", async () => {
+    await tokenStore.setTokens(pair);
+    server.route("GET /auth/me", me(staffUser));
+    const code = Promise.withResolvers<typeof SignedInArea>();
+    const gate = renderGate("/", { importSignedInArea: () => code.promise });
+    await waitFor(() =>
+      expect(gate.queryClient().getQueryData(SESSION_QUERY_KEY)).toEqual(staffUser),
+    );
+    expect(
+      within(gatePanel()).getByRole("status", { name: "Oturum kontrol ediliyor" }),
+    ).toBeVisible();
+    expect(document.getElementById("iceriye-gec")).toBeNull();
+    code.resolve(SignedInArea);
+    await waitFor(() => expect(document.getElementById("iceriye-gec")).not.toBeNull());
+    expect(screen.queryByRole("status", { name: "Oturum kontrol ediliyor" })).toBeNull();
+  });
+
+  it("shows a failed fetch in the gate's error panel, whose retry fetches the code again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await tokenStore.setTokens(pair);
+    server.route("GET /auth/me", me(staffUser));
+    const { chunk, importArea } = chunkImport();
+    renderGate("/", { importSignedInArea: importArea });
+
+    const alert = await gateAlert();
+    expect(within(alert).getByText(NETWORK_ERROR_MESSAGE)).toBeVisible();
+    expect(document.getElementById("iceriye-gec")).toBeNull();
+
+    pressRetry(alert);
+    const refused = chunk.calls;
+    pressRetry(await gateAlert());
+    expect(chunk.calls).toBe(refused + 1);
+
+    chunk.refusing = false;
+    pressRetry(await gateAlert());
+    await waitFor(() => expect(document.getElementById("iceriye-gec")).not.toBeNull());
+    expect(chunk.calls).toBe(refused + 2);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(server.sent()).toEqual(["GET /auth/me"]);
+  });
+
+  it("leaves a failed early fetch unshown on the login screen and fetches again on sign-in", async () => {
+    const { chunk, importArea } = chunkImport();
+    server.route("POST /auth/login", () => ({
+      status: 200,
+      body: { data: { access_token: "a-2", refresh_token: "r-2", user: shopUser } },
+    }));
+    renderGate("/", { importSignedInArea: importArea });
+    await screen.findByRole("heading", { name: "Hesabınıza giriş yapın" });
+    // The early fetch waits for an idle moment, at the latest a second after the gate mounts.
+    await vi.waitFor(() => expect(chunk.calls).toBe(1), { timeout: 5000 });
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    chunk.refusing = false;
+    await userEvent.fill(screen.getByLabelText("Kullanıcı adı"), "bayi");
+    await userEvent.fill(screen.getByLabelText("Şifre"), "parola");
+    await userEvent.click(screen.getByRole("button", { name: "Giriş yap" }));
+
+    await waitFor(() => expect(document.getElementById("iceriye-gec")).not.toBeNull());
+    expect(chunk.calls).toBe(2);
+  });
+
+  it("gives way to a failed session check, and shows the code's failure again after it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await tokenStore.setTokens(pair);
+    server.route("GET /auth/me", me(staffUser));
+    const { importArea } = chunkImport();
+    const gate = renderGate("/", { importSignedInArea: importArea });
+    expect(within(await gateAlert()).getByText(NETWORK_ERROR_MESSAGE)).toBeVisible();
+
+    server.route("GET /auth/me", () => ({
+      status: 500,
+      body: { error: { code: "internal", message: "Sunucu hatası." } },
+    }));
+    act(() => {
+      void gate.queryClient().refetchQueries({ queryKey: SESSION_QUERY_KEY });
+    });
+    await waitFor(() => within(gatePanel()).getByText("Sunucu hatası."));
+
+    server.route("GET /auth/me", me(staffUser));
+    pressRetry(await gateAlert());
+    await waitFor(() => within(gatePanel()).getByText(NETWORK_ERROR_MESSAGE));
   });
 });

@@ -5,7 +5,7 @@ import { mobileApiClient, tokenStore } from "../api/index.ts";
 import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
 import { gateTexts } from "./gate-texts.ts";
 import { LoginScreen } from "./login-screen.tsx";
-import { LazySignedInArea, loadSignedInArea } from "./signed-in-area-loader.tsx";
+import { LazySignedInArea, useSignedInAreaLoader } from "./signed-in-area-loader.tsx";
 import { createSessionCommands } from "./session-commands.ts";
 import { useSessionLostReset } from "./session-lost.ts";
 import { sessionQueryOptions } from "./session-query.ts";
@@ -39,17 +39,19 @@ export function SessionGate() {
     [queryClient, replacePath],
   );
   const session = useQuery(sessionQueryOptions(mobileApiClient, tokenStore));
+  const areaLoader = useSignedInAreaLoader();
   // The signed-in screens come in a chunk of their own, fetched once the page is idle (while
   // the session is checked or the user signs in), so the login screen does not wait for them.
   useEffect(() => {
-    const fetchArea = () => void loadSignedInArea().catch(() => undefined);
+    // A failed fetch here is tried again when the area is shown, and only then reported.
+    const fetchArea = () => void areaLoader.load().catch(() => undefined);
     if (typeof requestIdleCallback === "function") {
       const idle = requestIdleCallback(fetchArea, { timeout: 1000 });
       return () => cancelIdleCallback(idle);
     }
     const timer = setTimeout(fetchArea, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [areaLoader]);
 
   // A failed check wins over a user known from before: nothing else shows until a check succeeds.
   if (session.isError || session.data === undefined) {

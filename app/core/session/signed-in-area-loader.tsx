@@ -1,27 +1,79 @@
-import { Component, lazy, Suspense, useState } from "react";
+import { Component, createContext, lazy, Suspense, use, useState } from "react";
 import type { ComponentType, ReactNode } from "react";
+import { NetworkError } from "../api/index.ts";
 import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
+import { gateTexts } from "./gate-texts.ts";
 import type { SignedInAreaProps } from "./signed-in-area.tsx";
 
-type SignedInAreaModule = { default: ComponentType<SignedInAreaProps> };
+type SignedInAreaComponent = ComponentType<SignedInAreaProps>;
+type SignedInAreaModule = { default: SignedInAreaComponent };
 
-let pending: Promise<SignedInAreaModule> | undefined;
+/** Fetches the code of the signed-in screens and gives their root component. */
+export type SignedInAreaImport = () => Promise<SignedInAreaComponent>;
 
-/**
- * Fetches the code of the signed-in screens (shell, home, catalogue and what they use) apart
- * from the login screen's, once; a failed fetch is tried again on the next call.
- */
-export function loadSignedInArea(): Promise<SignedInAreaModule> {
-  pending ??= import("./signed-in-area.tsx").then(
-    (module) => ({ default: module.SignedInArea }),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+export interface SignedInAreaLoader {
+  /**
+   * Fetches the code once; a failed fetch rejects with a `NetworkError` (the cause kept) and is
+   * tried again on the next call.
+   */
+  load(): Promise<SignedInAreaModule>;
+  /**
+   * The area as a lazy component: the same one while its fetch has not failed, so that showing
+   * the area again does not wait a second time; a new one after a failure.
+   */
+  area(): SignedInAreaComponent;
 }
 
+/** A loader of the signed-in screens' code over `importArea`. */
+export function createSignedInAreaLoader(importArea: SignedInAreaImport): SignedInAreaLoader {
+  let pending: Promise<SignedInAreaModule> | undefined;
+  const load = (): Promise<SignedInAreaModule> => {
+    pending ??= importArea().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        pending = undefined;
+        // The browser's own text names the chunk's address; the user is told of the connection.
+        throw new NetworkError({ cause: error });
+      },
+    );
+    return pending;
+  };
+  let current: SignedInAreaComponent | undefined;
+  let failed = false;
+  return {
+    load,
+    area() {
+      if (current === undefined || failed) {
+        failed = false;
+        current = lazy(() =>
+          load().catch((error: unknown) => {
+            failed = true;
+            throw error;
+          }),
+        );
+      }
+      return current;
+    },
+  };
+}
+
+/**
+ * The shell, home and catalogue in a chunk of their own, apart from the login screen's code.
+ * Tests put a loader of their own in its place.
+ */
+export const SignedInAreaLoaderContext = createContext<SignedInAreaLoader>(
+  createSignedInAreaLoader(() =>
+    import("./signed-in-area.tsx").then((module) => module.SignedInArea),
+  ),
+);
+SignedInAreaLoaderContext.displayName = "SignedInAreaLoaderContext";
+
+/** The loader of the signed-in screens in use. */
+export function useSignedInAreaLoader(): SignedInAreaLoader {
+  return use(SignedInAreaLoaderContext);
+}
+
+/** Stands where the gate's own panels stand, so the wait looks like the session check's. */
 function StandIn({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView>
@@ -59,16 +111,19 @@ class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failure:
   }
 }
 
-/** The signed-in screens, shown once their code has arrived. */
+/**
+ * The signed-in screens, shown once their code has arrived; until then the gate's loading panel
+ * stays, under the session check's label.
+ */
 export function LazySignedInArea(props: SignedInAreaProps) {
-  // A lazy component keeps a failed fetch; a retry makes a new one.
-  const [area, setArea] = useState(() => lazy(loadSignedInArea));
+  const loader = useSignedInAreaLoader();
+  const [area, setArea] = useState(() => loader.area());
   return (
-    <LoadFailureBoundary retry={() => setArea(() => lazy(loadSignedInArea))}>
+    <LoadFailureBoundary retry={() => setArea(() => loader.area())}>
       <Suspense
         fallback={
           <StandIn>
-            <MobileLoading />
+            <MobileLoading label={gateTexts.checking} />
           </StandIn>
         }
       >
@@ -81,6 +136,6 @@ export function LazySignedInArea(props: SignedInAreaProps) {
 function SignedInAreaOf({
   area: Area,
   ...props
-}: SignedInAreaProps & { area: ComponentType<SignedInAreaProps> }) {
+}: SignedInAreaProps & { area: SignedInAreaComponent }) {
   return <Area {...props} />;
 }

@@ -5,6 +5,8 @@ import { MemoryRouter, useLocation } from "react-router";
 import { AppProviders } from "../../app/index.ts";
 import { SessionGate } from "../index.ts";
 import type { SessionUser } from "../index.ts";
+import { createSignedInAreaLoader, SignedInAreaLoaderContext } from "../signed-in-area-loader.tsx";
+import type { SignedInAreaImport } from "../signed-in-area-loader.tsx";
 
 export const staffUser: SessionUser = {
   id: "0b7f3c2e-5a1d-4e8f-9c6b-2d4a1e3f5b70",
@@ -24,8 +26,13 @@ export const shopUser: SessionUser = {
   customer_id: "9e1d4b7a-2c5f-4a83-b6e0-3f8a1c7d5e29",
 };
 
+export interface RenderGateOptions {
+  /** Fetches the signed-in screens in place of the bundler's chunk. */
+  importSignedInArea?: SignedInAreaImport;
+}
+
 /** The gate inside the real providers, at `path`, with the router's path and the cache exposed. */
-export function renderGate(path = "/") {
+export function renderGate(path = "/", options: RenderGateOptions = {}) {
   const seen: { path: string; client: QueryClient | undefined } = {
     path,
     client: undefined,
@@ -35,12 +42,22 @@ export function renderGate(path = "/") {
     seen.client = useQueryClient();
     return null;
   }
+  const gate = (
+    <MemoryRouter initialEntries={[path]}>
+      <Probe />
+      <SessionGate />
+    </MemoryRouter>
+  );
+  const { importSignedInArea } = options;
   const view = render(
     <AppProviders appearance="light">
-      <MemoryRouter initialEntries={[path]}>
-        <Probe />
-        <SessionGate />
-      </MemoryRouter>
+      {importSignedInArea === undefined ? (
+        gate
+      ) : (
+        <SignedInAreaLoaderContext value={createSignedInAreaLoader(importSignedInArea)}>
+          {gate}
+        </SignedInAreaLoaderContext>
+      )}
     </AppProviders>,
   );
   return {
