@@ -315,6 +315,31 @@ describe("Catalog: search, categories, pages", () => {
   });
 });
 
+describe("Catalog: category buttons", () => {
+  it.each(["Tümü", "Kadayıf"])(
+    "leave room in their scrolling row for the focus ring of %s",
+    async (name) => {
+      const { container } = renderCatalog(staffUser, false);
+      container.style.padding = "24px";
+      await screen.findByRole("heading", { name: "Tatlı 01" });
+      categoryButton(name).focus();
+      await userEvent.tab();
+      await userEvent.tab({ shift: true });
+      const focused = categoryButton(name);
+      expect(document.activeElement).toBe(focused);
+      const ring = getComputedStyle(focused);
+      const reach = parseFloat(ring.outlineWidth) + parseFloat(ring.outlineOffset);
+      expect(reach).toBeGreaterThan(0);
+      const row = screen.getByRole("group", { name: "Ürün kategorileri" });
+      const rowBox = row.getBoundingClientRect();
+      const box = focused.getBoundingClientRect();
+      expect(box.top - reach).toBeGreaterThanOrEqual(rowBox.top);
+      expect(box.bottom + reach).toBeLessThanOrEqual(rowBox.bottom);
+      expect(box.left - reach - rowBox.left + row.scrollLeft).toBeGreaterThanOrEqual(0);
+    },
+  );
+});
+
 describe("Catalog: grid", () => {
   it.each([
     [1000, 4],
