@@ -141,6 +141,28 @@ describe("Android back button", () => {
     expect(bridge.backButtonListeners).toBe(0);
   });
 
+  it("takes one step per press while a replaced subscription is still being removed", async () => {
+    useBridge();
+    // The native plugin removes a listener asynchronously: the old one still hears a press
+    // that comes before its removal has gone through.
+    const removals: (() => void)[] = [];
+    const subscribe = bridge.onBackButton.bind(bridge);
+    vi.spyOn(bridge, "onBackButton").mockImplementation((listener) => {
+      const remove = subscribe(listener);
+      return () => void removals.push(remove);
+    });
+    renderShell({ path: "/orders/" });
+    await openInApp(`/orders/${orderId}/`);
+    await userEvent.click(screen.getByRole("button", { name: "Menü" }));
+    await expect.poll(menuDialog).not.toBeNull();
+    expect(bridge.backButtonListeners).toBeGreaterThan(1);
+
+    press(true);
+    await expect.poll(menuDialog).toBeNull();
+    expect(currentRoute()).toBe(`/orders/${orderId}/`);
+    for (const remove of removals) remove();
+  });
+
   it.each([
     { platform: "ios", native: true },
     { platform: "web", native: false },

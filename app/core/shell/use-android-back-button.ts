@@ -14,7 +14,11 @@ export function useAndroidBackButton(menuOpen: boolean, closeMenu: () => void): 
   useEffect(() => {
     const bridge = getPhoneBridge();
     if (bridge.getPlatform() !== "android") return undefined;
+    // The plugin may remove a listener only some time after it is asked to; a press heard by a
+    // replaced subscription meanwhile belongs to its successor alone.
+    let active = true;
     const unsubscribe = bridge.onBackButton(({ canGoBack }) => {
+      if (!active) return;
       pressBackButton({
         document,
         menuOpen,
@@ -34,6 +38,7 @@ export function useAndroidBackButton(menuOpen: boolean, closeMenu: () => void): 
       });
     });
     return () => {
+      active = false;
       try {
         unsubscribe();
       } catch {
