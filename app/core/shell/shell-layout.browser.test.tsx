@@ -98,12 +98,16 @@ describe("shell layout", () => {
     expect(workspace.left).toBeCloseTo((window.innerWidth - 1056) / 2, 0);
   });
 
-  it("gives the top bar's controls at least 44 by 44 pixels", () => {
-    renderShell({ path: "/cart/", user: shellUsers.shop });
-    for (const name of ["Geri", "Bildirimler"]) {
-      const control = screen.getAllByLabelText(name)[0]?.getBoundingClientRect();
-      expect(control?.width).toBeGreaterThanOrEqual(44);
-      expect(control?.height).toBeGreaterThanOrEqual(44);
+  it.each([
+    { path: "/cart/", icons: 2 },
+    { path: "/orders/", icons: 2 },
+  ])("gives the top bar's icon controls on $path at least 44 by 44 pixels", ({ path, icons }) => {
+    renderShell({ path, user: shellUsers.shop });
+    const controls = [...document.querySelectorAll(".mobile-topbar .topbar-icon")];
+    expect(controls).toHaveLength(icons);
+    for (const control of controls) {
+      const { width, height } = control.getBoundingClientRect();
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
     }
   });
 
