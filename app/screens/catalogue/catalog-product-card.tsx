@@ -6,7 +6,7 @@ import type { PermissionHolder } from "../../core/access/index.ts";
 import { MAX_LINE_QUANTITY } from "../../core/cart/index.ts";
 import { resolveAssetUrl } from "../../core/routes/index.ts";
 import { Panel, QuantityField, SelectField } from "../page-kit/index.ts";
-import { activeVariants } from "./catalogue-product.ts";
+import { activeVariants, productText } from "./catalogue-product.ts";
 import type { CatalogueProduct, CatalogueVariant } from "./catalogue-product.ts";
 import { PackageIcon } from "./package-icon.tsx";
 import { listPriceText, variantOptionText, vatSuffixText } from "./price-texts.ts";
@@ -45,8 +45,8 @@ export function CatalogProductCard({ product, user, onAdd }: CatalogProductCardP
   const [quantity, setQuantity] = useState(1);
   const [quantityValid, setQuantityValid] = useState(true);
   const [added, setAdded] = useAddedNote();
-  const imageUrl = product.image_url ?? "";
-  const category = product.category ?? "";
+  const imageUrl = productText(product.image_url).trim();
+  const category = productText(product.category);
 
   return (
     <Panel>

@@ -279,6 +279,26 @@ describe("Catalog: search, categories, pages", () => {
     expect(box).toHaveProperty("value", "");
   });
 
+  it("shows the usable products of an answer holding empty entries and odd fields", async () => {
+    const answer = {
+      data: [
+        null,
+        "x",
+        { ...dessert("a", { name: "Tuhaf ürün" }), image_url: 5, variants: "yok" },
+        { ...dessert("b", { name: "Sağlam ürün" }), variants: [7, variant("b-1")] },
+      ],
+      meta: { total: 4, page: 1, per_page: 12 },
+    };
+    setApiClient({ ...server.client, request: async <Answer,>() => answer as Answer });
+    renderCatalog(staffUser);
+    expect(await screen.findByRole("heading", { name: "Sağlam ürün" })).toBeTruthy();
+    expect(
+      within(card("Tuhaf ürün")).getByText("Bu ürünün siparişe açık varyantı yok."),
+    ).toBeTruthy();
+    expect(within(card("Tuhaf ürün")).queryByRole("img")).toBeNull();
+    expect(within(card("Sağlam ürün")).getByRole("button", { name: "Sepete ekle" })).toBeTruthy();
+  });
+
   it("shows the error state with a retry", async () => {
     server.failNext(new Error("Sunucu hatası"));
     renderCatalog();

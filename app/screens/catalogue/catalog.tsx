@@ -16,7 +16,7 @@ import {
 } from "../page-kit/index.ts";
 import { CatalogProductCard } from "./catalog-product-card.tsx";
 import { CatalogSearch } from "./catalog-search.tsx";
-import { cartLineOf } from "./catalogue-product.ts";
+import { cartLineOf, catalogueRows } from "./catalogue-product.ts";
 import type { CatalogueProduct, CatalogueVariant } from "./catalogue-product.ts";
 import type { CatalogueLineStore } from "./line-store.ts";
 import { catalogueQuery, fetchCataloguePage } from "./product-queries.ts";
@@ -40,7 +40,7 @@ export function Catalog({ cart, user, showHeading = true }: CatalogProps) {
     queryKey: ["catalog", user.id, record],
     queryFn: ({ signal }) => fetchCataloguePage(record, signal),
   });
-  const rows = Array.isArray(query.data?.data) ? query.data.data : [];
+  const rows = catalogueRows(query.data?.data);
 
   const addLine = async (
     product: CatalogueProduct,

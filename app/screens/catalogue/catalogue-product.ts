@@ -25,9 +25,36 @@ export interface CatalogueProduct {
   readonly variants?: readonly CatalogueVariant[] | null | undefined;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isShowableProduct(row: unknown): row is CatalogueProduct {
+  return isRecord(row) && typeof row["name"] === "string";
+}
+
+function isActiveVariant(entry: unknown): entry is CatalogueVariant {
+  return isRecord(entry) && entry["is_active"] === true;
+}
+
+/**
+ * The products of a list answer's `data` that a card can show: records with a name. Anything
+ * else the server may send there (no list, empty entries) is left out rather than breaking the
+ * screen.
+ */
+export function catalogueRows(data: unknown): CatalogueProduct[] {
+  return Array.isArray(data) ? data.filter(isShowableProduct) : [];
+}
+
 /** The variants that may be ordered, in the product's order. */
 export function activeVariants(product: CatalogueProduct): CatalogueVariant[] {
-  return (product.variants ?? []).filter((variant) => variant.is_active === true);
+  const variants: unknown = product.variants;
+  return Array.isArray(variants) ? variants.filter(isActiveVariant) : [];
+}
+
+/** A product's text field, empty when absent or not a text. */
+export function productText(value: unknown): string {
+  return typeof value === "string" ? value : "";
 }
 
 /** The cart line that adds `quantity` of a product's variant. */

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ProductPhoto } from "../mobile/index.ts";
-import { activeVariants } from "./catalogue-product.ts";
+import { activeVariants, productText } from "./catalogue-product.ts";
 import type { CatalogueProduct } from "./catalogue-product.ts";
 import { DessertAddSheet } from "./dessert-add-sheet.tsx";
 import type { CatalogueLineStore } from "./line-store.ts";
@@ -18,7 +18,7 @@ export function DessertCard({ product, cart }: DessertCardProps) {
   const variants = activeVariants(product);
   const [pickedId, setPickedId] = useState<string | null>(null);
   const chosen = variants.find((variant) => variant.id === pickedId) ?? variants[0];
-  const category = product.category ?? "";
+  const category = productText(product.category);
 
   return (
     <article className="dessert-card">

@@ -221,6 +221,30 @@ describe("MobileCatalogue: search and categories", () => {
   });
 });
 
+describe("MobileCatalogue: odd answers", () => {
+  it("shows the usable products of an answer holding empty entries and odd fields", async () => {
+    const answer = {
+      data: [
+        null,
+        7,
+        { id: "no-name" },
+        { ...dessert("a", { name: "Tuhaf ürün" }), category: { name: "x" }, variants: { v: 1 } },
+        { ...dessert("b", { name: "Sağlam ürün" }), variants: [null, variant("b-1")] },
+      ],
+      meta: { total: 5, page: 1, per_page: 12 },
+    };
+    setApiClient({ ...server.client, request: async <Answer,>() => answer as Answer });
+    renderCatalogue(portalCustomer);
+    expect(await screen.findByRole("heading", { name: "Sağlam ürün" })).toBeTruthy();
+    expect(screen.getAllByRole("article")).toHaveLength(2);
+    const odd = screen.getByRole("heading", { name: "Tuhaf ürün" }).closest("article");
+    if (!odd) throw new Error("no card");
+    expect(within(odd).queryByText(/₺/)).toBeNull();
+    expect(within(odd).queryByRole("button")).toBeNull();
+    expect(screen.getByRole("button", { name: "Sağlam ürün sepete ekle" })).toBeTruthy();
+  });
+});
+
 describe("MobileCatalogue: pages", () => {
   it("shows no page navigation for 12 products", async () => {
     serve(desserts(12));

@@ -8,6 +8,7 @@ import { cartIdentityKey, useCart } from "../../core/cart/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import { MobileButton, MobileError, MobileIcon, MobileLoading } from "../mobile/index.ts";
 import { CataloguePages } from "./catalogue-pages.tsx";
+import { catalogueRows } from "./catalogue-product.ts";
 import { CategoryRail } from "./category-rail.tsx";
 import { DessertCard } from "./dessert-card.tsx";
 import { catalogueQuery, fetchCataloguePage } from "./product-queries.ts";
@@ -35,7 +36,7 @@ export function MobileCatalogue({ user }: MobileCatalogueProps) {
       fetchCataloguePage(catalogueQuery(page, search.applied, category), signal),
   });
   const meta = useLastMeta(query.data?.meta);
-  const products = Array.isArray(query.data?.data) ? query.data.data : [];
+  const products = catalogueRows(query.data?.data);
 
   const submitSearch = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
