@@ -14,9 +14,9 @@ export interface GateScreenProps {
 }
 
 /**
- * The screen of the current path for a signed-in user. The home and catalogue screens are part
- * of the entry; every other screen loads its page module on first use and is built anew for each
- * path.
+ * The screen of the current path for a signed-in user. The home and catalogue screens come with
+ * the signed-in screens' chunk; every other screen loads its page module on first use and is
+ * built anew for each path.
  */
 export function GateScreen({ user, pathname }: GateScreenProps) {
   const screen = resolveScreen(pathname);

@@ -158,6 +158,25 @@ describe("the login form", () => {
     expect(server.sent()).not.toContain("GET /auth/me");
   });
 
+  it.each([
+    { case: "without a user", user: {} },
+    { case: "with a null user", user: { user: null } },
+  ])("signs in from an answer $case and asks the server who signed in", async (example) => {
+    server.route("POST /auth/login", () => ({
+      status: 200,
+      body: { data: { access_token: "a-3", refresh_token: "r-3", ...example.user } },
+    }));
+    server.route("GET /auth/me", () => ({ status: 200, body: { data: staffUser } }));
+    const gate = renderGate("/");
+    await screen.findByRole("heading", { level: 1, name: "Hesabınıza giriş yapın" });
+
+    await signInWith("admin", "parola");
+
+    await waitFor(() => expect(document.getElementById("iceriye-gec")).not.toBeNull());
+    expect(server.sent()).toEqual(["POST /auth/login", "GET /auth/me"]);
+    expect(gate.queryClient().getQueryData(SESSION_QUERY_KEY)).toEqual(staffUser);
+  });
+
   it("lets one submission run at a time and shows it as pending", async () => {
     const answer = Promise.withResolvers<FakeAnswer>();
     server.route("POST /auth/login", () => answer.promise);

@@ -9,7 +9,7 @@ export const SESSION_NOT_STARTED_MESSAGE = "Oturum başlatılamadı.";
 interface LoginAnswerData {
   access_token?: unknown;
   refresh_token?: unknown;
-  user?: SessionUser;
+  user?: SessionUser | null;
 }
 
 export interface SessionCommands {
@@ -56,8 +56,9 @@ export function createSessionCommands({
       }
       await tokens.setTokens({ access_token: accessToken, refresh_token: refreshToken });
       queryClient.clear();
-      // Without a user in the answer the emptied cache asks GET /auth/me for it.
-      if (data.user !== undefined) {
+      // Without a user record in the answer the emptied cache asks GET /auth/me for it (a `null`
+      // here would otherwise show the login screen again over the stored pair).
+      if (typeof data.user === "object" && data.user !== null) {
         queryClient.setQueryData<SessionUser | null>(SESSION_QUERY_KEY, data.user);
       }
       replacePath("/");
