@@ -235,6 +235,30 @@ describe("Cart: layout", () => {
     },
   );
 
+  it("fits a large VAT-inclusive amount into its table cell beside the summary", async () => {
+    await page.viewport(1280, 800);
+    await expect.poll(() => window.innerWidth).toBe(1280);
+    storeCart([line("v-1", "Tepsi", 100), line("v-2", "Dilim", 3)]);
+    // As wide as the body of the order dialog.
+    const frame = document.createElement("div");
+    frame.style.width = "1088px";
+    document.body.append(frame);
+    render(
+      <CartProviders>
+        <StoredCart />
+      </CartProviders>,
+      { container: frame },
+    );
+    const cells = [...document.querySelectorAll<HTMLElement>(".cart-layout tbody td")];
+    expect(cells.length).toBeGreaterThan(0);
+    const clipped = cells
+      .filter((cell) => cell.scrollWidth > cell.clientWidth)
+      .map((cell) => cell.textContent);
+    expect(clipped).toEqual([]);
+    cleanup();
+    frame.remove();
+  });
+
   it.each([
     ["the phone layout", { mobile: true }, false],
     ["the phone app's screen area", {}, true],
