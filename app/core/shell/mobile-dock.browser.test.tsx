@@ -107,9 +107,9 @@ describe("operations menu", () => {
     renderShell({ user: shellUsers.shopless });
     const opened = await openMenu();
     expect(opened.queryAllByRole("heading", { level: 3 })).toEqual([]);
-    expect(opened.getAllByRole("link").map((link) => link.textContent?.trim())).toEqual([
-      "Tatlı kataloğu",
-      "Hesabım",
+    expect(opened.getAllByRole("link").map((link) => link.textContent)).toEqual([
+      " Tatlı kataloğu",
+      " Hesabım",
     ]);
   });
 

@@ -62,7 +62,11 @@ describe("top bar", () => {
   it("links the wordmark, the bell and the account to their screens", () => {
     renderShell({ path: "/orders/" });
     const bar = within(topBar() ?? document.body);
-    expect(bar.getByRole("link", { name: "Tarvo Gıda" }).getAttribute("href")).toBe("#/");
+    const wordmark = bar.getByRole("link", { name: "Tarvo Gıda" });
+    expect(wordmark.getAttribute("href")).toBe("#/");
+    expect(wordmark.classList).toContain("tarvo-wordmark");
+    expect(wordmark.textContent).toBe(" Tarvo Gıda");
+    expect(wordmark.querySelector("img")?.getAttribute("alt")).toBe("");
     expect(bar.getByRole("link", { name: "Bildirimler" }).getAttribute("href")).toBe(
       "#/notifications/",
     );
