@@ -228,6 +228,11 @@ describe("the login layout", () => {
     if (example.sideBySide) {
       expect(form.left).toBeGreaterThanOrEqual(visual.right);
       expect(visual.width).toBeGreaterThan(form.width);
+      // Both fill the screen's height, less the layout's own padding.
+      const main = screen.getByRole("main").getBoundingClientRect();
+      expect(main.height).toBeGreaterThanOrEqual(800);
+      expect(form.height).toBeCloseTo(visual.height, 0);
+      expect(form.height).toBeGreaterThan(main.height - 80);
     } else {
       expect(form.top).toBeGreaterThanOrEqual(visual.bottom);
     }
