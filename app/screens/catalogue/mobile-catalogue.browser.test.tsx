@@ -270,6 +270,28 @@ describe("MobileCatalogue: pages", () => {
     expect(server.lastQuery()).toMatchObject({ page: 2, per_page: 12 });
   });
 
+  it("hands focus to the other page button when the pressed one turns off", async () => {
+    serve(desserts(25));
+    renderCatalogue(portalCustomer);
+    const pages = await screen.findByRole("navigation", { name: "Katalog sayfaları" });
+    const previous = within(pages).getByRole("button", { name: "Önceki" });
+    const next = within(pages).getByRole("button", { name: "Sonraki" });
+    next.focus();
+    await userEvent.keyboard("{Enter}");
+    await screen.findByRole("heading", { name: "Tatlı 13" });
+    // Page 2 of 3: both stay on, focus stays where it was.
+    expect(document.activeElement).toBe(next);
+    await userEvent.keyboard("{Enter}");
+    await screen.findByRole("heading", { name: "Tatlı 25" });
+    expect(next).toHaveProperty("disabled", true);
+    expect(document.activeElement).toBe(previous);
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard("{Enter}");
+    await screen.findByRole("heading", { name: "Tatlı 01" });
+    expect(previous).toHaveProperty("disabled", true);
+    expect(document.activeElement).toBe(next);
+  });
+
   it("goes back to page 1 when a chip is pressed", async () => {
     serve(desserts(13));
     renderCatalogue(portalCustomer);
