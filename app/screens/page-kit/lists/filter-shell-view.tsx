@@ -74,7 +74,8 @@ export function FilterShellView({
   const resetButton = <Button variant="ghost" label={commonTexts.clearFilters} onClick={onReset} />;
 
   return (
-    <search>
+    // The explicit role, as query tools that read roles from markup do not know the element yet.
+    <search role="search">
       <form className="filter-shell" onSubmit={submit} data-compact={compact ? "" : undefined}>
         {compact ? (
           <div className="mobile-record-search">
