@@ -138,12 +138,23 @@ describe("operations menu", () => {
     expect(trigger.hasAttribute("data-menu-open")).toBe(true);
   });
 
-  it("closes when one of its links is followed, and the screen opens", async () => {
-    renderShell({ user: shellUsers.admin, path: "/" });
+  it("closes when one of its links is followed, and the screen opens at the top", async () => {
+    renderShell({
+      user: shellUsers.admin,
+      path: "/",
+      screen: <div style={{ height: "4000px" }} />,
+    });
+    window.scrollTo({ top: 1500, behavior: "instant" });
+    await expect.poll(() => window.scrollY).toBeGreaterThan(0);
     const opened = await openMenu();
     await userEvent.click(opened.getByRole("link", { name: "Tahsilatlar" }));
     await expect.poll(menu).toBeNull();
     expect(currentRoute()).toBe("/payments/");
+    // The menu's scroll lock, once let go, does not take the new screen back down.
+    await expect
+      .poll(() => document.body.style.overflow + document.documentElement.style.overflow)
+      .toBe("");
+    expect(window.scrollY).toBe(0);
   });
 
   it.each([
