@@ -264,15 +264,19 @@ describe("the signed-in screens, fetched apart from the login screen", () => {
     expect(within(alert).getByText(NETWORK_ERROR_MESSAGE)).toBeVisible();
     expect(document.getElementById("iceriye-gec")).toBeNull();
 
+    // The early fetch at an idle moment may add a call of its own; each retry makes one.
+    const before = chunk.calls;
     pressRetry(alert);
+    expect(chunk.calls).toBeGreaterThan(before);
     const refused = chunk.calls;
     pressRetry(await gateAlert());
-    expect(chunk.calls).toBe(refused + 1);
+    expect(chunk.calls).toBeGreaterThan(refused);
 
     chunk.refusing = false;
+    const served = chunk.calls;
     pressRetry(await gateAlert());
+    expect(chunk.calls).toBe(served + 1);
     await waitFor(() => expect(document.getElementById("iceriye-gec")).not.toBeNull());
-    expect(chunk.calls).toBe(refused + 2);
     expect(screen.queryByRole("alert")).toBeNull();
     expect(server.sent()).toEqual(["GET /auth/me"]);
   });
