@@ -292,6 +292,23 @@ describe("MobileCatalogue: pages", () => {
     expect(document.activeElement).toBe(next);
   });
 
+  it("moves to the last page there is when a new q leaves fewer pages", async () => {
+    serve(desserts(13));
+    render(
+      <CatalogueProviders>
+        <MobileCatalogue user={portalCustomer} />
+        <Link to="/catalog/?q=Tatl%C4%B1%201">Tatlı 1 ara</Link>
+      </CatalogueProviders>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Sonraki" }));
+    await screen.findByRole("heading", { name: "Tatlı 13" });
+    await userEvent.click(screen.getByRole("link", { name: "Tatlı 1 ara" }));
+    expect(await screen.findByRole("heading", { name: "Tatlı 10" })).toBeTruthy();
+    expect(screen.getByText("4 ürün")).toBeTruthy();
+    expect(screen.getAllByRole("article")).toHaveLength(4);
+    expect(server.lastQuery()).toMatchObject({ q: "Tatlı 1", page: 1 });
+  });
+
   it("goes back to page 1 when a chip is pressed", async () => {
     serve(desserts(13));
     renderCatalogue(portalCustomer);

@@ -37,6 +37,12 @@ export function MobileCatalogue({ user }: MobileCatalogueProps) {
   });
   const meta = useLastMeta(query.data?.meta);
   const products = catalogueRows(query.data?.data);
+  // The page may lie past the end when the address brought another search (going back) or
+  // products went away meanwhile: show the last page there is instead of an empty one.
+  if (query.isSuccess && meta && meta === query.data.meta && meta.total > 0 && meta.per_page > 0) {
+    const lastPage = Math.ceil(meta.total / meta.per_page);
+    if (page > lastPage) setPage(lastPage);
+  }
 
   const submitSearch = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
