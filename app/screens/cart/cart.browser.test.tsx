@@ -259,6 +259,52 @@ describe("Cart: layout", () => {
     frame.remove();
   });
 
+  it("keeps a narrow phone's cart within its width and the pending notice's buttons whole", async () => {
+    await page.viewport(320, 700);
+    await expect.poll(() => window.innerWidth).toBe(320);
+    const payload = JSON.stringify({ customer_id: testCustomer, items: [], note: "" });
+    writeStoredCart(KEY, {
+      generation: "g-1",
+      items: [{ ...line("v-1", "Tepsi 1 kg", 100), product_name: "Çikolatalı Yaş Pasta" }],
+      note: "",
+      operation: JSON.stringify({ payload, key: "k-1" }),
+    });
+    const frame = document.createElement("div");
+    frame.style.cssText = "width: 288px; margin-inline: 16px; overflow: auto";
+    document.body.append(frame);
+    render(
+      <CartProviders>
+        <StoredCart mobile portal />
+      </CartProviders>,
+      { container: frame },
+    );
+    const buttons = [...document.querySelectorAll<HTMLElement>(".cart-pending button")];
+    expect(buttons).toHaveLength(2);
+    expect(frame.scrollWidth).toBeLessThanOrEqual(frame.clientWidth);
+    for (const button of buttons) {
+      expect(button.getBoundingClientRect().right).toBeLessThanOrEqual(
+        frame.getBoundingClientRect().right,
+      );
+      const cut = [...button.querySelectorAll("span")].filter(
+        (part) => part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight + 1,
+      );
+      expect(cut).toEqual([]);
+    }
+    // The product name wraps between words, never inside one.
+    const title = document.querySelector(".mobile-cart-line-title strong")?.firstChild;
+    if (!(title instanceof Text)) throw new Error("line title missing");
+    const broken: string[] = [];
+    for (const word of title.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(title, word.index);
+      range.setEnd(title, word.index + word[0].length);
+      if (range.getClientRects().length > 1) broken.push(word[0]);
+    }
+    expect(broken).toEqual([]);
+    cleanup();
+    frame.remove();
+  });
+
   it.each([
     ["the phone layout", { mobile: true }, false],
     ["the phone app's screen area", {}, true],
