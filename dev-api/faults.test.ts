@@ -1,7 +1,9 @@
+import { Agent, request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevApi } from "./server.ts";
 import type { StartedDevApi } from "./server.ts";
-import { dataOf, errorOf, login, send } from "./test-support.ts";
+import { seedUserIds } from "./seed.ts";
+import { dataOf, errorOf, login, send, tokenOf } from "./test-support.ts";
 
 let server: StartedDevApi;
 
@@ -127,6 +129,109 @@ describe("commit, then drop the reply", () => {
     devApi.faults?.add({ method: "GET", path: "/auth/me", drop_after_commit: true });
     const reply = await devApi.app.request("/api/v1/auth/me");
     expect(reply.type).toBe("error");
+  });
+});
+
+describe("commit, then drop the reply, for a browser", () => {
+  // A browser's connections: each agent keeps one connection alive, as a browser's pool does.
+  const agents: Agent[] = [];
+  const connection = (): Agent => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    agents.push(agent);
+    return agent;
+  };
+  afterAll(() => {
+    for (const agent of agents) agent.destroy();
+  });
+
+  /** One browser fetch over `agent`: the status, or null when the connection dropped. */
+  function browserSend(
+    agent: Agent,
+    method: string,
+    path: string,
+    token: string,
+    body?: string,
+  ): Promise<number | null> {
+    return new Promise((resolve) => {
+      const outgoing = request(
+        `${server.url}${path}`,
+        {
+          agent,
+          method,
+          headers: {
+            Authorization: `Bearer ${token}`,
+            "Sec-Fetch-Mode": "cors",
+            "Sec-Fetch-Site": "same-origin",
+            "Idempotency-Key": "browser-drop-1",
+            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+          },
+        },
+        (reply) => {
+          reply.resume();
+          reply.on("end", () => resolve(reply.statusCode ?? null));
+        },
+      );
+      outgoing.on("error", () => resolve(null));
+      outgoing.end(body);
+    });
+  }
+
+  async function usedConnection(token: string): Promise<Agent> {
+    const agent = connection();
+    expect(await browserSend(agent, "GET", "/api/v1/auth/me", token)).toBe(200);
+    return agent;
+  }
+
+  const body = JSON.stringify(device);
+
+  it("drops the browser's own resends of a request on a used connection, at most two, then answers", async () => {
+    const token = tokenOf(server.devApi, seedUserIds.shop);
+    const pool = [await usedConnection(token), await usedConnection(token)];
+    const third = await usedConnection(token);
+    await inject({ method: "POST", path: "/devices", drop_after_commit: true });
+
+    const statuses = [];
+    for (const agent of [...pool, third, connection()])
+      statuses.push(await browserSend(agent, "POST", "/api/v1/devices", token, body));
+    expect(statuses).toEqual([null, null, null, 201]);
+    expect(server.devApi.services.store.devices.size).toBe(1);
+  });
+
+  it("stops at a resend on a connection opened for it, which the browser does not repeat", async () => {
+    const token = tokenOf(server.devApi, seedUserIds.shop);
+    const used = await usedConnection(token);
+    await inject({ method: "POST", path: "/devices", drop_after_commit: true });
+    const statuses = [];
+    for (const agent of [used, connection(), connection()])
+      statuses.push(await browserSend(agent, "POST", "/api/v1/devices", token, body));
+    expect(statuses).toEqual([null, null, 201]);
+  });
+
+  it.each([
+    ["on a connection opened for it", false, {}],
+    ["with an explicit count, which counts every delivery", true, { times: 1 }],
+  ])("drops a request once %s", async (_case, reuse, extra) => {
+    const token = tokenOf(server.devApi, seedUserIds.shop);
+    const first = reuse ? await usedConnection(token) : connection();
+    const second = await usedConnection(token);
+    await inject({ method: "POST", path: "/devices", drop_after_commit: true, ...extra });
+    expect(await browserSend(first, "POST", "/api/v1/devices", token, body)).toBeNull();
+    expect(await browserSend(second, "POST", "/api/v1/devices", token, body)).toBe(201);
+  });
+
+  it("answers another request, and the resend once the faults are cleared", async () => {
+    const token = tokenOf(server.devApi, seedUserIds.shop);
+    const [first, second, third] = [
+      await usedConnection(token),
+      await usedConnection(token),
+      await usedConnection(token),
+    ];
+    await inject({ method: "POST", path: "/devices", drop_after_commit: true });
+    expect(await browserSend(first, "POST", "/api/v1/devices", token, body)).toBeNull();
+    const other = JSON.stringify({ ...device, fcm_token: "push-token-2" });
+    expect(await browserSend(second, "POST", "/api/v1/devices", token, other)).toBe(409);
+    expect((await send(server.url, "DELETE", "/__test/faults")).status).toBe(204);
+    expect(await browserSend(third, "POST", "/api/v1/devices", token, body)).toBe(201);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ApiEnv, ApiRoutes, ServerServices } from "./app-env.ts";
 import { authRoutes } from "./auth.ts";
 import { authenticate } from "./authenticate.ts";
 import { catalogMediaRoutes } from "./catalog-media.ts";
+import { trackConnections } from "./connection-use.ts";
 import { customerRoutes } from "./customers.ts";
 import { deviceRoutes } from "./devices.ts";
 import { installErrorHandling } from "./errors.ts";
@@ -121,6 +122,7 @@ export async function startDevApi(
   const devApi = createDevApi(options);
   const host = options.host ?? "127.0.0.1";
   const server = createAdaptorServer({ fetch: devApi.app.fetch, overrideGlobalObjects: false });
+  trackConnections(server);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, host, () => {
