@@ -135,12 +135,15 @@ describe("GET /products/{id}", () => {
     expect(errorOf(missing).code).toBe("not_found");
   });
 
-  it("leaves out stock quantities for a shop account", async () => {
+  it.each([
+    ["a shop account", seedUserIds.shop],
+    ["a salesperson", seedUserIds.salesperson],
+    ["a warehouse user", seedUserIds.warehouse],
+  ])("is refused to %s, who may read the catalogue but not manage it", async (_who, userId) => {
     const reply = await call(devApi.app, "GET", `/api/v1/products/${seedId("product", 1)}`, {
-      token: tokenOf(devApi, seedUserIds.shop),
+      token: tokenOf(devApi, userId),
     });
-    expect(dataOf<Product>(reply).variants.some((variant) => "stock_quantity" in variant)).toBe(
-      false,
-    );
+    expect(reply.status).toBe(403);
+    expect(errorOf(reply).code).toBe("forbidden");
   });
 });

@@ -3,7 +3,7 @@ import { currentUser } from "./authenticate.ts";
 import { notFound } from "./errors.ts";
 import { booleanFilter, equalsFilter, listRows, queryOf } from "./lists.ts";
 import type { ListSpec } from "./lists.ts";
-import { hasPermission, requireAnyPermission } from "./permissions.ts";
+import { hasPermission, requireAnyPermission, requirePermission } from "./permissions.ts";
 import type { ProductRecord, VariantRecord, VariantUnit } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
 
@@ -115,7 +115,8 @@ export const productRoutes: ApiRoutes = (api, { store }) => {
     return c.json({ data: page.data.map((row) => productReply(row, withStock)), meta: page.meta });
   });
 
-  api.get("/products/:id", readers, (c) => {
+  // One product is read by the product management page only.
+  api.get("/products/:id", requirePermission("catalog.manage"), (c) => {
     const row = catalogRows(store).find(({ product }) => product.id === c.req.param("id"));
     if (!row) throw notFound();
     return c.json({ data: productReply(row, seesStock(currentUser(c))) });
