@@ -38,16 +38,35 @@ export function canAccessCustomer(access: CustomerAccess, customer: CustomerReco
   }
 }
 
+/**
+ * The customers a user may take orders for. Seeing every customer is an admin's or an
+ * accountant's right, but only an admin orders for any of them: a salesperson who also keeps
+ * the accounts orders for the customers assigned to them, as the order form offers.
+ */
+export function orderAccessOf(user: UserRecord): CustomerAccess {
+  const access = customerAccessOf(user);
+  if (access.kind === "all" && !user.roles.includes("admin") && user.roles.includes("salesperson"))
+    return { kind: "assigned", salespersonId: user.id };
+  return access;
+}
+
 /** The customers a user may see, in store order. */
 export function accessibleCustomers(store: Store, user: UserRecord): CustomerRecord[] {
   const access = customerAccessOf(user);
   return [...store.customers.values()].filter((customer) => canAccessCustomer(access, customer));
 }
 
-/** The customer with this id if the user may see it; 404 `not_found` otherwise. */
-export function findAccessibleCustomer(store: Store, user: UserRecord, id: string): CustomerRecord {
+/**
+ * The customer with this id if the access covers it (by default the user's view of customers);
+ * 404 `not_found` otherwise.
+ */
+export function findAccessibleCustomer(
+  store: Store,
+  user: UserRecord,
+  id: string,
+  access: CustomerAccess = customerAccessOf(user),
+): CustomerRecord {
   const customer = store.customers.get(id);
-  if (!customer || !canAccessCustomer(customerAccessOf(user), customer))
-    throw notFound(customerTexts.notFound);
+  if (!customer || !canAccessCustomer(access, customer)) throw notFound(customerTexts.notFound);
   return customer;
 }

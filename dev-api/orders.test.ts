@@ -262,6 +262,31 @@ describe("POST /orders", () => {
   });
 
   it.each([
+    ["another's customer", seedCustomerIds.driverShop, 404],
+    ["an assigned customer", seedCustomerIds.wholesaler, 201],
+  ])(
+    "a salesperson who also keeps the accounts orders for %s: %i",
+    async (_c, customerId, status) => {
+      const { devApi, post } = fresh();
+      const seller = devApi.services.store.users.get(seedUserIds.salesperson);
+      if (!seller) throw new Error("seed user missing");
+      seller.roles = ["accountant", "salesperson"];
+      const reply = await post(seedUserIds.salesperson, { ...shopOrder, customer_id: customerId });
+      expect(reply.status).toBe(status);
+      // Reading customers stays as wide as the accounts need.
+      const card = await call(
+        devApi.app,
+        "GET",
+        `/api/v1/customers/${seedCustomerIds.driverShop}`,
+        {
+          token: tokenOf(devApi, seedUserIds.salesperson),
+        },
+      );
+      expect(card.status).toBe(200);
+    },
+  );
+
+  it.each([
     ["an empty body", {}, ["customer_id", "items"]],
     ["no lines", { customer_id: seedShopCustomerId, items: [] }, ["items"]],
     [

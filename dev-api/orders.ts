@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import type { ApiEnv, ApiRoutes } from "./app-env.ts";
 import { currentUser } from "./authenticate.ts";
-import { customerTexts, findAccessibleCustomer } from "./customer-access.ts";
+import { customerTexts, findAccessibleCustomer, orderAccessOf } from "./customer-access.ts";
 import { notFound, validationFailed } from "./errors.ts";
 import {
   booleanFilter,
@@ -67,9 +67,9 @@ function orderList(store: Store): ListSpec<OrderRecord> {
   };
 }
 
-/** The customer an order may be taken for: visible to the user and active. */
+/** The customer an order may be taken for: within the user's order access, and active. */
 export function orderCustomer(store: Store, user: UserRecord, customerId: string): CustomerRecord {
-  const customer = findAccessibleCustomer(store, user, customerId);
+  const customer = findAccessibleCustomer(store, user, customerId, orderAccessOf(user));
   if (!customer.is_active)
     throw validationFailed([{ field: "customer_id", message: customerTexts.passive }]);
   return customer;
