@@ -186,6 +186,19 @@ describe("Cart submission: one order per press and per key", () => {
     expect(server.requests[1]?.key).not.toBe(server.requests[0]?.key);
   });
 
+  it("shows why a new start was refused when another tab renewed the cart", async () => {
+    storeCart([tray(5)]);
+    server.next(() => Promise.reject(new NetworkError()));
+    renderCart();
+    await userEvent.click(submitButton());
+    const restart = await screen.findByRole("button", { name: RESTART });
+    writeStoredCart(KEY, { generation: "g-2", items: [tray(5)], note: "" });
+    await userEvent.click(restart);
+    expect(await screen.findByText(actionTexts.staleCart)).toBeTruthy();
+    expect(screen.queryByText(actionTexts.unknownMutation)).toBeNull();
+    expect(readStoredCart(KEY).generation).toBe("g-2");
+  });
+
   it("never sends a stored order of another customer", async () => {
     const payload = JSON.stringify({
       customer_id: "customer-2",
