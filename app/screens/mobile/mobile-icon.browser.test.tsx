@@ -1,4 +1,5 @@
 import { cleanup, render } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it } from "vitest";
 import { MobileIcon } from "./mobile-icon.tsx";
 import { mobileIcons } from "./mobile-icons.ts";
@@ -90,5 +91,12 @@ describe("MobileIcon", () => {
     expect(style.maskPosition).toBe("50% 50%");
     expect(style.maskRepeat).toBe("no-repeat");
     expect(style.backgroundColor).toBe("rgb(14, 90, 79)");
+  });
+
+  it("names its mask also in the prefixed property older web views read", () => {
+    const markup = renderToStaticMarkup(<MobileIcon name="check" />);
+    const mask = `url(&quot;${mobileIcons.check}&quot;)`;
+    expect(markup).toContain(`-webkit-mask-image:${mask}`);
+    expect(markup).toContain(`;mask-image:${mask}`);
   });
 });
