@@ -90,12 +90,15 @@ export function createCapacitorBridge(): PhoneBridge {
 
 /**
  * The plugin hands its listener handle over asynchronously; ending the subscription before it
- * arrives removes the listener as soon as it does. A failed add or removal leaves nothing to undo.
+ * arrives removes the listener as soon as it does, and presses in between no longer reach it. A
+ * failed add or removal leaves nothing to undo.
  */
 function onBackButton(listener: (event: BackButtonEvent) => void): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener("backButton", (event) => listener({ canGoBack: event.canGoBack }));
   let ended = false;
+  const handle = App.addListener("backButton", (event) => {
+    if (!ended) listener({ canGoBack: event.canGoBack });
+  });
   return () => {
     if (ended) return;
     ended = true;

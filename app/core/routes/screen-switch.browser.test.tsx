@@ -2,6 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { Component, Suspense } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { NetworkError } from "../api/errors.ts";
 import { createScreenSwitch, MissingPageModuleError } from "./index.ts";
 import type {
   PageModule,
@@ -156,10 +157,14 @@ describe("ScreenSwitch", () => {
   });
 
   it("fetches a page module again after a failed fetch", async () => {
+    const caught: unknown[] = [];
     class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
       override state = { failed: false };
       static getDerivedStateFromError() {
         return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
       }
       override render() {
         return this.state.failed ? (
@@ -187,6 +192,7 @@ describe("ScreenSwitch", () => {
       </Boundary>,
     );
     const retry = await view.findByRole("button", { name: "Tekrar dene" });
+    expect(caught[0]).toBeInstanceOf(NetworkError);
     offline = false;
     act(() => retry.click());
     expect((await shownPage(view.container)).page).toBe("Stock");

@@ -1,5 +1,7 @@
 import { lazy } from "react";
 import type { ComponentType, LazyExoticComponent, ReactElement } from "react";
+// The module itself: the API folder's index loads the mobile client, which needs the routes.
+import { NetworkError } from "../api/errors.ts";
 import { MissingPageModuleError, pageModuleLoaders } from "./page-modules.ts";
 import type {
   PageComponentProps,
@@ -33,7 +35,8 @@ type ScreenPage = (pages: LazyPages, context: PageContext) => ReactElement;
 
 /**
  * Fetched on first render and kept; an empty slot fails the render like a failed fetch. A fetch
- * that fails (offline) calls `onFetchFailed`, so that a later render can try again.
+ * that fails (offline) fails as a `NetworkError` and calls `onFetchFailed`, so that a later
+ * render can try again.
  */
 function lazyPageOf<Name extends PageName>(
   name: Name,
@@ -47,7 +50,8 @@ function lazyPageOf<Name extends PageName>(
       return { default: module[name] };
     } catch (error) {
       onFetchFailed();
-      throw error;
+      // Shown as the app's connection message, not the browser's text with the chunk's address.
+      throw new NetworkError({ cause: error });
     }
   });
 }
