@@ -55,5 +55,10 @@ describe("ProductPhoto", () => {
     expect(image?.getAttribute("src")).toBe(GOOD);
     await expect.poll(() => image?.complete && image.naturalWidth).toBe(1);
     expect(parts(container).fallback).toBeNull();
+
+    // Back to the source that failed before: it is tried again, not given up on at once.
+    rerender(<ProductPhoto src={BROKEN} name="Sütlaç" />);
+    expect(parts(container).image?.getAttribute("src")).toBe(BROKEN);
+    await expect.poll(() => parts(container).fallback).not.toBeNull();
   });
 });

@@ -12,10 +12,12 @@ export interface ProductPhotoProps {
 
 /** A product's picture, or a neutral icon when it has none or it fails to load. */
 export function ProductPhoto({ src, name }: ProductPhotoProps) {
-  // The source that failed last; a different source is tried again.
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const source = typeof src === "string" ? src.trim() : "";
-  const showImage = source !== "" && source !== failedSrc;
+  // Whether the current source failed to load; every change of source is tried anew, also a
+  // return to one that failed before.
+  const [attempt, setAttempt] = useState({ source, failed: false });
+  if (attempt.source !== source) setAttempt({ source, failed: false });
+  const showImage = source !== "" && !(attempt.source === source && attempt.failed);
   return (
     <div className="product-photo">
       {showImage ? (
@@ -24,7 +26,7 @@ export function ProductPhoto({ src, name }: ProductPhotoProps) {
           alt={name}
           loading="lazy"
           decoding="async"
-          onError={() => setFailedSrc(source)}
+          onError={() => setAttempt({ source, failed: true })}
         />
       ) : (
         <ImageOff className="product-photo-fallback" size={21} aria-hidden="true" />
