@@ -211,9 +211,8 @@ export function faultInjection(faults: FaultStore): MiddlewareHandler {
       signature = await requestSignature(c);
       resendsAfter = faults.takeResend(signature, performance.now());
     }
-    let fault: Fault | undefined;
     if (resendsAfter === undefined) {
-      fault = faults.take(c.req.method, underApiBase(path));
+      const fault = faults.take(c.req.method, underApiBase(path));
       if (!fault) return next();
       if (fault.delay_ms > 0) await sleep(fault.delay_ms, undefined, { ref: false });
       if (fault.status !== null) {
@@ -228,7 +227,7 @@ export function faultInjection(faults: FaultStore): MiddlewareHandler {
       if (!fault.drop_after_commit) return next();
       resendsAfter = fault.covers_resends ? browserResendLimit : 0;
     }
-    // Taken before the handler runs, so the resend's handling can never come first.
+    // Worked out before the handler runs, so it is ready before a resend can arrive.
     if (browser && provenConnection && resendsAfter > 0) signature ??= await requestSignature(c);
     await next();
     // Replace the committed reply outright rather than merging headers into it.
