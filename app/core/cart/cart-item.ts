@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { UNREADABLE_CART_MESSAGE } from "./stale-cart-error.ts";
+import { UnreadableCartError } from "./stale-cart-error.ts";
 
 /** The most of one variant a cart line holds. */
 export const MAX_LINE_QUANTITY = 1_000_000_000;
@@ -38,7 +38,7 @@ export type CartItem = z.infer<typeof cartItemSchema>;
 export function parseCartItems(text: string | null | undefined): CartItem[] {
   if (text === null || text === undefined) return [];
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error(UNREADABLE_CART_MESSAGE);
+  if (!Array.isArray(value)) throw new UnreadableCartError();
   const items: CartItem[] = [];
   const seen = new Set<string>();
   for (const entry of value) {

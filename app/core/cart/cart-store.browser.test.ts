@@ -70,6 +70,25 @@ describe("reading a stored cart", () => {
     expect(() => stored()).toThrow(UNREADABLE);
   });
 
+  it.each(["{broken", "[broken"])("refuses %s, which is not JSON, as unreadable", (text) => {
+    localStorage.setItem(KEY, text);
+    expect(() => stored()).toThrow(UNREADABLE);
+  });
+
+  it("replaces an unreadable cart with an empty one on a new start, after which it takes changes", async () => {
+    localStorage.setItem(KEY, "{broken");
+    localStorage.setItem(`${KEY}:operation`, "eski");
+    const view = createCartView();
+    await expect(view.add(KEY, cartLine("v-1"))).rejects.toThrow(UNREADABLE);
+    await view.restart(KEY);
+    expect(view.snapshot(KEY).error).toBeUndefined();
+    expect(stored().items).toEqual([]);
+    expect(stored().generation).not.toBe("unavailable");
+    expect(localStorage.getItem(`${KEY}:operation`)).toBeNull();
+    await view.add(KEY, cartLine("v-1", 3));
+    expect(quantities(stored())).toEqual([["v-1", 3]]);
+  });
+
   it("shows an unreadable cart as empty, generation unavailable, and every change fails", async () => {
     localStorage.setItem(KEY, "{}");
     const view = createCartView();

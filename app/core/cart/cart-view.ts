@@ -12,7 +12,7 @@ import {
 import type { SentOrder } from "./cart-changes.ts";
 import type { CartItem } from "./cart-item.ts";
 import { noteKey, operationKey } from "./cart-keys.ts";
-import { StaleCartError } from "./stale-cart-error.ts";
+import { StaleCartError, UnreadableCartError } from "./stale-cart-error.ts";
 import { UNAVAILABLE_GENERATION, readStoredCart, writeStoredCart } from "./stored-cart.ts";
 import type { StoredCart } from "./stored-cart.ts";
 
@@ -63,6 +63,16 @@ export function createCartView(): CartView {
       carts.set(key, cart);
     }
     return cart;
+  }
+
+  /** The stored cart, or nothing when its record cannot be read; storage failures still fail. */
+  function readableCart(key: string): StoredCart | undefined {
+    try {
+      return readStoredCart(key);
+    } catch (error) {
+      if (error instanceof UnreadableCartError) return undefined;
+      throw error;
+    }
   }
 
   function changed(key: string): void {
@@ -130,7 +140,15 @@ export function createCartView(): CartView {
     },
     restart(key) {
       return tracked(key, () => {
-        const stored = readStoredCart(key);
+        const stored = readableCart(key);
+        if (stored === undefined) {
+          // A record that cannot be read can be neither sent nor edited: a new start replaces
+          // it with an empty cart, so the user is not stuck with it.
+          wrote(key, { generation: randomId(), items: [], note: "" });
+          localStorage.removeItem(operationKey(key));
+          localStorage.removeItem(noteKey(key));
+          return;
+        }
         if (stored.generation !== cartOf(key).generation) throw new StaleCartError();
         wrote(key, { generation: randomId(), items: stored.items, note: stored.note });
         localStorage.removeItem(operationKey(key));

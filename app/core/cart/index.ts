@@ -10,7 +10,11 @@ export { createCartView } from "./cart-view.ts";
 export { clearStoredCarts } from "./clear-stored-carts.ts";
 export type { OrderLinesBody } from "./order-lines-schema.ts";
 export { orderLinesSchema } from "./order-lines-schema.ts";
-export { StaleCartError, UNREADABLE_CART_MESSAGE } from "./stale-cart-error.ts";
+export {
+  StaleCartError,
+  UNREADABLE_CART_MESSAGE,
+  UnreadableCartError,
+} from "./stale-cart-error.ts";
 export type { StoredCart } from "./stored-cart.ts";
 export {
   LEGACY_GENERATION,

@@ -32,6 +32,10 @@ describe("orderLinesSchema", () => {
       { customer_id: "", items: [{ variant_id: "v", quantity: 1 }] },
       "Müşteri seçin.",
     ],
+    ["nothing", null, "Sipariş bilgileri okunamadı."],
+    ["a list", [], "Sipariş bilgileri okunamadı."],
+    ["a text", "sipariş", "Sipariş bilgileri okunamadı."],
+    ["an empty line", { items: [null] }, "Sipariş satırı geçersiz."],
   ])("refuses %s with a Turkish message", (_case, body, message) => {
     const result = orderLinesSchema.safeParse(body);
     expect(result.error?.issues.map((issue) => issue.message)).toEqual([message]);

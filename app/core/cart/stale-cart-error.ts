@@ -10,3 +10,12 @@ export class StaleCartError extends Error {
 }
 
 export const UNREADABLE_CART_MESSAGE = "Kayıtlı sepet okunamadı.";
+
+/** A stored cart record that cannot be read (not JSON, or not a cart). */
+export class UnreadableCartError extends Error {
+  override readonly name = "UnreadableCartError";
+
+  constructor(options?: { cause?: unknown }) {
+    super(UNREADABLE_CART_MESSAGE, options);
+  }
+}

@@ -1,7 +1,7 @@
 import { parseCartItems } from "./cart-item.ts";
 import type { CartItem } from "./cart-item.ts";
 import { noteKey, operationKey } from "./cart-keys.ts";
-import { UNREADABLE_CART_MESSAGE } from "./stale-cart-error.ts";
+import { UnreadableCartError } from "./stale-cart-error.ts";
 
 /** The generation of a cart that was never completed or restarted. */
 export const LEGACY_GENERATION = "legacy";
@@ -43,7 +43,7 @@ function readCurrentForm(text: string): StoredCart {
     typeof value["generation"] !== "string" ||
     value["generation"] === ""
   ) {
-    throw new Error(UNREADABLE_CART_MESSAGE);
+    throw new UnreadableCartError();
   }
   const operation = typeof value["operation"] === "string" ? value["operation"] : undefined;
   const reserved = operation === undefined ? undefined : readReserved(value["reserved"]);
@@ -56,8 +56,20 @@ function readCurrentForm(text: string): StoredCart {
   };
 }
 
-/** The cart stored under `key`, from the current form or the older one (lines alone). */
+/**
+ * The cart stored under `key`, from the current form or the older one (lines alone). A record
+ * that is not JSON at all fails like any other unreadable one.
+ */
 export function readStoredCart(key: string): StoredCart {
+  try {
+    return readCartRecord(key);
+  } catch (error) {
+    if (error instanceof SyntaxError) throw new UnreadableCartError({ cause: error });
+    throw error;
+  }
+}
+
+function readCartRecord(key: string): StoredCart {
   const value = localStorage.getItem(key);
   if (value !== null && value.startsWith("{")) return readCurrentForm(value);
   const operation = localStorage.getItem(operationKey(key));
