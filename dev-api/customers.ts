@@ -5,7 +5,7 @@ import { balanceOf } from "./ledger.ts";
 import { booleanFilter, equalsFilter, listRows, queryOf } from "./lists.ts";
 import type { ListSpec } from "./lists.ts";
 import { hasPermission, requirePermission } from "./permissions.ts";
-import type { CustomerKind, CustomerRecord } from "./records.ts";
+import type { CustomerRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
 
 /**
@@ -14,27 +14,12 @@ import type { Store, UserRecord } from "./store.ts";
  * when one exists.
  */
 
-export interface CustomerReply {
-  id: string;
-  code: string;
-  title: string;
-  kind: CustomerKind;
-  contact_name: string;
-  phone: string;
-  tax_office: string;
-  tax_number: string;
-  address: string;
-  city: string;
-  district: string;
-  is_active: boolean;
-  salesperson_id: string | null;
+/** A customer card as sent: the record without its bookkeeping, plus what the reader may see. */
+export type CustomerReply = Omit<CustomerRecord, "location_pinned_at" | "updated_at"> & {
   user_id?: string;
   balance?: number;
-  latitude: number | null;
-  longitude: number | null;
   location_pinned_at?: string;
-  created_at: string;
-}
+};
 
 function shopLoginOf(store: Store, customerId: string): string | undefined {
   for (const user of store.users.values()) {

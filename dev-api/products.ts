@@ -4,37 +4,20 @@ import { notFound } from "./errors.ts";
 import { booleanFilter, equalsFilter, listRows, queryOf } from "./lists.ts";
 import type { ListSpec } from "./lists.ts";
 import { hasPermission, requireAnyPermission, requirePermission } from "./permissions.ts";
-import type { ProductRecord, VariantRecord, VariantUnit } from "./records.ts";
+import type { ProductRecord, VariantRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
 
 /** The catalogue: products with their variants, passive variants included. */
 
-export interface VariantReply {
-  id: string;
-  name: string;
-  sku: string;
-  barcode: string;
-  unit: VariantUnit;
-  units_per_pack: number;
-  price: number;
-  price_includes_vat: boolean;
-  vat_rate_bp: number;
-  is_active: boolean;
-  attributes: Record<string, string>;
-  /** Only for readers of stock. */
+/** A variant as sent; its stock only for readers of stock. */
+export type VariantReply = Omit<
+  VariantRecord,
+  "product_id" | "stock_quantity" | "created_at" | "updated_at"
+> & {
   stock_quantity?: number;
-}
+};
 
-export interface ProductReply {
-  id: string;
-  name: string;
-  category: string;
-  description: string;
-  image_url: string;
-  is_active: boolean;
-  created_at: string;
-  variants: VariantReply[];
-}
+export type ProductReply = Omit<ProductRecord, "updated_at"> & { variants: VariantReply[] };
 
 /** A product with its variants in the order they were added. */
 interface CatalogRow {
