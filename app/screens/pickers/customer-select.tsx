@@ -1,13 +1,12 @@
 // `CustomerSelect`: the customers the user may act for, searchable once the list grows long.
 import { useQuery } from "@tanstack/react-query";
-import { useState } from "react";
 import type { ReactNode } from "react";
 import { VisuallyHidden } from "../../../design/interaction/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import { ErrorState, LoadingState, SelectField } from "../page-kit/index.ts";
 import { customerScope } from "./customer-access.ts";
 import type { CustomerAction } from "./customer-access.ts";
-import { PickerSearch } from "./picker-search.tsx";
+import { PickerChoices } from "./picker-choices.tsx";
+import { PickerSearch, usePickerSearch } from "./picker-search.tsx";
 import { fetchPickerPage, PICKER_LIMIT } from "./picker-lists.ts";
 import "./pickers.css";
 
@@ -48,19 +47,17 @@ export function CustomerSelect({
   error,
 }: CustomerSelectProps): ReactNode {
   const scope = customerScope(user, action);
-  const [draft, setDraft] = useState("");
-  const [applied, setApplied] = useState("");
-  const [searchShown, setSearchShown] = useState(false);
+  const search = usePickerSearch(PICKER_LIMIT);
   const asks = scope.all || scope.assigned;
 
   const query = useQuery({
-    queryKey: ["customers", "eligible", user.id, action, applied],
+    queryKey: ["customers", "eligible", user.id, action, search.applied],
     queryFn: async ({ signal }) => {
       if (!asks) return { options: [] as CustomerOption[], total: 0 };
       const page = await fetchPickerPage<CustomerRow>(
         "/customers",
         {
-          q: applied,
+          q: search.applied,
           ...(action === "order" ? { is_active: "true" } : {}),
           page: 1,
           per_page: PICKER_LIMIT,
@@ -75,8 +72,6 @@ export function CustomerSelect({
   });
 
   const total = query.data?.total ?? 0;
-  // Once the list was cut at the limit the search row stays, also after a narrower search.
-  if (total > PICKER_LIMIT && !searchShown) setSearchShown(true);
 
   const options = [...(query.data?.options ?? [])];
   if (scope.own !== null && !options.some((option) => option.id === scope.own)) {
@@ -86,44 +81,31 @@ export function CustomerSelect({
   return (
     <fieldset className="bare-fieldset picker" disabled={disabled}>
       <VisuallyHidden as="legend">Müşteri seçimi</VisuallyHidden>
-      {searchShown || applied !== "" ? (
+      {search.shownFor(total) ? (
         <PickerSearch
           label="Müşteri ara"
           buttonLabel="Müşteri ara"
-          draft={draft}
-          onDraftChange={setDraft}
-          onApply={() => setApplied(draft)}
+          draft={search.draft}
+          onDraftChange={search.setDraft}
+          onApply={search.apply}
           disabled={disabled}
         />
       ) : null}
-      {query.isPending ? (
-        <LoadingState compact />
-      ) : query.isError ? (
-        <ErrorState error={query.error} retry={() => void query.refetch()} />
-      ) : (
-        <>
-          <SelectField
-            label="Müşteri"
-            value={value}
-            onChange={onChange}
-            required
-            disabled={disabled}
-            error={error}
-          >
-            <option value="">Müşteri seçin</option>
-            {options.map((option) => (
-              <option key={option.id} value={option.id}>
-                {option.label}
-              </option>
-            ))}
-          </SelectField>
-          {total > PICKER_LIMIT ? (
-            <small className="picker-hint">
-              İlk 100 eşleşme gösteriliyor. Müşteri adını arayarak daraltın.
-            </small>
-          ) : null}
-        </>
-      )}
+      <PickerChoices
+        query={query}
+        label="Müşteri"
+        emptyLabel="Müşteri seçin"
+        options={options}
+        value={value}
+        onChange={onChange}
+        disabled={disabled}
+        error={error}
+        cutHint={
+          total > PICKER_LIMIT
+            ? "İlk 100 eşleşme gösteriliyor. Müşteri adını arayarak daraltın."
+            : null
+        }
+      />
     </fieldset>
   );
 }

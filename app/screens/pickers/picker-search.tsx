@@ -1,4 +1,5 @@
 // The search row of a record picker: a text field and a button that applies the typed text.
+import { useState } from "react";
 import type { ReactNode } from "react";
 import { Button } from "../../../design/interaction/index.ts";
 import { submitOnEnter, TextField } from "../page-kit/index.ts";
@@ -28,4 +29,35 @@ export function PickerSearch({
       <Button label={buttonLabel} isDisabled={disabled} onClick={onApply} />
     </div>
   );
+}
+
+export interface PickerSearchState {
+  readonly draft: string;
+  readonly setDraft: (text: string) => void;
+  /** The search text the list was asked with. */
+  readonly applied: string;
+  readonly apply: () => void;
+  /**
+   * Whether the search row shows for the last answer's number of matches: once an answer passed
+   * the limit the row stays for good, also after a narrower search; and while a search applies.
+   */
+  shownFor(total: number): boolean;
+}
+
+/** The typed and applied search of a picker whose list is cut at `limit` records. */
+export function usePickerSearch(limit: number): PickerSearchState {
+  const [draft, setDraft] = useState("");
+  const [applied, setApplied] = useState("");
+  const [cutOnce, setCutOnce] = useState(false);
+  return {
+    draft,
+    setDraft,
+    applied,
+    apply: () => setApplied(draft),
+    shownFor(total) {
+      // Remembered while rendering, so the row does not wait for another render.
+      if (total > limit && !cutOnce) setCutOnce(true);
+      return cutOnce || total > limit || applied !== "";
+    },
+  };
 }

@@ -1,9 +1,8 @@
 // `VariantSelect`: the active variants of the active products, searchable by product or SKU.
 import { useQuery } from "@tanstack/react-query";
-import { useState } from "react";
 import type { ReactNode } from "react";
-import { ErrorState, LoadingState, SelectField } from "../page-kit/index.ts";
-import { PickerSearch } from "./picker-search.tsx";
+import { PickerChoices } from "./picker-choices.tsx";
+import { PickerSearch, usePickerSearch } from "./picker-search.tsx";
 import { fetchPickerPage, PICKER_LIMIT } from "./picker-lists.ts";
 import "./pickers.css";
 
@@ -53,60 +52,42 @@ export function variantOptions(products: readonly ProductRow[]): VariantOption[]
 }
 
 export function VariantSelect({ value, onChange, error }: VariantSelectProps): ReactNode {
-  const [draft, setDraft] = useState("");
-  const [applied, setApplied] = useState("");
-  const [searchShown, setSearchShown] = useState(false);
+  const search = usePickerSearch(PICKER_LIMIT);
 
   const query = useQuery({
-    queryKey: ["products", "active-select", applied],
+    queryKey: ["products", "active-select", search.applied],
     queryFn: ({ signal }) =>
       fetchPickerPage<ProductRow>(
         "/products",
-        { q: applied, is_active: "true", page: 1, per_page: PICKER_LIMIT, sort: "name" },
+        { q: search.applied, is_active: "true", page: 1, per_page: PICKER_LIMIT, sort: "name" },
         signal,
       ),
   });
 
   // The limit counts products, not variants.
   const total = query.data?.total ?? 0;
-  if (total > PICKER_LIMIT && !searchShown) setSearchShown(true);
 
   return (
     <div className="picker">
-      {searchShown || applied !== "" ? (
+      {search.shownFor(total) ? (
         <PickerSearch
           label="Ürün / SKU ara"
           buttonLabel="Ürün ara"
-          draft={draft}
-          onDraftChange={setDraft}
-          onApply={() => setApplied(draft)}
+          draft={search.draft}
+          onDraftChange={search.setDraft}
+          onApply={search.apply}
         />
       ) : null}
-      {query.isPending ? (
-        <LoadingState compact />
-      ) : query.isError ? (
-        <ErrorState error={query.error} retry={() => void query.refetch()} />
-      ) : (
-        <>
-          <SelectField
-            label="Ürün varyantı"
-            value={value}
-            onChange={onChange}
-            required
-            error={error}
-          >
-            <option value="">Varyant seçin</option>
-            {variantOptions(query.data.rows).map((option) => (
-              <option key={option.id} value={option.id}>
-                {option.label}
-              </option>
-            ))}
-          </SelectField>
-          {total > PICKER_LIMIT ? (
-            <small className="picker-hint">İlk 100 ürün gösteriliyor. Aramayı daraltın.</small>
-          ) : null}
-        </>
-      )}
+      <PickerChoices
+        query={query}
+        label="Ürün varyantı"
+        emptyLabel="Varyant seçin"
+        options={query.data === undefined ? [] : variantOptions(query.data.rows)}
+        value={value}
+        onChange={onChange}
+        error={error}
+        cutHint={total > PICKER_LIMIT ? "İlk 100 ürün gösteriliyor. Aramayı daraltın." : null}
+      />
     </div>
   );
 }
