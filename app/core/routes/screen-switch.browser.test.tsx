@@ -72,6 +72,28 @@ async function shownPage(container: HTMLElement) {
   };
 }
 
+/** Catches what the switch throws into `caught`; shows "hata" and a button that renders again. */
+class Boundary extends Component<{ children: ReactNode; caught: unknown[] }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.caught.push(error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <p>
+        hata
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          Tekrar dene
+        </button>
+      </p>
+    );
+  }
+}
+
 const USER = { user };
 
 afterEach(() => {
@@ -158,24 +180,6 @@ describe("ScreenSwitch", () => {
 
   it("fetches a page module again after a failed fetch", async () => {
     const caught: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      override render() {
-        return this.state.failed ? (
-          <button type="button" onClick={() => this.setState({ failed: false })}>
-            Tekrar dene
-          </button>
-        ) : (
-          this.props.children
-        );
-      }
-    }
     const { loaders, fetched } = fakePageModules();
     let offline = true;
     const fetchStock = loaders.Stock;
@@ -185,7 +189,7 @@ describe("ScreenSwitch", () => {
       Stock: () => (offline ? Promise.reject(new Error("offline")) : fetchStock()),
     });
     const view = render(
-      <Boundary>
+      <Boundary caught={caught}>
         <Suspense fallback={null}>
           <ScreenSwitch screen="stock" user={user} portal={false} mobile />
         </Suspense>
@@ -201,30 +205,18 @@ describe("ScreenSwitch", () => {
 
   it("fails the render, naming the page, while a page's module slot is empty", async () => {
     const caught: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      override render() {
-        return this.state.failed ? <p>hata</p> : this.props.children;
-      }
-    }
     const ScreenSwitch = createScreenSwitch({
       ...fakePageModules().loaders,
       Stock: undefined,
     });
     const view = render(
-      <Boundary>
+      <Boundary caught={caught}>
         <Suspense fallback={null}>
           <ScreenSwitch screen="stock" user={user} portal={false} mobile />
         </Suspense>
       </Boundary>,
     );
-    await expect.poll(() => view.container.textContent).toBe("hata");
+    await expect.poll(() => view.container.textContent).toBe("hataTekrar dene");
     expect(caught[0]).toBeInstanceOf(MissingPageModuleError);
     expect(caught[0]).toMatchObject({ page: "Stock" });
   });
