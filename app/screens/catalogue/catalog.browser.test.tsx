@@ -18,6 +18,7 @@ import {
   dessert,
   desserts,
   fakeCatalogueServer,
+  forgetOwnCarts,
   portalCustomer,
   staffUser,
   variant,
@@ -63,14 +64,14 @@ const categoryButton = (name: string) =>
   within(screen.getByRole("group", { name: "Ürün kategorileri" })).getByRole("button", { name });
 
 beforeEach(() => {
-  localStorage.clear();
+  forgetOwnCarts();
   serve(desserts(3));
 });
 
 afterEach(async () => {
   cleanup();
   setApiClient(originalClient);
-  localStorage.clear();
+  forgetOwnCarts();
   await page.viewport(414, 896);
 });
 
@@ -215,7 +216,11 @@ describe("Catalog: adding", () => {
     expect(screen.queryByText("Sepete eklendi")).toBeNull();
     expect(readStoredCart(cartKey()).items).toEqual([]);
 
-    // The next add starts clean: the view now holds the renewed cart.
+    // The next add starts clean: the view now holds the renewed cart. The button reports itself
+    // busy until the refused action has settled; the driver cannot press it before.
+    await waitFor(() =>
+      expect(addButton("Fıstıklı baklava").getAttribute("aria-disabled")).toBeNull(),
+    );
     await userEvent.click(addButton("Fıstıklı baklava"));
     expect(await screen.findByText("Sepete eklendi")).toBeTruthy();
     // The button runs its action as a transition, whose commit clears the old error.

@@ -6,7 +6,7 @@ import { cartIdentityKey, createCartView, readStoredCart, useCart } from "../../
 import { mobileIcons } from "../mobile/index.ts";
 import type { CatalogueProduct } from "./catalogue-product.ts";
 import { DessertCard } from "./dessert-card.tsx";
-import { dessert, portalCustomer, variant } from "./testing/catalogue-fixtures.ts";
+import { dessert, forgetOwnCarts, portalCustomer, variant } from "./testing/catalogue-fixtures.ts";
 import { CatalogueProviders } from "./testing/catalogue-harness.tsx";
 
 const INVALID = "Geçerli bir adet girin.";
@@ -58,10 +58,10 @@ async function typeQuantity(text: string) {
   if (text !== "") await userEvent.type(quantityInput(), text);
 }
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => forgetOwnCarts());
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  forgetOwnCarts();
 });
 
 describe("DessertCard add sheet: the quantity", () => {

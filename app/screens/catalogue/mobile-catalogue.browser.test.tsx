@@ -14,6 +14,7 @@ import {
   dessert,
   desserts,
   fakeCatalogueServer,
+  forgetOwnCarts,
   portalCustomer,
   staffUser,
   variant,
@@ -49,14 +50,14 @@ async function search(text: string) {
 }
 
 beforeEach(() => {
-  localStorage.clear();
+  forgetOwnCarts();
   serve();
 });
 
 afterEach(() => {
   cleanup();
   setApiClient(originalClient);
-  localStorage.clear();
+  forgetOwnCarts();
 });
 
 describe("MobileCatalogue: who may order", () => {

@@ -33,8 +33,21 @@ export function desserts(count: number): CatalogueProduct[] {
   return Array.from({ length: count }, (_, index) => dessert(String(index + 1).padStart(2, "0")));
 }
 
+/**
+ * Browser test files run side by side on one origin, sharing local storage, storage events and
+ * Web Locks. Each file (each loads this module anew) gets user ids of its own, so that its carts
+ * and their locks are its own too.
+ */
+const fileTag = crypto.randomUUID().slice(0, 8);
+
+/** Removes the stored carts of this file's users, leaving other files' carts alone. */
+export function forgetOwnCarts(): void {
+  const keys = Array.from({ length: localStorage.length }, (_, index) => localStorage.key(index));
+  for (const key of keys) if (key?.includes(fileTag)) localStorage.removeItem(key);
+}
+
 export const portalCustomer: ScreenUser = {
-  id: "u-customer",
+  id: `u-customer-${fileTag}`,
   username: "market",
   full_name: "Market Sahibi",
   roles: ["customer"],
@@ -50,7 +63,7 @@ export const customerWithoutOrdering: ScreenUser = {
 };
 
 export const staffUser: ScreenUser = {
-  id: "u-staff",
+  id: `u-staff-${fileTag}`,
   username: "satis",
   full_name: "Satış Personeli",
   roles: ["salesperson"],
