@@ -102,7 +102,13 @@ describe("DessertCard add sheet: the quantity", () => {
       await typeQuantity(text);
       expect(decrement()).toHaveProperty("disabled", true);
       await userEvent.click(submit());
-      expect((await within(sheet()).findByRole("alert")).textContent).toContain(INVALID);
+      const alert = await within(sheet()).findByRole("alert");
+      expect(alert.textContent).toContain(INVALID);
+      // The error lines up with the sheet's fields and button.
+      expect(alert.getBoundingClientRect().left).toBeCloseTo(submit().getBoundingClientRect().left);
+      expect(alert.getBoundingClientRect().width).toBeCloseTo(
+        submit().getBoundingClientRect().width,
+      );
       expect(storedItems()).toEqual([]);
       expect(triggerShowsCheck()).toBe(false);
     },
