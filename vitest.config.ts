@@ -83,6 +83,16 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          name: "browser-app",
+          include: browserFiles.app,
+          setupFiles: ["test-support/browser-setup.ts"],
+          fileParallelism: false,
+          browser: chromium(),
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: "browser-touch",
           include: browserFiles.touch,
           setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],

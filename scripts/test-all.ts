@@ -71,7 +71,7 @@ run("typecheck", npx("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
 run("lint", npx("eslint"), [".", "--max-warnings=0"]);
 run("format", npx("prettier"), ["--check", "."]);
 
-for (const project of ["unit", "browser", "browser-touch"]) {
+for (const project of ["unit", "browser", "browser-app", "browser-touch"]) {
   const output = join(reportDir, `${project}.json`);
   run(`${project} tests`, npx("vitest"), [
     "run",

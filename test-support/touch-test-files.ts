@@ -1,6 +1,8 @@
-// Splits the Chromium test files into those that emulate touch and the rest. Chromium cannot be
-// brought back to a page's own hover and pointer media once touch emulation was switched on, and
-// the files of one worker share a page, so the two kinds run in separate projects (and pages).
+// Splits the Chromium test files into those that emulate touch, the app's and the rest. Chromium
+// cannot be brought back to a page's own hover and pointer media once touch emulation was switched
+// on, and the files of one worker share a page, so touch files run in a project (and pages) of
+// their own. The app's files keep carts, sessions and pending operations in the origin's local
+// storage and Web Locks, which every page of the run shares: they run one file at a time.
 import { globSync, readFileSync } from "node:fs";
 
 const browserTestGlob = "{app,design}/**/*.browser.test.{ts,tsx}";
@@ -10,8 +12,10 @@ function emulatesTouch(file: string): boolean {
   return touchEmulationUse.test(readFileSync(file, "utf8"));
 }
 
-export function browserTestFiles(): { touch: string[]; other: string[] } {
+export function browserTestFiles(): { touch: string[]; app: string[]; other: string[] } {
   const files = globSync(browserTestGlob, { exclude: (name) => name === "node_modules" }).sort();
   const touch = files.filter(emulatesTouch);
-  return { touch, other: files.filter((file) => !touch.includes(file)) };
+  const rest = files.filter((file) => !touch.includes(file));
+  const app = rest.filter((file) => file.startsWith("app/"));
+  return { touch, app, other: rest.filter((file) => !app.includes(file)) };
 }
