@@ -24,10 +24,19 @@ export function GateScreen({ user, pathname }: GateScreenProps) {
   switch (screen) {
     case "missing":
       return <PageMissing />;
+    // A failure while a screen renders stays inside the shell, with its retry.
     case "home":
-      return <MobileHome user={user} />;
+      return (
+        <ScreenErrorBoundary key={pathname}>
+          <MobileHome user={user} />
+        </ScreenErrorBoundary>
+      );
     case "catalog":
-      return <MobileCatalogue user={user} />;
+      return (
+        <ScreenErrorBoundary key={pathname}>
+          <MobileCatalogue user={user} />
+        </ScreenErrorBoundary>
+      );
     default:
       return (
         <div className="shared-mobile-feature" key={pathname}>
