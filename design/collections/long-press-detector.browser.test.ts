@@ -65,13 +65,15 @@ describe("long press with pointer input", () => {
   ])("a move of $name while held fires: $fires", async ({ dx, fires }) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const element = target();
-    const { detector, onLongPress } = pointerDetector(element);
+    // The press is timed on the event clock as well: its deadline lies far beyond any delay
+    // between the dispatched pointer events on a busy machine.
+    const { detector, onLongPress } = pointerDetector(element, { delayMs: 30_000 });
     await userEvent.pointer({ target: element, coords: { x: 50, y: 30 }, keys: "[MouseLeft>]" });
     await userEvent.pointer({ target: element, coords: { x: 50 + dx, y: 30 } });
     expect(detector.isPending()).toBe(fires);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(30_000);
     await userEvent.pointer("[/MouseLeft]");
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(31_000);
     expect(onLongPress).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 });
