@@ -272,13 +272,13 @@ export const seedOrderIds = {
 } as const;
 
 /** What an order of this status has been through, with times counted from its creation. */
-function milestones(spec: SeedOrder): Partial<OrderRecord> {
-  const at = (ms: number): string => shift(spec.created_at, ms);
-  if (spec.source === "vehicle") return { delivered_at: spec.created_at };
+function milestones(seedOrder: SeedOrder): Partial<OrderRecord> {
+  const at = (ms: number): string => shift(seedOrder.created_at, ms);
+  if (seedOrder.source === "vehicle") return { delivered_at: seedOrder.created_at };
   const approved = { approved_at: at(2 * hour) };
   const ready = { ...approved, ready_at: at(day) };
-  const dispatched = spec.requires_dispatch !== false;
-  switch (spec.status) {
+  const dispatched = seedOrder.requires_dispatch !== false;
+  switch (seedOrder.status) {
     case "pending_approval":
     case "rejected":
       return {};
@@ -300,44 +300,48 @@ function milestones(spec: SeedOrder): Partial<OrderRecord> {
 
 const pickedStatuses: ReadonlySet<OrderStatus> = new Set(["ready", "in_transit", "delivered"]);
 
-function seedOrderRecord(store: Store, spec: SeedOrder): OrderRecord {
-  const customer = store.customers.get(seedId("customer", spec.customer));
-  const creator = store.users.get(spec.creator);
-  if (!customer || !creator) throw new Error(`seed order ${spec.n}: unknown customer or creator`);
+function seedOrderRecord(store: Store, seedOrder: SeedOrder): OrderRecord {
+  const customer = store.customers.get(seedId("customer", seedOrder.customer));
+  const creator = store.users.get(seedOrder.creator);
+  if (!customer || !creator)
+    throw new Error(`seed order ${seedOrder.n}: unknown customer or creator`);
   const priced = priceOrderLines(
     store,
-    spec.lines.map(([variant, quantity]) => ({ variant_id: seedId("variant", variant), quantity })),
-    (index) => seedId("order_item", spec.n * 10 + index + 1),
+    seedOrder.lines.map(([variant, quantity]) => ({
+      variant_id: seedId("variant", variant),
+      quantity,
+    })),
+    (index) => seedId("order_item", seedOrder.n * 10 + index + 1),
   );
   const items = priced.items.map((item, index) => ({
     ...item,
     picked:
-      pickedStatuses.has(spec.status) ||
-      (spec.status === "preparing" && !spec.unpicked?.includes(index)),
+      pickedStatuses.has(seedOrder.status) ||
+      (seedOrder.status === "preparing" && !seedOrder.unpicked?.includes(index)),
   }));
   const base = newOrderRecord({
-    id: seedId("order", spec.n),
-    order_no: `SP-2026-${String(spec.n).padStart(5, "0")}`,
+    id: seedId("order", seedOrder.n),
+    order_no: `SP-2026-${String(seedOrder.n).padStart(5, "0")}`,
     customer,
     creator,
-    source: spec.source,
-    status: spec.status,
-    note: spec.note ?? "",
+    source: seedOrder.source,
+    status: seedOrder.status,
+    note: seedOrder.note ?? "",
     priced: { ...priced, items },
-    at: spec.created_at,
-    vehicle_id: spec.vehicle_id ?? null,
-    requires_dispatch: spec.requires_dispatch ?? true,
+    at: seedOrder.created_at,
+    vehicle_id: seedOrder.vehicle_id ?? null,
+    requires_dispatch: seedOrder.requires_dispatch ?? true,
   });
-  const steps = milestones(spec);
+  const steps = milestones(seedOrder);
   return {
     ...base,
     ...steps,
-    customer_title: spec.without_title ? null : customer.title,
-    has_pending_change: spec.has_pending_change ?? false,
-    rejected_reason: spec.rejected_reason ?? null,
-    invoice_number: spec.invoice?.number ?? null,
-    invoice_date: spec.invoice?.date ?? null,
-    updated_at: steps.delivered_at ?? steps.loaded_at ?? steps.ready_at ?? spec.created_at,
+    customer_title: seedOrder.without_title ? null : customer.title,
+    has_pending_change: seedOrder.has_pending_change ?? false,
+    rejected_reason: seedOrder.rejected_reason ?? null,
+    invoice_number: seedOrder.invoice?.number ?? null,
+    invoice_date: seedOrder.invoice?.date ?? null,
+    updated_at: steps.delivered_at ?? steps.loaded_at ?? steps.ready_at ?? seedOrder.created_at,
   };
 }
 
@@ -431,8 +435,8 @@ export const seedVehicleRecords: Seeder = (store) => {
 
 /** Orders, then payments, then the account entries of delivered orders and verified payments. */
 export const seedOrderRecords: Seeder = (store) => {
-  for (const spec of seedOrders) {
-    const order = seedOrderRecord(store, spec);
+  for (const seedOrder of seedOrders) {
+    const order = seedOrderRecord(store, seedOrder);
     store.orders.set(order.id, order);
   }
   for (const payment of seedPayments) {
