@@ -1,7 +1,7 @@
-import { lazy } from "react";
-import type { ComponentType, LazyExoticComponent, ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 // The module itself: the API folder's index loads the mobile client, which needs the routes.
 import { NetworkError } from "../api/errors.ts";
+import { lazyRetrying } from "../lazy/index.ts";
 import { MissingPageModuleError, pageModuleLoaders } from "./page-modules.ts";
 import type {
   PageComponentProps,
@@ -22,7 +22,7 @@ export interface ScreenSwitchProps {
 }
 
 type LazyPages = {
-  readonly [Name in PageName]: LazyExoticComponent<ComponentType<PageComponentProps[Name]>>;
+  readonly [Name in PageName]: ComponentType<PageComponentProps[Name]>;
 };
 
 interface PageContext {
@@ -35,32 +35,22 @@ type ScreenPage = (pages: LazyPages, context: PageContext) => ReactElement;
 
 /**
  * Fetched on first render and kept; an empty slot fails the render like a failed fetch. A fetch
- * that fails (offline) fails as a `NetworkError` and calls `onFetchFailed`, so that a later
- * render can try again.
+ * that fails (offline) fails as a `NetworkError`, and the next render fetches again.
  */
-function lazyPageOf<Name extends PageName>(
-  name: Name,
-  loader: PageModuleLoader<Name> | undefined,
-  onFetchFailed: () => void,
-) {
-  return lazy(async () => {
+function lazyPage<Name extends PageName>(name: Name, loader: PageModuleLoader<Name> | undefined) {
+  return lazyRetrying<PageComponentProps[Name]>(async () => {
     if (loader === undefined) throw new MissingPageModuleError(name);
     try {
       const module = await loader();
-      return { default: module[name] };
+      return module[name];
     } catch (error) {
-      onFetchFailed();
       // Shown as the app's connection message, not the browser's text with the chunk's address.
       throw new NetworkError({ cause: error });
     }
   });
 }
 
-function lazyPages(loaders: PageModuleLoaders, onFetchFailed: () => void): LazyPages {
-  const lazyPage = <Name extends PageName>(
-    name: Name,
-    loader: PageModuleLoader<Name> | undefined,
-  ) => lazyPageOf(name, loader, onFetchFailed);
+function lazyPages(loaders: PageModuleLoaders): LazyPages {
   return {
     Account: lazyPage("Account", loaders.Account),
     Approvals: lazyPage("Approvals", loaders.Approvals),
@@ -135,13 +125,7 @@ function hasPage(screen: string): screen is TableScreenId {
 export function createScreenSwitch(
   loaders: PageModuleLoaders,
 ): (props: ScreenSwitchProps) => ReactElement {
-  // A lazy page keeps a failed fetch for good; after one, the next render gets fresh pages (the
-  // modules already fetched come from the module cache).
-  let pages: LazyPages;
-  const renewPages = (): void => {
-    pages = lazyPages(loaders, renewPages);
-  };
-  renewPages();
+  const pages = lazyPages(loaders);
   function ScreenSwitch({ screen, user, portal, mobile = false }: ScreenSwitchProps) {
     const page = hasPage(screen) ? screenPages[screen] : notFoundPage;
     return page(pages, { user, portal, mobile });

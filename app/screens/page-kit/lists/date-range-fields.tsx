@@ -4,7 +4,7 @@ import { Suspense } from "react";
 import type { ReactNode } from "react";
 import type { DateRangeFieldsProps } from "./date-range-fields-view.tsx";
 import { loadFilterBar } from "./filter-bar-loader.ts";
-import { lazyRetrying } from "./retrying-lazy.tsx";
+import { lazyRetrying } from "../../../core/lazy/index.ts";
 
 const DateRangeFieldsView = lazyRetrying(() =>
   loadFilterBar().then((parts) => parts.DateRangeFieldsView),

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { loadFilterBar } from "./filter-bar-loader.ts";
 import type { FilterShellProps } from "./filter-shell-view.tsx";
 import { LoadingState } from "./loading-state.tsx";
-import { lazyRetrying } from "./retrying-lazy.tsx";
+import { lazyRetrying } from "../../../core/lazy/index.ts";
 
 const FilterShellView = lazyRetrying(() => loadFilterBar().then((parts) => parts.FilterShellView));
 

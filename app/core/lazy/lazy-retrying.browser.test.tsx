@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Component, Suspense } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyRetrying } from "./retrying-lazy.tsx";
+import { lazyRetrying } from "./lazy-retrying.tsx";
 
 afterEach(() => cleanup());
 

@@ -1,0 +1,2 @@
+// Components whose code is fetched on first render and fetched again after a failure.
+export { lazyRetrying } from "./lazy-retrying.tsx";
