@@ -1,16 +1,11 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
-import { useState } from "react";
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { InternationalizationProvider } from "../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../design/layers/index.ts";
 import { apiClient, setApiClient } from "../../core/api/index.ts";
 import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
 import { cartStorageKey, readStoredCart } from "../../core/cart/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import { trMessages } from "../../theme/index.ts";
+import { AppTestProviders } from "../testing/app-test-providers.tsx";
 import { OrderDialog, orderDialogCartIdentity } from "./order-dialog.tsx";
 
 const salesperson: ScreenUser = {
@@ -81,25 +76,12 @@ function fakeServer() {
   };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
-  return (
-    <QueryClientProvider client={client}>
-      <InternationalizationProvider locale="tr-TR" messages={{ "tr-TR": trMessages }}>
-        <LayerProvider>{children}</LayerProvider>
-      </InternationalizationProvider>
-    </QueryClientProvider>
-  );
-}
-
 function openDialog(vehicleId?: string) {
   const onClose = vi.fn();
   render(
-    <Providers>
+    <AppTestProviders>
       <OrderDialog user={salesperson} onClose={onClose} vehicleId={vehicleId} />
-    </Providers>,
+    </AppTestProviders>,
   );
   return onClose;
 }

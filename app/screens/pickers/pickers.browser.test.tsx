@@ -1,15 +1,12 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { InternationalizationProvider } from "../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../design/layers/index.ts";
 import { ApiError, apiClient, setApiClient } from "../../core/api/index.ts";
 import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import { trMessages } from "../../theme/index.ts";
+import { AppTestProviders } from "../testing/app-test-providers.tsx";
 import { CustomerSelect } from "./customer-select.tsx";
 import type { CustomerAction } from "./customer-access.ts";
 import { SalespersonSelect } from "./salesperson-select.tsx";
@@ -51,19 +48,6 @@ function customers(count: number, prefix = "Market") {
   }));
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
-  return (
-    <QueryClientProvider client={client}>
-      <InternationalizationProvider locale="tr-TR" messages={{ "tr-TR": trMessages }}>
-        <LayerProvider>{children}</LayerProvider>
-      </InternationalizationProvider>
-    </QueryClientProvider>
-  );
-}
-
 function person(roles: string[], customerId: string | null = null): ScreenUser {
   return {
     id: "u-7",
@@ -82,9 +66,9 @@ function ChosenCustomer({ user, action }: { user: ScreenUser; action: CustomerAc
 
 function renderCustomers(user: ScreenUser, action: CustomerAction) {
   render(
-    <Providers>
+    <AppTestProviders>
       <ChosenCustomer user={user} action={action} />
-    </Providers>,
+    </AppTestProviders>,
   );
 }
 
@@ -202,9 +186,9 @@ describe("VariantSelect", () => {
   it("offers the active variants product by product and asks for active products", async () => {
     const sent = fakeLists(() => page(products));
     render(
-      <Providers>
+      <AppTestProviders>
         <VariantSelect value="" onChange={() => undefined} />
-      </Providers>,
+      </AppTestProviders>,
     );
     const select = await screen.findByRole("combobox", { name: "Ürün varyantı" });
     expect(optionTexts(select)).toEqual([
@@ -227,9 +211,9 @@ describe("VariantSelect", () => {
       query["q"] === "BKL" ? page(products.slice(0, 1)) : page(products, 140),
     );
     render(
-      <Providers>
+      <AppTestProviders>
         <VariantSelect value="" onChange={() => undefined} />
-      </Providers>,
+      </AppTestProviders>,
     );
     expect(await screen.findByText("İlk 100 ürün gösteriliyor. Aramayı daraltın.")).toBeVisible();
     await userEvent.type(screen.getByRole("textbox", { name: "Ürün / SKU ara" }), "BKL");
@@ -279,9 +263,9 @@ describe("pickers over malformed answers", () => {
     fakeLists(() => page(rows));
     const Picker = picker;
     render(
-      <Providers>
+      <AppTestProviders>
         <Picker />
-      </Providers>,
+      </AppTestProviders>,
     );
     expect(optionTexts(await screen.findByRole("combobox", { name }))).toEqual(options);
   });
@@ -295,14 +279,14 @@ describe("SalespersonSelect", () => {
 
   function renderSalesperson(value: string) {
     render(
-      <Providers>
+      <AppTestProviders>
         <SalespersonSelect
           label="Plasiyer"
           value={value}
           onChange={() => undefined}
           emptyLabel="Atanmamış"
         />
-      </Providers>,
+      </AppTestProviders>,
     );
   }
 
