@@ -1,12 +1,9 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import type { ReactNode } from "react";
 import { HashRouter, useLocation, useNavigate } from "react-router";
 import type { NavigateFunction } from "react-router";
-import { InternationalizationProvider } from "../../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../../design/layers/index.ts";
-import { trMessages } from "../../../theme/index.ts";
+import { AppTestProviders, testQueryClient } from "../../../screens/testing/app-test-providers.tsx";
 import type { ScreenUser } from "../../routes/index.ts";
 import { MobileShell } from "../mobile-shell.tsx";
 
@@ -91,20 +88,16 @@ export function renderShell({
 }: ShellRender = {}) {
   // A state without an entry number: the router starts counting this tab's entries here.
   window.history.replaceState(null, "", `#${path}`);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
   const rendered = render(
-    <QueryClientProvider client={queryClient}>
-      <InternationalizationProvider locale="tr-TR" messages={{ "tr-TR": trMessages }}>
-        <LayerProvider>
-          <HashRouter>
-            <MobileShell user={user} signOut={signOut}>
-              {content}
-              <RouteProbe />
-            </MobileShell>
-          </HashRouter>
-        </LayerProvider>
-      </InternationalizationProvider>
-    </QueryClientProvider>,
+    <AppTestProviders queryClient={queryClient}>
+      <HashRouter>
+        <MobileShell user={user} signOut={signOut}>
+          {content}
+          <RouteProbe />
+        </MobileShell>
+      </HashRouter>
+    </AppTestProviders>,
   );
   return { ...rendered, queryClient };
 }
