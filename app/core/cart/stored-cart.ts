@@ -2,6 +2,7 @@ import { parseCartItems } from "./cart-item.ts";
 import type { CartItem } from "./cart-item.ts";
 import { noteKey, operationKey } from "./cart-keys.ts";
 import { UnreadableCartError } from "./stale-cart-error.ts";
+import { isRecord } from "../values/index.ts";
 
 /** The generation of a cart that was never completed or restarted. */
 export const LEGACY_GENERATION = "legacy";
@@ -20,12 +21,8 @@ export interface StoredCart {
   readonly reserved?: Readonly<Record<string, number>> | undefined;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function readReserved(value: unknown): Record<string, number> | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return Object.fromEntries(
     Object.entries(value).filter(
       (entry): entry is [string, number] =>
@@ -37,7 +34,7 @@ function readReserved(value: unknown): Record<string, number> | undefined {
 function readCurrentForm(text: string): StoredCart {
   const value: unknown = JSON.parse(text);
   if (
-    !isObject(value) ||
+    !isRecord(value) ||
     !Array.isArray(value["items"]) ||
     typeof value["note"] !== "string" ||
     typeof value["generation"] !== "string" ||

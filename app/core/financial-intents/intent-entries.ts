@@ -1,5 +1,6 @@
 import { intentMessages } from "./intent-messages.ts";
-import { isRecord, parseStoredJson } from "./stored-payload.ts";
+import { isRecord } from "../values/index.ts";
+import { parseStoredJson } from "./stored-payload.ts";
 import type { IntentEntry, PendingOperationStore } from "./types.ts";
 
 function toEntry(value: unknown, ownerless: boolean): IntentEntry {

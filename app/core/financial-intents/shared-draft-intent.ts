@@ -1,6 +1,7 @@
 import { intentMessages } from "./intent-messages.ts";
 import { isRefusal } from "./refusal.ts";
-import { isRecord, parseStoredJson, payloadText, underStoreLock } from "./stored-payload.ts";
+import { isRecord } from "../values/index.ts";
+import { parseStoredJson, payloadText, underStoreLock } from "./stored-payload.ts";
 import type {
   AfterSuccess,
   ApplyPayload,

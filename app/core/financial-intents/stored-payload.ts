@@ -15,10 +15,6 @@ export function parseStoredJson(text: string): unknown {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Runs under the store's lock, or directly when it has none. */
 export async function underStoreLock<T>(
   store: PendingOperationStore | undefined,

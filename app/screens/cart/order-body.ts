@@ -1,5 +1,6 @@
 import type { CartItem } from "../../core/cart/index.ts";
 import { orderLinesOf } from "../../core/cart/index.ts";
+import { isRecord } from "../../core/values/index.ts";
 
 /** The order body a cart sends: its customer, its lines (variant and quantity, in cart order), its note. */
 export function cartOrderBody(
@@ -7,10 +8,6 @@ export function cartOrderBody(
   cart: { readonly items: readonly CartItem[]; readonly note: string },
 ) {
   return { customer_id: customerId, items: orderLinesOf(cart.items), note: cart.note };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The id of the order an answer created (inside its `data`), when the answer names one. */

@@ -1,4 +1,5 @@
 import type { CartItem } from "../../core/cart/index.ts";
+import { isRecord } from "../../core/values/index.ts";
 
 /** A variant of a catalogue product, as the product list sends it. */
 export interface CatalogueVariant {
@@ -23,10 +24,6 @@ export interface CatalogueProduct {
   readonly category?: string | null | undefined;
   readonly image_url?: string | null | undefined;
   readonly variants?: readonly CatalogueVariant[] | null | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isShowableProduct(row: unknown): row is CatalogueProduct {

@@ -1,5 +1,6 @@
 // What the home screen reads of its three answers. The server's records are read defensively:
 // a row that lacks what the screen shows is left out rather than breaking the screen.
+import { isRecord } from "../../core/values/index.ts";
 
 /** The dashboard counts the staff home shows. */
 export interface DashboardSummary {
@@ -24,10 +25,6 @@ export interface FeaturedProduct {
 }
 
 type UnknownRecord = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";

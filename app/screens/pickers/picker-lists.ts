@@ -1,5 +1,6 @@
 // The server lists the pickers read, one page of at most 100 records.
 import { apiClient } from "../../core/api/index.ts";
+import { isRecord } from "../../core/values/index.ts";
 
 /** How many records a picker shows; a longer answer asks the user to narrow the search. */
 export const PICKER_LIMIT = 100;
@@ -13,10 +14,6 @@ export interface PickerPage<Row> {
 interface ListAnswer {
   data?: unknown;
   meta?: { total?: unknown };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,0 +1,2 @@
+// Small checks of values that come from storage or from the server.
+export { isRecord } from "./is-record.ts";
