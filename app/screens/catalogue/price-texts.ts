@@ -1,8 +1,8 @@
 import {
   MISSING_FIGURE,
-  computeLine,
   formatMoney,
   formatMoneyOrDash,
+  tryComputeTotals,
 } from "../../core/money/index.ts";
 import type { CatalogueVariant } from "./catalogue-product.ts";
 
@@ -11,18 +11,8 @@ import type { CatalogueVariant } from "./catalogue-product.ts";
  * (a malformed server value) shows as "—" instead of breaking the card.
  */
 export function unitPriceWithVatText(variant: CatalogueVariant): string {
-  try {
-    const { total } = computeLine(
-      1,
-      variant.price,
-      variant.vat_rate_bp,
-      variant.price_includes_vat === true,
-    );
-    return formatMoney(total);
-  } catch (error) {
-    if (error instanceof RangeError || error instanceof TypeError) return MISSING_FIGURE;
-    throw error;
-  }
+  const totals = tryComputeTotals([{ ...variant, quantity: 1 }]);
+  return totals === undefined ? MISSING_FIGURE : formatMoney(totals.total);
 }
 
 /** The list price as display text ("—" for a malformed amount). */
