@@ -9,6 +9,7 @@ import { LazySignedInArea, useSignedInAreaLoader } from "./signed-in-area-loader
 import { createSessionCommands } from "./session-commands.ts";
 import { useSessionLostReset } from "./session-lost.ts";
 import { sessionQueryOptions } from "./session-query.ts";
+import "./gate-panels.css";
 
 function isLoginPath(pathname: string): boolean {
   return pathname === "/login" || pathname === "/login/";

@@ -4,6 +4,7 @@ import { NetworkError } from "../api/index.ts";
 import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
 import { gateTexts } from "./gate-texts.ts";
 import type { SignedInAreaProps } from "./signed-in-area.tsx";
+import "./gate-panels.css";
 
 type SignedInAreaComponent = ComponentType<SignedInAreaProps>;
 type SignedInAreaModule = { default: SignedInAreaComponent };
