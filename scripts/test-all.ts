@@ -4,7 +4,7 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CHROMIUM_INSTALL_HINT, findChromium } from "./chromium.ts";
+import { CHROMIUM_MISSING_HINT, findChromium } from "./chromium.ts";
 
 interface Counts {
   passed: number;
@@ -61,7 +61,7 @@ function readPlaywrightCounts(file: string): void {
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error(CHROMIUM_INSTALL_HINT);
+  console.error(CHROMIUM_MISSING_HINT);
   process.exit(1);
 }
 
