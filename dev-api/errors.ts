@@ -43,6 +43,7 @@ export const errorTexts = {
   invalidState: "Bu işlem kaydın şu anki durumunda yapılamaz.",
   validationFailed: "Gönderilen bilgiler geçersiz.",
   malformedJson: "İstek gövdesi geçerli JSON değil.",
+  payloadTooLarge: "İstek gövdesi çok büyük.",
   idempotencyConflict: "Bu işlem anahtarı başka bir istekle kullanılmış.",
   internal: "Sunucuda beklenmeyen bir hata oluştu.",
 } as const;

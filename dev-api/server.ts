@@ -3,6 +3,7 @@ import { createAdaptorServer } from "@hono/node-server";
 import type { ApiEnv, ApiRoutes, ServerServices } from "./app-env.ts";
 import { authRoutes } from "./auth.ts";
 import { authenticate } from "./authenticate.ts";
+import { limitRequestBodies } from "./body-limit.ts";
 import { catalogMediaRoutes } from "./catalog-media.ts";
 import { trackConnections } from "./connection-use.ts";
 import { customerRoutes } from "./customers.ts";
@@ -94,6 +95,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
   const app = new Hono();
   installErrorHandling(app);
+  app.use("*", limitRequestBodies());
   if (faults && requestLog) {
     app.use("*", requestLogging(requestLog));
     app.use("*", faultInjection(faults));
