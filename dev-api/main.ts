@@ -1,5 +1,6 @@
 import { parseCliOptions, usage } from "./cli-options.ts";
 import type { CliOptions } from "./cli-options.ts";
+import { listenFailureLine } from "./listen-failure.ts";
 import { seedUsers } from "./seed.ts";
 import { defaultDemoPassword, demoPasswordVariable } from "./settings.ts";
 import { startDevApi } from "./server.ts";
@@ -26,6 +27,11 @@ const started = await startDevApi({
   testMode: options.testMode,
   ...(options.staticDir === undefined ? {} : { staticDir: options.staticDir }),
   ...(options.accessTokenTtlMs === undefined ? {} : { accessTokenTtlMs: options.accessTokenTtlMs }),
+}).catch((error: unknown) => {
+  const line = listenFailureLine(error, options.host, options.port);
+  if (line === undefined) throw error;
+  console.error(`dev-api: ${line}`);
+  process.exit(1);
 });
 
 // The default demo password is documented seed data and may be shown; a password set through
