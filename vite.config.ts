@@ -14,7 +14,9 @@ export default defineConfig({
   build: {
     outDir,
     emptyOutDir: true,
-    sourcemap: true,
+    // Maps are written for decoding stack traces but not named in the bundles, and the stand-in
+    // server never serves them.
+    sourcemap: "hidden",
     target: "es2022",
   },
   server: {

@@ -11,6 +11,7 @@ writeFileSync(join(root, "assets", "app.js"), "console.log(1);");
 writeFileSync(join(root, "assets", "app.css"), "body{}");
 writeFileSync(join(root, "assets", "font.woff2"), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
 writeFileSync(join(root, "assets", "mark.svg"), "<svg/>");
+writeFileSync(join(root, "assets", "app.js.map"), "{}");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe("serving the built app", () => {
@@ -40,6 +41,7 @@ describe("serving the built app", () => {
     "/missing.png",
     "/assets/../../etc/passwd",
     "/assets/..%2f..%2fpackage.json",
+    "/assets/app.js.map",
   ])("answers %s with the JSON 404", async (path) => {
     const reply = await app.request(path);
     expect(reply.status).toBe(404);

@@ -6,7 +6,8 @@ import { serveStatic } from "@hono/node-server/serve-static";
 /**
  * Serves the built app (Vite's dist/) from the server's root, "/" being index.html. Only
  * existing files are answered; everything else falls through to the JSON 404 of the API, and
- * paths under /api and /__test never reach the files.
+ * paths under /api and /__test never reach the files. Source maps stay on the server: the build
+ * writes them for decoding stack traces, not for the browser.
  */
 export function serveBuiltApp(app: Hono, directory: string): void {
   const root = resolve(directory);
@@ -17,6 +18,7 @@ export function serveBuiltApp(app: Hono, directory: string): void {
   app.on(["GET", "HEAD"], "*", async (c, next) => {
     const path = c.req.path;
     if (path === "/api" || path.startsWith("/api/") || path.startsWith("/__test")) return next();
+    if (path.endsWith(".map")) return next();
     return files(c, next);
   });
 }
