@@ -85,6 +85,8 @@ export default defineConfig({
         test: {
           name: "browser-app",
           include: browserFiles.app,
+          // Every benchmark belongs to the unit or the browser project, so each runs once.
+          benchmark: { include: [] },
           setupFiles: ["test-support/browser-setup.ts"],
           fileParallelism: false,
           browser: chromium(),
@@ -95,6 +97,7 @@ export default defineConfig({
         test: {
           name: "browser-touch",
           include: browserFiles.touch,
+          benchmark: { include: [] },
           setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
           browser: chromium(),
         },
