@@ -6,6 +6,7 @@ import type {
   ThemeAxes,
 } from "./adaptation-types.ts";
 import { checkAdaptationCycles } from "./adaptation-cycle-probe.ts";
+import { validatedRulePath } from "./adaptation-validation.ts";
 import { axesToTokens } from "./axes-to-tokens.ts";
 import type { ColorAxis } from "./color-axis.ts";
 import type { ComponentStyleMap, StyleDeclarations, VariantStyleMap } from "./component-styles.ts";
@@ -285,7 +286,7 @@ export function compileAdaptationRules(
   if (adaptations.rules.length === 0) return undefined;
   const rootPath = `${definitionPath(themeName)}.adaptations`;
   const compiled = adaptations.rules.map((rule, index): CompiledAdaptationRule => {
-    const rulePath = `${rootPath}.rules[${String(index)}]`;
+    const rulePath = validatedRulePath(rule) ?? `${rootPath}.rules[${String(index)}]`;
     const valuePath = `${rulePath}.value`;
     const merged = mergeRuleAxes(rule, axes, valuePath);
     const result = axesToTokens(

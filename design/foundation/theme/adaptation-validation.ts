@@ -131,6 +131,18 @@ function validateValue(value: unknown, path: string): AdaptationValue {
   return deepCopy(rule) as AdaptationValue;
 }
 
+/** The path under which each validated rule was checked, so later steps can name it alike. */
+const validatedRulePaths = new WeakMap<AdaptationRule, string>();
+
+/**
+ * The path a rule was validated under (`….adaptations.rules[i]` for a theme's own rule,
+ * `….extends.__adaptations.rules[i]` for an inherited one), or nothing for a rule that did not
+ * come from `resolveAdaptations`.
+ */
+export function validatedRulePath(rule: AdaptationRule): string | undefined {
+  return validatedRulePaths.get(rule);
+}
+
 function validateRules(value: unknown, path: string): AdaptationRule[] {
   if (!Array.isArray(value)) fail(`${path} must be an array of {when, value} objects.`);
   const list: readonly unknown[] = value;
@@ -144,10 +156,12 @@ function validateRules(value: unknown, path: string): AdaptationRule[] {
     requireKeys(rule, ["when", "value"], rulePath);
     if (!Object.hasOwn(rule, "when")) fail(`${rulePath}.when is required.`);
     if (!Object.hasOwn(rule, "value")) fail(`${rulePath}.value is required.`);
-    return {
+    const validated: AdaptationRule = {
       when: validateWhen(rule.when, `${rulePath}.when`),
       value: validateValue(rule.value, `${rulePath}.value`),
     };
+    validatedRulePaths.set(validated, rulePath);
+    return validated;
   });
 }
 

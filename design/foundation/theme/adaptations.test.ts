@@ -254,6 +254,28 @@ describe("adaptation validation messages", () => {
     );
   });
 
+  describe("a theme that extends another names a failing rule as validation does", () => {
+    const good = { when: coarse, value: {} };
+    const unenrolled = { when: coarse, value: { localTokens: { "--nope": "1px" } } };
+    const notEnrolled = (path: string) =>
+      `${path}.value.localTokens["--nope"] cannot enroll a theme-local token. Declare it in the root theme or an exact enrolled base first.`;
+    const inherited = 'defineTheme("t").extends.__adaptations.rules';
+    it.each([
+      ["an inherited rule", [good, unenrolled], [good], notEnrolled(`${inherited}[1]`)],
+      ["the own first rule", [good], [unenrolled], notEnrolled(`${P}.rules[0]`)],
+      ["the own second rule", [good, good], [good, unenrolled], notEnrolled(`${P}.rules[1]`)],
+    ])("%s", (_label, baseRules, ownRules, message) => {
+      const base = define({});
+      const extended = {
+        ...base,
+        __adaptations: { ...base.__adaptations, rules: baseRules } as ThemeAdaptations,
+      };
+      expect(() =>
+        defineTheme({ name: "t", extends: extended, adaptations: { rules: ownRules } }),
+      ).toThrow(new Error(message));
+    });
+  });
+
   it.each([
     [
       "local tokens that are not a map",
