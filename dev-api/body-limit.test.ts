@@ -69,3 +69,31 @@ describe("request body limit on a listening server", () => {
     expect(status).toBe(413);
   });
 });
+
+describe("bodies of unknown length on a listening server", () => {
+  const started = startDevApi({ port: 0, testMode: true });
+  afterAll(async () => (await started).close());
+
+  it.each([
+    ["an empty chunked DELETE", "DELETE", "/__test/faults", "", 204],
+    ["a chunked login within the limit", "POST", "/api/v1/auth/login", "{}", 400],
+  ])("still reaches the handler: %s", async (_name, method, path, text, status) => {
+    const { port } = await started;
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = request({
+        host: "127.0.0.1",
+        port,
+        method,
+        path,
+        headers: { "Content-Type": "application/json", "Transfer-Encoding": "chunked" },
+      });
+      req.on("response", (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      req.on("error", reject);
+      req.end(text);
+    });
+    expect(answer).toBe(status);
+  });
+});
