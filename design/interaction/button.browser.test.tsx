@@ -482,10 +482,18 @@ describe("variants and sizes", () => {
   });
 
   it("keeps a focus ring only for keyboard focus", async () => {
-    render(<Button label="Tamam" />);
+    // A field before the button keeps Shift+Tab inside the test page: from the page's first
+    // stop, focus would leave the frame and not come back on Tab in every Chromium build.
+    render(
+      <>
+        <input aria-label="Önceki alan" />
+        <Button label="Tamam" />
+      </>,
+    );
     await userEvent.click(theButton());
     expect(getComputedStyle(theButton()).outlineStyle).toBe("none");
     await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Önceki alan" }));
     await userEvent.tab();
     expect(document.activeElement).toBe(theButton());
     expect(getComputedStyle(theButton()).outlineStyle).not.toBe("none");
