@@ -3,16 +3,14 @@
 import { countOutsideDismissal } from "../layers/index.ts";
 import { subscribeInput } from "./input-subscriptions.ts";
 import { isElement, isNode } from "./node-kinds.ts";
+import { hideDelayMs, showDelayMs } from "./tooltip-delays.ts";
 import { createFocusTracker, focusTriggerAllows } from "./tooltip-focus.ts";
 import type { TooltipFocusTrigger } from "./tooltip-focus.ts";
 import type { TooltipInterest } from "./tooltip-interest.ts";
 import { takeTooltipInterest } from "./tooltip-interest.ts";
 import type { TooltipTouchTrigger } from "./use-tooltip-touch-trigger.ts";
 
-/** Milliseconds before a hover opens a tooltip, unless told otherwise. */
-export const tooltipShowDelayMs = 200;
-/** Milliseconds before leaving closes a tooltip when no hide delay is given. */
-export const tooltipHideDelayMs = 100;
+export { tooltipHideDelayMs, tooltipShowDelayMs } from "./tooltip-delays.ts";
 
 /** What the behaviour reads of its hook after every render. */
 export interface TooltipInputs {
@@ -138,14 +136,14 @@ export function createTooltipBehavior(): TooltipBehavior {
     showTimer = setTimeout(() => {
       showTimer = null;
       if (epoch === enableEpoch && inputs?.isEnabled) openNow();
-    }, inputs.delay);
+    }, showDelayMs(inputs.delay));
   }
 
   function scheduleHide(): void {
     if (!inputs || inputs.isOpen === true) return;
     if (pinned && inputs.isLayerOpen && inputs.isOpen !== false) return;
     clearTimers();
-    hideTimer = setTimeout(closeNow, inputs.hideDelay > 0 ? inputs.hideDelay : tooltipHideDelayMs);
+    hideTimer = setTimeout(closeNow, hideDelayMs(inputs.hideDelay));
   }
 
   function bubbleElement(): HTMLElement | null {
@@ -377,6 +375,8 @@ export function createTooltipBehavior(): TooltipBehavior {
       inputs?.onShow?.();
     },
     onLayerHide() {
+      // A closed bubble is never pinned: the next hover must not open it for good.
+      unpin();
       inputs?.touch.clearTapOpen();
       inputs?.onHide?.();
     },

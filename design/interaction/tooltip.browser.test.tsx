@@ -82,6 +82,8 @@ describe("hover", () => {
   it.each([
     ["the default hide delay", {}, 100],
     ["a hide delay of its own", { hideDelay: 300 }, 300],
+    ["the default hide delay, for one that is not finite", { hideDelay: Infinity }, 100],
+    ["the default hide delay, for a negative one", { hideDelay: -5 }, 100],
   ])("opens after the delay and closes after %s", async (_case, options, hideAfter) => {
     render(<Hinted options={options} />);
     fakeClock();
@@ -95,6 +97,41 @@ describe("hover", () => {
     expect(isShown()).toBe(true);
     advance(1);
     expect(isShown()).toBe(false);
+  });
+
+  it.each([
+    ["infinite", 200, Infinity],
+    ["not a number", 200, NaN],
+    ["negative", 0, -50],
+  ])("a show delay that is %s waits %i ms", async (_case, wait, delay) => {
+    render(<Hinted options={{ delay }} />);
+    fakeClock();
+    await moveMouseOnto(button("Save"));
+    if (wait > 0) {
+      advance(wait - 1);
+      expect(isShown()).toBe(false);
+    }
+    advance(1);
+    expect(isShown()).toBe(true);
+  });
+
+  // The platform fires a timer longer than 2^31 - 1 ms at once; such delays wait that longest time.
+  it("a show delay beyond the longest timer does not open at once", async () => {
+    render(<Hinted options={{ delay: 2 ** 31 }} />);
+    fakeClock();
+    await moveMouseOnto(button("Save"));
+    advance(1000);
+    expect(isShown()).toBe(false);
+  });
+
+  it("a hide delay beyond the longest timer does not close at once", async () => {
+    render(<Hinted options={{ hideDelay: 2 ** 31 }} />);
+    fakeClock();
+    await moveMouseOnto(button("Save"));
+    advance(200);
+    await moveMouseAway();
+    advance(1000);
+    expect(isShown()).toBe(true);
   });
 
   it("stays open while the pointer moves from the trigger into the bubble", async () => {
@@ -300,6 +337,24 @@ describe("pinning", () => {
     expect(isShown()).toBe(true);
     await leave();
     await expect.poll(isShown).toBe(false);
+  });
+
+  it("a mouse press that closes a pinned bubble unpins it, so the next hover closes on leaving", async () => {
+    let controls: Controls | null = null;
+    render(<Hinted onControls={(each) => (controls = each)} />);
+    fakeClock();
+    act(() => present<Controls>(controls).show());
+    // A task later the pin no longer counts as made by this press.
+    advance(1);
+    await userEvent.click(button("Save"));
+    expect(isShown()).toBe(false);
+    await moveMouseAway();
+    await moveMouseOnto(button("Save"));
+    advance(200);
+    expect(isShown()).toBe(true);
+    await moveMouseAway();
+    advance(100);
+    expect(isShown()).toBe(false);
   });
 
   it("hide unpins and closes", () => {

@@ -9,7 +9,8 @@ import type { LayerAlignment } from "../layers/index.ts";
 import { useMergedRefs } from "./merge-refs.ts";
 import { placementEntranceStyles } from "./placement-entrance-styles.ts";
 import type { TooltipPlacement } from "./text-variants.ts";
-import { createTooltipBehavior, tooltipShowDelayMs } from "./tooltip-behavior.ts";
+import { createTooltipBehavior } from "./tooltip-behavior.ts";
+import { tooltipShowDelayMs } from "./tooltip-delays.ts";
 import type { TooltipFocusTrigger } from "./tooltip-focus.ts";
 import { TooltipPresentInterestContext } from "./tooltip-interest.ts";
 import { tooltipStyles } from "./tooltip-styles.ts";
@@ -22,9 +23,9 @@ export interface TooltipOptions {
   readonly placement?: TooltipPlacement;
   /** Default "center". */
   readonly alignment?: LayerAlignment;
-  /** Milliseconds before a hover opens the bubble; default 200. */
+  /** Milliseconds before a hover opens the bubble; default 200, at most 2^31 - 1. */
   readonly delay?: number;
-  /** Milliseconds before leaving closes it; 0 (the default) means 100. */
+  /** Milliseconds before leaving closes it; 0 (the default) means 100; at most 2^31 - 1. */
   readonly hideDelay?: number;
   /** Default "auto". */
   readonly focusTrigger?: TooltipFocusTrigger;
