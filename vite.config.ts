@@ -1,14 +1,18 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import type { UserConfig } from "vite";
+import { API_ORIGIN_SETTING, resolveApiOrigin } from "./app/core/api/api-origin.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
 // TARVO_DIST_DIR moves the build elsewhere (parallel end-to-end runs each build their own).
 const outDir = process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("./dist", import.meta.url));
 
-export default defineConfig({
-  root: fileURLToPath(new URL("./assets", import.meta.url)),
+const root = fileURLToPath(new URL("./assets", import.meta.url));
+
+const config = {
+  root,
   publicDir: false,
   plugins: [react()],
   build: {
@@ -23,4 +27,10 @@ export default defineConfig({
     fs: { allow: [projectRoot] },
     proxy: { "/api": "http://127.0.0.1:8787", "/healthz": "http://127.0.0.1:8787" },
   },
+} satisfies UserConfig;
+
+export default defineConfig(({ mode }) => {
+  // A phone build with an unusable API origin fails here, not on the phone at start-up.
+  resolveApiOrigin(loadEnv(mode, root, "VITE_")[API_ORIGIN_SETTING]);
+  return config;
 });

@@ -47,7 +47,8 @@ function isExecutable(path: string): boolean {
   }
 }
 
-interface ChromiumPackage {
+/** The package's version and the folder of its compressed browser files. */
+export interface ChromiumPackage {
   version: string;
   binDir: string;
 }
@@ -63,10 +64,7 @@ function findPackage(): ChromiumPackage | undefined {
   }
 }
 
-/** Where a version of the package's Chromium is unpacked. */
-export function chromiumCacheDir(version: string): string {
-  return join(projectRoot, "node_modules", ".cache", `chromium-${version}`);
-}
+const defaultCacheRoot = join(projectRoot, "node_modules", ".cache");
 
 function untar(archive: Buffer, into: string): void {
   const result = spawnSync("tar", ["-x", "-f", "-", "-C", into], { input: archive });
@@ -102,14 +100,13 @@ function unpackInto(pkg: ChromiumPackage, dir: string): void {
 }
 
 /**
- * Unpacks the package's Chromium for its version unless that is done already, and returns the
- * launcher's path. Safe to call from several processes at once: each fills a private folder and
- * the first rename wins; the others drop theirs and use the winner's.
+ * Unpacks a version of the package's Chromium into `cacheRoot/chromium-<version>/` unless that is
+ * done already, and returns the launcher's path. Safe to call from several processes at once:
+ * each fills a private folder and the first rename wins; the others drop theirs and use the
+ * winner's.
  */
-export function unpackPackagedChromium(): string | undefined {
-  const pkg = findPackage();
-  if (!pkg) return undefined;
-  const dir = chromiumCacheDir(pkg.version);
+export function unpackChromium(pkg: ChromiumPackage, cacheRoot: string = defaultCacheRoot): string {
+  const dir = join(cacheRoot, `chromium-${pkg.version}`);
   const launcher = join(dir, LAUNCHER);
   if (existsSync(join(dir, COMPLETE_MARK))) return launcher;
 
@@ -139,7 +136,8 @@ export function unpackPackagedChromium(): string | undefined {
 export function findChromium(): string | undefined {
   const configured = process.env["CHROMIUM_PATH"];
   if (configured) return isExecutable(configured) ? configured : undefined;
-  return unpackPackagedChromium();
+  const pkg = findPackage();
+  return pkg && unpackChromium(pkg);
 }
 
 export function requireChromium(): string {
