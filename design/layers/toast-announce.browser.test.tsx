@@ -141,6 +141,36 @@ describe("toast viewport and modal dialogs", () => {
     await expect.poll(() => bodyRegionText("polite")).toBe("Kapandı");
   });
 
+  it("a shown toast keeps its height while a modal dialog opens and closes", async () => {
+    const { show } = renderToasts(<Page />);
+    const anchorParent = (): Element | null => toastViewport().parentElement?.parentElement ?? null;
+    const home = anchorParent();
+    show({ body: "Yerinde", ...lasting });
+    await expect.poll(shownToastTexts).toEqual(["Yerinde"]);
+    const row = rowWithText("Yerinde");
+    // Entered: the row no longer clips its content.
+    await expect
+      .poll(() => row.firstElementChild && getComputedStyle(row.firstElementChild).overflow)
+      .toBe("visible");
+    const height = row.getBoundingClientRect().height;
+    expect(height).toBeGreaterThan(0);
+    // A slow row makes any growing-in that starts again visible.
+    row.style.setProperty("--duration-fast", "10s");
+    const steady = (): void => {
+      expect(row.getAnimations()).toEqual([]);
+      expect(row.getBoundingClientRect().height).toBe(height);
+    };
+
+    await userEvent.click(document.querySelector("button") ?? document.body);
+    await expect.poll(() => dialog().contains(toastViewport())).toBe(true);
+    steady();
+    act(() => {
+      (dialog().querySelector("button") as HTMLButtonElement).click();
+    });
+    await expect.poll(anchorParent).toBe(home);
+    steady();
+  });
+
   it("keeps focus on a toast while the viewport moves between outlets", async () => {
     const { show } = renderToasts();
     show({ body: "Odakta", ...lasting });

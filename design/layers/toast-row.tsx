@@ -9,7 +9,7 @@ import { transitionDurationOf } from "../motion/index.ts";
 import { toastRowIdAttribute } from "./toast-focus.ts";
 import { resolveToastOptions } from "./toast-options.ts";
 import { readableToastText } from "./toast-readable-text.ts";
-import { toastRowStyles } from "./toast-styles.ts";
+import { toastRowEntryStartedAttribute, toastRowStyles } from "./toast-styles.ts";
 import { ToastSurface } from "./toast-surface.tsx";
 import type { ToastEntry, ToastHideReason } from "./toast-types.ts";
 
@@ -103,7 +103,10 @@ export function ToastRow({
   return (
     <div
       ref={rowRef}
-      {...{ [toastRowIdAttribute]: id }}
+      {...{
+        [toastRowIdAttribute]: id,
+        [toastRowEntryStartedAttribute]: hasEntryStarted ? "" : undefined,
+      }}
       {...mergeComponentProps(
         componentProps("toast-row"),
         mergeStyleProps(toastRowStyles.row, isExiting && toastRowStyles.leaving),

@@ -9,6 +9,8 @@ import type { StyleInput } from "../foundation/index.ts";
 import { containerPaddingReset } from "./layer-styles.ts";
 
 export const toastViewportAttribute = "data-velkor-toast-viewport";
+/** Marks a row whose growing transition has begun: its starting style no longer applies. */
+export const toastRowEntryStartedAttribute = "data-velkor-entry-started";
 
 const reducedMotion = "@media (prefers-reduced-motion: reduce)";
 const coarsePointer = "@media (pointer: coarse)";
@@ -22,8 +24,10 @@ registerStyleRules("toast", [
   // first one in the top corners (which stack in reverse).
   `${viewport}:not([data-position^="top"]) > [data-toast-id]:last-child{padding-bottom:0}`,
   `${viewport}[data-position^="top"] > [data-toast-id]:first-child{padding-bottom:0}`,
-  // A new row grows in from no height.
-  `@starting-style{${row}{grid-template-rows:0fr;padding-bottom:0}}`,
+  // A new row grows in from no height. Only until its entry has started: moving the viewport
+  // between outlets, or showing its popover again, renders the rows anew, and a row on screen
+  // must not collapse and grow back then.
+  `@starting-style{${row}:not([${toastRowEntryStartedAttribute}]){grid-template-rows:0fr;padding-bottom:0}}`,
 ]);
 
 const rowTransition = {
