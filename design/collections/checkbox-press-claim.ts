@@ -46,9 +46,12 @@ export function awaitClickOrActivate(
     stopCollecting();
   });
   let cancelWait: () => void = () => undefined;
+  // However the wait ends (a click, no click, a newer wait, the end of waits), the press's
+  // context-menu collection ends with it.
   const cleanup = (): void => {
     stopTouchEnds();
     stopPointerDowns();
+    stopCollecting();
     cancelWait();
     if (pendingCheckboxPressWaits.get(pressBox) === cleanup)
       pendingCheckboxPressWaits.delete(pressBox);
@@ -59,7 +62,6 @@ export function awaitClickOrActivate(
     onNoClick: () => {
       const prevented = touchEnd?.defaultPrevented === true || wasContextMenuPrevented();
       cleanup();
-      stopCollecting();
       if (prevented) return;
       const input = pressBox.querySelector("input");
       if (input?.isConnected) dispatchUnguardedClick(input);

@@ -4,7 +4,11 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { emulateTouch, touchEnd, touchStart } from "../gestures/testing/touch-input.ts";
 import { CheckboxInput } from "./checkbox-input.tsx";
-import { pendingCheckboxPressWaits, startCheckboxPressClaim } from "./checkbox-press-claim.ts";
+import {
+  endCheckboxPressWaits,
+  pendingCheckboxPressWaits,
+  startCheckboxPressClaim,
+} from "./checkbox-press-claim.ts";
 import { notifyPressClaimWatchers } from "./press-claim.ts";
 
 beforeAll(async () => {
@@ -160,5 +164,81 @@ describe("startCheckboxPressClaim", () => {
     clock.mockRestore();
     await expect.poll(() => pendingCheckboxPressWaits.size).toBe(0);
     expect(onFlag.mock.calls).toEqual([[true]]);
+  });
+});
+
+/**
+ * Follows the window's native "contextmenu" listeners from now on: how many were
+ * added, and how many of those are still attached.
+ */
+function watchWindowContextMenuListeners(): { added: () => number; live: () => number } {
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  const live = new Set<EventListenerOrEventListenerObject>();
+  let added = 0;
+  vi.spyOn(window, "addEventListener").mockImplementation((type, listener, options) => {
+    if (type === "contextmenu" && listener) {
+      added += 1;
+      live.add(listener);
+    }
+    add(type, listener, options);
+  });
+  vi.spyOn(window, "removeEventListener").mockImplementation((type, listener, options) => {
+    if (type === "contextmenu" && listener) live.delete(listener);
+    remove(type, listener, options);
+  });
+  return { added: () => added, live: () => live.size };
+}
+
+function pressableRow(input: HTMLInputElement): HTMLElement {
+  const row = input.closest<HTMLElement>("[data-velkor-pressable]");
+  if (!row) throw new Error("no pressable row");
+  return row;
+}
+
+/** Ends a long press on the input directly through the claim, leaving its wait running. */
+function endLongClaim(input: HTMLInputElement): void {
+  const start = performance.now();
+  const clock = vi.spyOn(performance, "now").mockReturnValue(start);
+  const end = startCheckboxPressClaim(pressableRow(input), input);
+  clock.mockReturnValue(start + 600);
+  end?.(true);
+  clock.mockRestore();
+}
+
+describe("long-press recovery leaves no window listener behind", () => {
+  it.each<[string, (input: HTMLInputElement) => Promise<void>]>([
+    [
+      "a long press that ends in the browser's click",
+      async (input) => {
+        await longPress(input);
+        await expect.poll(() => pendingCheckboxPressWaits.size).toBe(0);
+      },
+    ],
+    [
+      "a wait ended by the end of waits",
+      async (input) => {
+        endLongClaim(input);
+        expect(pendingCheckboxPressWaits.size).toBe(1);
+        endCheckboxPressWaits();
+      },
+    ],
+    [
+      "a wait replaced by a newer one, which then runs out",
+      async (input) => {
+        endLongClaim(input);
+        endLongClaim(input);
+        expect(pendingCheckboxPressWaits.size).toBe(1);
+        await expect.poll(() => pendingCheckboxPressWaits.size).toBe(0);
+      },
+    ],
+  ])("%s", async (_case, press) => {
+    const { input } = mount();
+    const listeners = watchWindowContextMenuListeners();
+    await press(input);
+    expect(pendingCheckboxPressWaits.size).toBe(0);
+    // The press did listen; every listener has gone with its wait.
+    expect(listeners.added()).toBeGreaterThan(0);
+    expect(listeners.live()).toBe(0);
   });
 });
