@@ -1,9 +1,15 @@
 // The text of the app's shipped style sheet: the layer order, the default token
 // rules, the app theme's rules in the theme layer, and the app's unlayered rules.
 
+import { surfaceSelector } from "../../design/foundation/theme/theme-css-text.ts";
 import type { DefaultTokenRule } from "../../design/foundation/tokens/index.ts";
 import { lowerColorFunctions, schemeSwitches } from "./light-dark-lowering.ts";
 import { mobileStyleRules } from "./mobile-style-rules.ts";
+import {
+  schemeDependentTokens,
+  schemeRepickRule,
+  withSchemeSideCopies,
+} from "./scheme-side-copies.ts";
 
 /** The cascade layers of the design system, then the app's own. */
 export const appLayerOrder = "@layer reset, velkor-base, velkor-theme, components, utilities;";
@@ -29,23 +35,43 @@ export function colorSchemeRules(): string[] {
   return [
     `  :root {\n    color-scheme: light dark;\n${declarations(schemeSwitches("light"), "    ")}\n  }`,
     `  @media (prefers-color-scheme: dark) {\n    :root {\n${declarations(schemeSwitches("dark"), "      ")}\n    }\n  }`,
-    '  [data-theme="light"] {\n    color-scheme: light;\n  }',
-    '  [data-theme="dark"] {\n    color-scheme: dark;\n  }',
+    `  ${heldToScheme("light")} {\n    color-scheme: light;\n  }`,
+    `  ${heldToScheme("dark")} {\n    color-scheme: dark;\n  }`,
   ];
 }
 
-/** The style sheet text for the theme's component text and the default token rules. */
+function heldToScheme(scheme: "light" | "dark"): string {
+  return `[data-theme="${scheme}"]`;
+}
+
+/** The elements that turn the scheme switches below the document root. */
+export const schemeTurningSelectors: readonly string[] = [
+  heldToScheme("light"),
+  heldToScheme("dark"),
+  surfaceSelector("dark"),
+  surfaceSelector("light"),
+];
+
+/**
+ * The style sheet text for the theme's component text and the default token rules.
+ * Every light-dark() pair is lowered to the scheme switches, and the elements that turn
+ * the switches pick each inherited pair again from its side copies, as native pairs do.
+ */
 export function appStyleSheetText(
   themeComponentCss: string,
   defaultRules: readonly DefaultTokenRule[],
 ): string {
   const base = defaultRules.map((rule) => rule.cssText).join("\n\n");
   const theme = [...colorSchemeRules(), themeComponentCss].join("\n\n");
+  const dependent = schemeDependentTokens([base, theme, ...mobileStyleRules].join("\n"));
+  const repick = schemeRepickRule(schemeTurningSelectors, dependent, "");
   return [
     appStyleSheetHeader,
     appLayerOrder,
-    lowerColorFunctions(`@layer velkor-base {\n${base}\n}`),
-    lowerColorFunctions(`@layer velkor-theme {\n${theme}\n}`),
-    ...mobileStyleRules,
+    lowerColorFunctions(
+      `@layer velkor-base {\n${withSchemeSideCopies(base, dependent)}\n\n${repick}\n}`,
+    ),
+    lowerColorFunctions(`@layer velkor-theme {\n${withSchemeSideCopies(theme, dependent)}\n}`),
+    ...mobileStyleRules.map((rule) => withSchemeSideCopies(rule, dependent)),
   ].join("\n\n");
 }

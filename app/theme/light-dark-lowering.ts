@@ -28,8 +28,12 @@ export function schemeSwitches(scheme: "light" | "dark"): readonly (readonly [st
 
 const lightDarkCall = /light-dark\(/i;
 
-/** Every light-dark(light, dark) of the text as var(light switch, light) var(dark switch, dark). */
-export function lowerLightDark(text: string): string {
+/**
+ * The text with every light-dark(light, dark) replaced by `join` of its two sides, each
+ * side already mapped; a call without two arguments or without its closing parenthesis
+ * is left as it is.
+ */
+export function mapLightDark(text: string, join: (light: string, dark: string) => string): string {
   const match = lightDarkCall.exec(text);
   if (!match) return text;
   const start = match.index;
@@ -37,11 +41,19 @@ export function lowerLightDark(text: string): string {
   const close = findClosingParen(text, open);
   if (close < 0) return text;
   const parts = splitAtTopLevelComma(text.slice(open + 1, close));
-  const rest = lowerLightDark(text.slice(close + 1));
+  const rest = mapLightDark(text.slice(close + 1), join);
   if (parts === null) return `${text.slice(0, close + 1)}${rest}`;
   const [light, dark] = parts;
-  const lowered = `var(${lightSchemeSwitch}, ${lowerLightDark(light)}) var(${darkSchemeSwitch}, ${lowerLightDark(dark)})`;
-  return `${text.slice(0, start)}${lowered}${rest}`;
+  const joined = join(mapLightDark(light, join), mapLightDark(dark, join));
+  return `${text.slice(0, start)}${joined}${rest}`;
+}
+
+/** Every light-dark(light, dark) of the text as var(light switch, light) var(dark switch, dark). */
+export function lowerLightDark(text: string): string {
+  return mapLightDark(
+    text,
+    (light, dark) => `var(${lightSchemeSwitch}, ${light}) var(${darkSchemeSwitch}, ${dark})`,
+  );
 }
 
 const colorMixCall = "color-mix(";
