@@ -49,8 +49,18 @@ interface Posted {
   body: unknown;
 }
 
-/** Lists from the fixtures above; posts wait until the test lets them through. */
-function fakeServer() {
+interface CustomerPage {
+  rows: readonly unknown[];
+  total: number;
+}
+
+const everyCustomer = (): CustomerPage => ({ rows: customers, total: customers.length });
+
+/**
+ * Lists from the fixtures above, the customers from `customerPage` for the search sent; posts
+ * wait until the test lets them through.
+ */
+function fakeServer(customerPage: (q: string) => CustomerPage = everyCustomer) {
   const posted: Posted[] = [];
   let release: () => void = () => undefined;
   let gate: Promise<void> = Promise.resolve();
@@ -61,8 +71,11 @@ function fakeServer() {
         await gate;
         return { data: { id: "o-new" } } as Answer;
       }
-      const rows = path === "/customers" ? customers : products;
-      return { data: rows, meta: { total: rows.length, page: 1, per_page: 100 } } as Answer;
+      const { rows, total } =
+        path === "/customers"
+          ? customerPage(String(options.query?.["q"] ?? ""))
+          : { rows: products, total: products.length };
+      return { data: rows, meta: { total, page: 1, per_page: 100 } } as Answer;
     },
     clearSession: () => Promise.resolve(),
   };
@@ -180,6 +193,35 @@ describe("OrderDialog", () => {
     // The toast shows the text and announces it.
     expect((await screen.findAllByText("Araç satışı cariye işlendi.")).length).toBeGreaterThan(0);
     expect(storedLines("c-1", "vehicle-1")).toEqual([]);
+  });
+
+  it("sends the order for the customer the field still shows after a search that leaves it out", async () => {
+    const more = Array.from({ length: 99 }, (_, index) => ({
+      id: `c-${index + 3}`,
+      code: `M${index + 3}`,
+      title: `Market ${index + 3}`,
+    }));
+    const server = fakeServer((q) =>
+      q === "Yıldız"
+        ? { rows: customers.slice(1), total: 1 }
+        : { rows: [...customers, ...more].slice(0, 100), total: 101 },
+    );
+    openDialog();
+    await chooseCustomer("M001 · Köşe Market");
+    await addBaklava();
+
+    await userEvent.type(screen.getByRole("textbox", { name: "Müşteri ara" }), "Yıldız{Enter}");
+    const select = await waitFor(() => {
+      const shown = screen.getByRole<HTMLSelectElement>("combobox", { name: "Müşteri" });
+      expect(within(shown).queryByRole("option", { name: "M002 · Yıldız Bakkal" })).not.toBeNull();
+      expect(within(shown).getAllByRole("option")).toHaveLength(3);
+      return shown;
+    });
+    expect(select.selectedOptions[0]?.textContent).toBe("M001 · Köşe Market");
+
+    await userEvent.click(screen.getByRole("button", { name: "Siparişi gönder" }));
+    await waitFor(() => expect(server.posted).toHaveLength(1));
+    expect(server.posted[0]).toMatchObject({ path: "/orders", body: { customer_id: "c-1" } });
   });
 
   it("brings the product section into view from the cart's continue button", async () => {

@@ -1,12 +1,12 @@
 // The list part of a record picker: a placeholder while the list loads, the failure with a retry,
-// else a required select of the options with a hint when the list was cut at the limit.
+// else a required select of the options with a hint when the list was cut at the limit. The
+// chosen record stays selectable when a search leaves it out of the options.
 import type { ReactNode } from "react";
 import { ErrorState, LoadingState, SelectField } from "../page-kit/index.ts";
+import { useKeptChoice } from "./kept-choice.ts";
+import type { PickerOption } from "./kept-choice.ts";
 
-export interface PickerOption {
-  id: string;
-  label: string;
-}
+export type { PickerOption } from "./kept-choice.ts";
 
 /** What the list part reads of the picker's query. */
 export interface PickerQueryState {
@@ -41,6 +41,7 @@ export function PickerChoices({
   error,
   cutHint = null,
 }: PickerChoicesProps): ReactNode {
+  const shown = useKeptChoice(options, value);
   if (query.isPending) return <LoadingState compact />;
   if (query.isError) return <ErrorState error={query.error} retry={() => void query.refetch()} />;
   return (
@@ -54,7 +55,7 @@ export function PickerChoices({
         error={error}
       >
         <option value="">{emptyLabel}</option>
-        {options.map((option) => (
+        {shown.map((option) => (
           <option key={option.id} value={option.id}>
             {option.label}
           </option>

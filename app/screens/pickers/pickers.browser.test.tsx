@@ -59,9 +59,27 @@ function person(roles: string[], customerId: string | null = null): ScreenUser {
   };
 }
 
+/** The chosen id as the form holds it, beside the picker. */
+const Held = ({ value }: { value: string }) => <output data-testid="held">{value}</output>;
+
 function ChosenCustomer({ user, action }: { user: ScreenUser; action: CustomerAction }) {
   const [value, setValue] = useState("");
-  return <CustomerSelect user={user} action={action} value={value} onChange={setValue} />;
+  return (
+    <>
+      <CustomerSelect user={user} action={action} value={value} onChange={setValue} />
+      <Held value={value} />
+    </>
+  );
+}
+
+function ChosenVariant() {
+  const [value, setValue] = useState("");
+  return (
+    <>
+      <VariantSelect value={value} onChange={setValue} />
+      <Held value={value} />
+    </>
+  );
 }
 
 function renderCustomers(user: ScreenUser, action: CustomerAction) {
@@ -226,6 +244,71 @@ describe("VariantSelect", () => {
     expect(screen.queryByText(/İlk 100 ürün/)).toBeNull();
     expect(screen.getByRole("textbox", { name: "Ürün / SKU ara" })).toBeVisible();
   });
+});
+
+describe("a chosen record that a narrower search leaves out", () => {
+  const baklava = {
+    name: "Fıstıklı baklava",
+    variants: [{ id: "v-1", name: "1 kg", sku: "BKL-1", is_active: true }],
+  };
+  const sutlac = {
+    name: "Sütlaç",
+    variants: [{ id: "v-3", name: "Kase", sku: "STL-1", is_active: true }],
+  };
+
+  it.each([
+    {
+      picker: "the customer picker",
+      Picker: () => <ChosenCustomer user={person(["admin"])} action="order" />,
+      answer: (q: unknown) => (q === "Market 1" ? page(customers(1)) : page(customers(100), 101)),
+      field: "Müşteri",
+      searchField: "Müşteri ara",
+      search: "Market 1",
+      chosen: ["c-007", "M007 · Market 7"],
+      other: ["c-001", "M001 · Market 1"],
+      empty: "Müşteri seçin",
+    },
+    {
+      picker: "the variant picker",
+      Picker: ChosenVariant,
+      answer: (q: unknown) => (q === "Sütlaç" ? page([sutlac]) : page([baklava, sutlac], 140)),
+      field: "Ürün varyantı",
+      searchField: "Ürün / SKU ara",
+      search: "Sütlaç",
+      chosen: ["v-1", "Fıstıklı baklava · 1 kg · BKL-1"],
+      other: ["v-3", "Sütlaç · Kase · STL-1"],
+      empty: "Varyant seçin",
+    },
+  ])(
+    "stays shown and held in $picker, and leaves once another is chosen",
+    async ({ Picker, answer, field, searchField, search, chosen, other, empty }) => {
+      const [chosenId, chosenLabel] = chosen as [string, string];
+      const [otherId, otherLabel] = other as [string, string];
+      fakeLists((_path, query) => answer(query["q"]));
+      render(
+        <AppTestProviders>
+          <Picker />
+        </AppTestProviders>,
+      );
+      const held = () => screen.getByTestId("held").textContent;
+      const select = () => screen.getByRole<HTMLSelectElement>("combobox", { name: field });
+      const shownChoice = () => select().selectedOptions[0]?.textContent;
+
+      await userEvent.selectOptions(await screen.findByRole("combobox", { name: field }), chosenId);
+      expect(held()).toBe(chosenId);
+      await userEvent.type(screen.getByRole("textbox", { name: searchField }), `${search}{Enter}`);
+      await waitFor(() => expect(optionTexts(select())).toContain(otherLabel));
+
+      expect(optionTexts(select())).toEqual([empty, chosenLabel, otherLabel]);
+      expect(select().value).toBe(chosenId);
+      expect(shownChoice()).toBe(chosenLabel);
+      expect(held()).toBe(chosenId);
+
+      await userEvent.selectOptions(select(), otherId);
+      expect(held()).toBe(otherId);
+      expect(optionTexts(select())).toEqual([empty, otherLabel]);
+    },
+  );
 });
 
 describe("pickers over malformed answers", () => {
