@@ -13,7 +13,14 @@ export interface FieldContainerProps {
 export interface FieldComposedSplit<P> {
   /** The props without `xstyle`, `className` and `style`, which a composed control ignores. */
   readonly rest: Omit<P, "xstyle" | "className" | "style">;
+  /**
+   * Whether the Field has a box of its own. Not the same as whether a Field renders: in a
+   * "horizontal-labels" layout the Field still renders (label, description and status line
+   * become cells of the form's grid) but has no box; only in an input group does the control
+   * stand without a Field.
+   */
   readonly hasFieldBox: boolean;
+  /** The container style overrides, for a Field with a box; empty otherwise. */
   readonly container: FieldContainerProps;
 }
 
@@ -39,8 +46,9 @@ export function useFieldPlacement(): FieldPlacement {
 
 /**
  * A Field box renders unless the control sits in an input group or a
- * "horizontal-labels" layout (read by the caller with `useFieldPlacement`).
- * The component name serves development warnings, which print nothing.
+ * "horizontal-labels" layout (read by the caller with `useFieldPlacement`);
+ * the container style overrides go to that box only. The component name serves
+ * development warnings, which print nothing.
  */
 export function splitFieldComposedProps<P extends MaybeStyled>(
   _componentName: string,

@@ -63,7 +63,7 @@ export type NativeDateFieldProps = Omit<DateFieldProps, "entryErrorBehavior" | "
 
 export function NativeDateField(props: NativeDateFieldProps): ReactNode {
   const placement = useFieldPlacement();
-  const { rest, hasFieldBox, container } = splitFieldComposedProps(
+  const { rest, container } = splitFieldComposedProps(
     "DateInput",
     props,
     {
@@ -373,7 +373,9 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
     </div>
   );
 
-  if (!hasFieldBox) return box;
+  // Only a group stands the box alone; a "horizontal-labels" layout still needs the Field for
+  // the label, description and status line (it lays them out as cells of the form's grid).
+  if (isInGroup) return box;
   return (
     <Field
       label={label}

@@ -56,7 +56,7 @@ function isLabelForControl(target: EventTarget, input: HTMLInputElement | null):
 
 export function PointerDateField(props: PointerDateFieldProps): ReactNode {
   const placement = useFieldPlacement();
-  const { rest, hasFieldBox, container } = splitFieldComposedProps(
+  const { rest, container } = splitFieldComposedProps(
     "DateInput",
     props,
     {
@@ -429,7 +429,9 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
     </div>
   );
 
-  if (!hasFieldBox) return box;
+  // Only a group stands the box alone; a "horizontal-labels" layout still needs the Field for
+  // the label, description and status line (it lays them out as cells of the form's grid).
+  if (isInGroup) return box;
   return (
     <Field
       label={label}
