@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AccessUser } from "../routes/index.ts";
-import { dockItemsFor, isWarehousePath } from "./dock-items.ts";
+import { dockItemsFor, isDockLinkCurrent, isWarehousePath } from "./dock-items.ts";
+import type { DockCurrentRule, DockLink } from "./dock-items.ts";
 
 const shop = (permissions: string[]): AccessUser => ({
   roles: ["customer"],
@@ -89,5 +90,31 @@ describe("isWarehousePath", () => {
     ["/orders/", false],
   ])("%s → %s", (path, current) => {
     expect(isWarehousePath(path)).toBe(current);
+  });
+});
+
+describe("isDockLinkCurrent", () => {
+  const linkTo = (target: string, current: DockCurrentRule): DockLink => ({
+    kind: "link",
+    label: "Bağlantı",
+    target,
+    icon: "box",
+    current,
+  });
+
+  it.each<[string, DockCurrentRule, string, boolean]>([
+    ["/", "exact", "/", true],
+    ["/", "exact", "/orders/", false],
+    ["/orders/", "below", "/orders/", true],
+    ["/orders/", "below", "/orders", true],
+    ["/orders/", "below", "/orders/o-1", true],
+    ["/orders/", "below", "/orders/o-1/", true],
+    ["/orders/", "below", "/orders-old/", false],
+    ["/orders/", "below", "/Orders", false],
+    ["/orders/", "exact", "/orders/o-1/", false],
+    ["/warehouse/queue/", "warehouse", "/warehouse/stock", true],
+    ["/warehouse/queue/", "warehouse", "/warehouse/vehicles/", false],
+  ])("a link to %s (%s) at %s → %s", (target, rule, path, current) => {
+    expect(isDockLinkCurrent(linkTo(target, rule), path)).toBe(current);
   });
 });

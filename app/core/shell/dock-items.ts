@@ -1,13 +1,14 @@
 import { hasPermission } from "../access/index.ts";
 import { canOpenScreen, isPortalUser } from "../routes/index.ts";
 import type { AccessUser } from "../routes/index.ts";
+import { normalizeShellPath } from "./shell-paths.ts";
 
 /** The pictures of the dock: the app's own icons and, for vehicles and the menu, line icons. */
 export type DockIcon = "home" | "box" | "orders" | "vehicle" | "bag" | "profile" | "menu";
 
 /**
  * How a dock link knows it is current: "exact" only at its own path, "below" at its path or any
- * path under it (the router's own marking), "warehouse" anywhere in the warehouse but vehicles.
+ * path under it, "warehouse" anywhere in the warehouse but vehicles.
  */
 export type DockCurrentRule = "exact" | "below" | "warehouse";
 
@@ -56,6 +57,19 @@ export function dockItemsFor(user: AccessUser): DockItem[] {
       : { kind: "menu", label: "Menü", icon: "menu" },
   );
   return items;
+}
+
+/**
+ * Whether the link is current at the router's path. Paths are compared without their trailing
+ * "/", so "/orders" marks the item of "/orders/" as the router's own marking would not; the
+ * comparison is case-sensitive, as the routes are.
+ */
+export function isDockLinkCurrent(item: DockLink, pathname: string): boolean {
+  if (item.current === "warehouse") return isWarehousePath(pathname);
+  const path = normalizeShellPath(pathname);
+  const target = normalizeShellPath(item.target);
+  if (path === target) return true;
+  return item.current === "below" && path.startsWith(target === "/" ? "/" : `${target}/`);
 }
 
 /** The warehouse item is current anywhere in the warehouse except on the vehicle screens. */

@@ -54,17 +54,20 @@ describe("dock", () => {
     expect(dockLabels()).toEqual(labels);
   });
 
-  it.each([
+  it.each<{ path: string; current: string[]; user?: ScreenUser }>([
     { path: "/", current: ["Ana sayfa"] },
     { path: "/orders/", current: ["Siparişler"] },
+    { path: "/orders", current: ["Siparişler"] },
     { path: `/orders/${orderId}/`, current: ["Siparişler"] },
     { path: "/warehouse/queue/", current: ["Depo"] },
     { path: "/warehouse/stock/", current: ["Depo"] },
     { path: "/warehouse/vehicles/", current: ["Araçlar"] },
     { path: "/Orders/", current: [] },
     { path: "/notifications/", current: [] },
-  ])("marks $current current on $path", ({ path, current }) => {
-    renderShell({ path, user: shellUsers.warehouse });
+    { path: "/catalog", current: ["Ürünler"], user: shellUsers.shop },
+    { path: "/cart", current: ["Sepet"], user: shellUsers.shop },
+  ])("marks $current current on $path", ({ path, current, user = shellUsers.warehouse }) => {
+    renderShell({ path, user });
     expect(currentItems()).toEqual(current);
   });
 

@@ -1,10 +1,10 @@
 import { Dialog as BaseDialog } from "@base-ui/react/dialog";
 import { Menu, Truck } from "lucide-react";
 import { useCallback } from "react";
-import { Link, NavLink, useLocation } from "react-router";
+import { Link, useLocation } from "react-router";
 import type { ScreenUser } from "../routes/index.ts";
 import { MobileIcon } from "../../screens/mobile/index.ts";
-import { dockItemsFor, isWarehousePath } from "./dock-items.ts";
+import { dockItemsFor, isDockLinkCurrent } from "./dock-items.ts";
 import type { DockIcon, DockLink } from "./dock-items.ts";
 import { OperationsMenu } from "./operations-menu.tsx";
 
@@ -25,24 +25,12 @@ function DockIconBox({ icon, current }: { icon: DockIcon; current: boolean }) {
 
 function DockLinkItem({ item }: { item: DockLink }) {
   const { pathname } = useLocation();
-  if (item.current === "warehouse") {
-    const current = isWarehousePath(pathname);
-    return (
-      <Link to={item.target} className="dock-item" aria-current={current ? "page" : undefined}>
-        <DockIconBox icon={item.icon} current={current} />
-        <span className="dock-label">{item.label}</span>
-      </Link>
-    );
-  }
+  const current = isDockLinkCurrent(item, pathname);
   return (
-    <NavLink to={item.target} end={item.current === "exact"} caseSensitive className="dock-item">
-      {({ isActive }) => (
-        <>
-          <DockIconBox icon={item.icon} current={isActive} />
-          <span className="dock-label">{item.label}</span>
-        </>
-      )}
-    </NavLink>
+    <Link to={item.target} className="dock-item" aria-current={current ? "page" : undefined}>
+      <DockIconBox icon={item.icon} current={current} />
+      <span className="dock-label">{item.label}</span>
+    </Link>
   );
 }
 
