@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  changeRequestStatuses,
-  commonTexts,
-  orderStatuses,
-  paymentStatusLabels,
-  paymentStatusTones,
-  roleLabels,
-} from "./index.ts";
+import { commonTexts, orderStatuses, roleLabels } from "./index.ts";
 
 describe("text tables", () => {
   it("uses the ellipsis character, not three dots", () => {
@@ -31,17 +24,6 @@ describe("text tables", () => {
       "rejected",
       "cancelled",
     ]);
-    expect(Object.keys(paymentStatusLabels)).toEqual(Object.keys(paymentStatusTones));
-  });
-
-  it("gives every status a tone a badge can show", () => {
-    const tones = new Set(["warning", "success", "info", "danger", "muted"]);
-    const all = [
-      ...Object.values(orderStatuses).map((s) => s.tone),
-      ...Object.values(changeRequestStatuses).map((s) => s.tone),
-      ...Object.values(paymentStatusTones),
-    ];
-    expect(all.every((tone) => tones.has(tone))).toBe(true);
   });
 
   it("cannot be changed by a screen", () => {

@@ -5,13 +5,14 @@ import { flashMessageKey, setFlashMessage } from "./flash-message.ts";
 afterEach(() => {
   vi.unstubAllGlobals();
   sessionStorage.clear();
+  localStorage.clear();
 });
 
 describe("setFlashMessage", () => {
-  it("keeps the text in session storage", () => {
-    setFlashMessage("Ürün arşivlendi.");
-    expect(sessionStorage.getItem("korvani:flash")).toBe("Ürün arşivlendi.");
-    expect(flashMessageKey).toBe("korvani:flash");
+  it("keeps the text as it is for this web view's session only, never in local storage", () => {
+    setFlashMessage('Ürün "Sarma" arşivlendi.');
+    expect(sessionStorage.getItem(flashMessageKey)).toBe('Ürün "Sarma" arşivlendi.');
+    expect(localStorage.length).toBe(0);
   });
 
   it.each([

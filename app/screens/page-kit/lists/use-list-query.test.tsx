@@ -83,13 +83,15 @@ describe("useListQuery", () => {
   });
 
   it("goes to page 1 before a wrapped filter setter runs, and passes its value", () => {
-    const seen: [number, string][] = [];
     const { result } = listOnPageThree();
-    const setStatus = result.current.resetOn((status: string) => {
-      seen.push([result.current.page, status]);
-    });
-    act(() => setStatus("approved"));
-    expect(seen).toEqual([[3, "approved"]]);
+    const statuses: string[] = [];
+    act(() => result.current.resetOn((status: string) => statuses.push(status))("approved"));
+    expect(statuses).toEqual(["approved"]);
     expect(snapshot(result.current)).toEqual({ page: 1, q: "kek", draft: "kekik", sort: "title" });
+
+    // The updates apply in the order they were asked for: a wrapped setter that picks a page
+    // itself runs after the return to page 1, so its page holds.
+    act(() => result.current.resetOn(result.current.setPage)(4));
+    expect(result.current.page).toBe(4);
   });
 });
