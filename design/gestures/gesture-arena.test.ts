@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { TouchConsumer } from "./gesture-arena.ts";
-import { GestureArena, hasClickObjection } from "./gesture-arena.ts";
+import type { TouchConsumer } from "./arena/index.ts";
+import { GestureArena, hasClickObjection } from "./arena/index.ts";
 import { GestureRecognizer } from "./gesture-recognizer.ts";
 import type { GestureState } from "./gesture-state.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";

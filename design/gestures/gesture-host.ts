@@ -34,8 +34,8 @@ import type {
   ArenaTouchUpdate,
   ClickVerdict,
   TouchConsumer,
-} from "./gesture-arena.ts";
-import { GestureArena, hasClickObjection } from "./gesture-arena.ts";
+} from "./arena/index.ts";
+import { GestureArena, hasClickObjection } from "./arena/index.ts";
 import { gestureEnvironmentOf } from "./gesture-environment.ts";
 import type { TouchSpot } from "./gesture-events.ts";
 import {

@@ -1,6 +1,6 @@
 // The base class of every gesture recognizer: its state machine, listeners, relations and the
 // delivery steps through which its arena feeds it touches.
-import type { GestureArena } from "./gesture-arena.ts";
+import type { GestureArena } from "./arena/index.ts";
 import type { GestureEnvironment } from "./gesture-environment.ts";
 import { defaultGestureEnvironment } from "./gesture-environment.ts";
 import type { Vector } from "./gesture-geometry.ts";

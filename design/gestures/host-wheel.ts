@@ -4,7 +4,7 @@ import { composedParent } from "../interaction/composed-tree.ts";
 import { subscribeInput } from "../interaction/input-subscriptions.ts";
 import { isElement, isNode } from "../interaction/node-kinds.ts";
 import { touchActionAxes } from "../interaction/scroll-probes.ts";
-import type { ArenaTouchInput, ArenaTouchUpdate, GestureArena } from "./gesture-arena.ts";
+import type { ArenaTouchInput, ArenaTouchUpdate, GestureArena } from "./arena/index.ts";
 import { composedEventTarget } from "./gesture-events.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import type { GestureRegistration } from "./gesture-registration.ts";

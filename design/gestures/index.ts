@@ -69,7 +69,7 @@ export type {
   TransitionListener,
   TravelClass,
 } from "./gesture-recognizer.ts";
-export { GestureArena, hasClickObjection, sharesTouches } from "./gesture-arena.ts";
+export { GestureArena, hasClickObjection, sharesTouches } from "./arena/index.ts";
 export type {
   ArenaTouchInput,
   ArenaTouchRecord,
@@ -78,7 +78,7 @@ export type {
   GestureArenaOptions,
   TouchConsumer,
   ViewDelivery,
-} from "./gesture-arena.ts";
+} from "./arena/index.ts";
 export {
   acceptsTouchOrPen,
   asScreenEdgePan,

@@ -4,8 +4,8 @@ import type {
   ClickVerdict,
   GestureArenaOptions,
   TouchConsumer,
-} from "../gesture-arena.ts";
-import { GestureArena } from "../gesture-arena.ts";
+} from "../arena/index.ts";
+import { GestureArena } from "../arena/index.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import type { GestureState } from "../gesture-state.ts";
 import type { GesturePointerType, GestureTouch, ScrollProbe } from "../gesture-touch.ts";
