@@ -3,12 +3,21 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { IntlMessageFormat } from "intl-messageformat";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  englishFallbackMessages,
   InternationalizationProvider,
   registerFallbackMessages,
   useTranslate,
 } from "../../design/foundation/index.ts";
 import type { MessageValues } from "../../design/foundation/index.ts";
+// Loading the design folders registers every component's English default texts.
+import "../../design/interaction/index.ts";
+import "../../design/layers/index.ts";
+import "../../design/collections/index.ts";
+import "../../design/dates/index.ts";
 import { trMessages } from "./index.ts";
+
+/** The English defaults the components registered, before this file adds any of its own. */
+const registeredDefaults: Readonly<Record<string, string>> = { ...englishFallbackMessages };
 
 afterEach(() => {
   cleanup();
@@ -250,6 +259,17 @@ function* walk(nodes: readonly AstNode[]): Generator<AstNode> {
   }
 }
 
+/** The names of every argument of a text, those inside select and plural forms included. */
+function argumentNames(text: string): string[] {
+  const names = new Set<string>();
+  for (const node of walk(astOf(text))) {
+    if (argumentTypes.has(node.type) && node.value !== undefined) names.add(node.value);
+  }
+  return [...names].sort();
+}
+
+const argumentTypes: ReadonlySet<number> = new Set(Object.values(argumentKinds));
+
 /** A value for each argument of a text: numbers for number and plural arguments. */
 function sampleValues(nodes: readonly AstNode[]): Record<string, string | number> {
   const values: Record<string, string | number> = {};
@@ -300,6 +320,43 @@ describe("trMessages", () => {
     }
     expect(uneven).toEqual([]);
   });
+
+  it("has 115 texts with arguments: 57 number arguments, 18 plural forms and 2 select forms", () => {
+    const texts = Object.values(trMessages).map((text) => [...walk(astOf(text))]);
+    const elements = texts.flat();
+    const count = (type: number) => elements.filter((node) => node.type === type).length;
+    expect({
+      textsWithArguments: texts.filter((nodes) =>
+        nodes.some((node) => argumentTypes.has(node.type)),
+      ).length,
+      numberArguments: count(argumentKinds.number),
+      pluralForms: count(argumentKinds.plural),
+      selectForms: count(argumentKinds.select),
+    }).toEqual({ textsWithArguments: 115, numberArguments: 57, pluralForms: 18, selectForms: 2 });
+  });
+
+  const withRegisteredDefault = Object.entries(trMessages).flatMap(([key, text]) => {
+    const english = registeredDefaults[key];
+    return english === undefined ? [] : [[key, text, english] as const];
+  });
+
+  it("finds the registered English default of the texts the app's components translate", () => {
+    expect(withRegisteredDefault.map(([key]) => key)).toEqual(
+      expect.arrayContaining([
+        "@velkor.calendar.rangeCompleteAnnounce",
+        "@velkor.dateInput.clear",
+        "@velkor.textInput.clearLabel",
+        "@velkor.button.loading",
+      ]),
+    );
+  });
+
+  it.each(withRegisteredDefault)(
+    "%s uses exactly the arguments of its English default",
+    (_key, text, english) => {
+      expect(argumentNames(text)).toEqual(argumentNames(english));
+    },
+  );
 
   it.each(fixedTexts)("%s is %j", (key, text) => {
     expect(trMessages[key]).toBe(text);

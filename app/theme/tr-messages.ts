@@ -83,7 +83,7 @@ export const trMessages: Readonly<Record<string, string>> = {
 
   "@velkor.avatar.nameWithStatus": "{name}, {status}",
 
-  "@velkor.avatarGroup.label": "{count, number} kişi",
+  "@velkor.avatarGroup.label": "Kişiler",
   "@velkor.avatarGroup.keyboardHint": "Kişiler arasında gezinmek için ok tuşlarını kullanın",
   "@velkor.avatarGroup.overflow": "{count, number} kişi daha",
 
@@ -185,11 +185,11 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.chatTypingIndicator.others":
     "{name} ve {count, number} {count, plural, one {kişi} other {kişi}} daha yazıyor",
 
-  "@velkor.listInput.emptyTitle": "Öğe yok",
-  "@velkor.listInput.emptyDescription": "Başlamak için bir öğe ekleyin",
-  "@velkor.listInput.addItem": "Öğe ekle",
+  "@velkor.listInput.emptyTitle": "{itemName} yok",
+  "@velkor.listInput.emptyDescription": "Başlamak için bir {itemName} ekleyin",
+  "@velkor.listInput.addItem": "{itemName} ekle",
   "@velkor.listInput.removeItem": "{itemName} öğesini kaldır",
-  "@velkor.listInput.removeUnavailable": "Bu öğe kaldırılamaz",
+  "@velkor.listInput.removeUnavailable": "Bu {itemName} kaldırılamaz",
   "@velkor.listInput.reorderItem": "{itemName} öğesini yeniden sırala",
   "@velkor.listInput.fieldLabelWithPosition": "{label}, {position, number}. öğe",
   "@velkor.listInput.reorderInstructions":
@@ -200,7 +200,7 @@ export const trMessages: Readonly<Record<string, string>> = {
     "{itemName} tutuldu. {total, number} öğe içinde {position, number}. sırada.",
   "@velkor.listInput.announceMovedToPosition":
     "{itemName}, {total, number} öğe içinde {position, number}. sıraya taşındı.",
-  "@velkor.listInput.announceReorderCancelled": "Yeniden sıralama iptal edildi.",
+  "@velkor.listInput.announceReorderCancelled": "{itemName} için yeniden sıralama iptal edildi.",
   "@velkor.listInput.announceReturnedToPosition":
     "{itemName} {position, number}. sıraya geri döndü.",
   "@velkor.listInput.announceDropped": "{itemName} {position, number}. sıraya bırakıldı.",
@@ -235,7 +235,7 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.selector.searchOptions": "Seçeneklerde ara",
   "@velkor.selector.empty": "Seçenek yok",
   "@velkor.selector.placeholder": "Seçin",
-  "@velkor.selector.clearLabel": "Seçimi temizle",
+  "@velkor.selector.clearLabel": "{label} temizle",
   "@velkor.selector.emptySearchResults": "Eşleşen seçenek yok",
   "@velkor.selector.resultCount":
     "{count, number} {count, plural, one {sonuç} other {sonuç}} bulundu.",
@@ -279,7 +279,7 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.typeahead.emptySearchResults": "Sonuç bulunamadı",
   "@velkor.typeahead.loading": "Yükleniyor",
   "@velkor.typeahead.searchResults": "Arama sonuçları",
-  "@velkor.typeahead.clearSelection": "Seçimi temizle",
+  "@velkor.typeahead.clearSelection": "{label} temizle",
   "@velkor.typeahead.searchPlaceholder": "Ara",
   "@velkor.typeahead.resultCount":
     "{count, number} {count, plural, one {sonuç} other {sonuç}} bulundu.",
@@ -344,7 +344,7 @@ export const trMessages: Readonly<Record<string, string>> = {
 
   "@velkor.chatTriggerMenu.suggestions": "Öneriler",
 
-  "@velkor.citation.label": "{index, number}. kaynak",
+  "@velkor.citation.label": "Kaynak",
 
   "@velkor.codeBlock.copied": "Kopyalandı",
   "@velkor.codeBlock.copyCode": "Kodu kopyala",
@@ -353,7 +353,7 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.field.optional": "İsteğe bağlı",
   "@velkor.field.required": "Zorunlu",
 
-  "@velkor.fileInput.clearLabel": "Dosyaları temizle",
+  "@velkor.fileInput.clearLabel": "{label} temizle",
   "@velkor.fileInput.dropHint": "Dosyaları buraya bırakın",
   "@velkor.fileInput.errorInvalidType": "Desteklenmeyen dosya türü: {fileName}",
   "@velkor.fileInput.errorMaxFiles":
@@ -393,8 +393,8 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.tableGroupedRows.expandGroup": "{group} grubunu genişlet",
   "@velkor.tableGroupedRows.collapseGroup": "{group} grubunu daralt",
 
-  "@velkor.tableRowExpansion.collapseRow": "Satırı daralt",
-  "@velkor.tableRowExpansion.expandRow": "Satırı genişlet",
+  "@velkor.tableRowExpansion.collapseRow": "{name} satırını daralt",
+  "@velkor.tableRowExpansion.expandRow": "{name} satırını genişlet",
   "@velkor.tableRowExpansion.columnHeader": "Satır genişletme",
   "@velkor.tableRowExpansion.collapseAllRows": "Tüm satırları daralt",
   "@velkor.tableRowExpansion.expandAllRows": "Tüm satırları genişlet",
@@ -410,8 +410,8 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.step.status.warning": "Uyarı",
   "@velkor.step.status.error": "Hata",
 
-  "@velkor.tableTree.collapseRow": "Satırı daralt",
-  "@velkor.tableTree.expandRow": "Satırı genişlet",
+  "@velkor.tableTree.collapseRow": "{name} satırını daralt",
+  "@velkor.tableTree.expandRow": "{name} satırını genişlet",
   "@velkor.tableTree.collapseAllRows": "Tüm satırları daralt",
   "@velkor.tableTree.expandAllRows": "Tüm satırları genişlet",
 
@@ -441,13 +441,13 @@ export const trMessages: Readonly<Record<string, string>> = {
   "@velkor.transferList.selectedEmpty": "Seçili öğe yok",
   "@velkor.transferList.availableEmpty": "Kullanılabilir öğe yok",
   "@velkor.transferList.noResults": "Sonuç bulunamadı",
-  "@velkor.transferList.clear": "Temizle",
+  "@velkor.transferList.clear": "{label} temizle",
   "@velkor.transferList.addAll": "Tümünü ekle",
   "@velkor.transferList.addOption": "{option} ekle",
   "@velkor.transferList.removeOption": "{option} kaldır",
   "@velkor.transferList.reorderOption": "{option} yeniden sırala",
-  "@velkor.transferList.transferDisabled": "Bu öğe aktarılamaz",
-  "@velkor.transferList.reorderDisabled": "Bu öğe yeniden sıralanamaz",
+  "@velkor.transferList.transferDisabled": "{option} aktarılamaz",
+  "@velkor.transferList.reorderDisabled": "{option} yeniden sıralanamaz",
   "@velkor.transferList.reorderInstructions":
     "Öğeyi tutmak için Boşluk tuşuna basın. Ok tuşlarıyla taşıyın, bırakmak için yeniden Boşluk tuşuna, iptal etmek için Escape tuşuna basın.",
   "@velkor.transferList.announceAdded": "{option} eklendi.",
@@ -458,7 +458,7 @@ export const trMessages: Readonly<Record<string, string>> = {
     "{count, number} {count, plural, one {öğe} other {öğe}} kaldırıldı.",
   "@velkor.transferList.announceGrabbed":
     "{option} tutuldu. {total, number} öğe içinde {position, number}. sırada.",
-  "@velkor.transferList.announceMoveCancelled": "Taşıma iptal edildi.",
+  "@velkor.transferList.announceMoveCancelled": "{option} için taşıma iptal edildi.",
   "@velkor.transferList.announceDropped": "{option} {position, number}. sıraya bırakıldı.",
   "@velkor.transferList.announceReturned": "{option} {position, number}. sıraya geri döndü.",
   "@velkor.transferList.announceMovedToPosition":
