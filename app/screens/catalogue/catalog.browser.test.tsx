@@ -284,6 +284,24 @@ describe("Catalog: search, categories, pages", () => {
     expect(box).toHaveProperty("value", "");
   });
 
+  it("keeps the focus on the pager while the keyboard pages through", async () => {
+    serve(desserts(25));
+    renderCatalog(staffUser, false);
+    await screen.findByText("25 kayıt · Sayfa 1 / 3");
+    const pagerButton = (name: string) => screen.getByRole("button", { name });
+
+    pagerButton("Sonraki").focus();
+    await userEvent.keyboard("{Enter}");
+    await screen.findByText("25 kayıt · Sayfa 2 / 3");
+    expect(await screen.findByRole("heading", { name: "Tatlı 13" })).toBeTruthy();
+    expect(document.activeElement).toBe(pagerButton("Sonraki"));
+
+    await userEvent.keyboard("{Shift>}{Tab}{/Shift}{Enter}");
+    await screen.findByText("25 kayıt · Sayfa 1 / 3");
+    expect(await screen.findByRole("heading", { name: "Tatlı 01" })).toBeTruthy();
+    expect(document.activeElement).toBe(pagerButton("Önceki"));
+  });
+
   it("shows the usable products of an answer holding empty entries and odd fields", async () => {
     const answer = {
       data: [

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { CSSProperties } from "react";
-import { useQuery } from "@tanstack/react-query";
+import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { ShoppingBag } from "lucide-react";
 import { Link } from "react-router";
 import type { ScreenUser } from "../../core/routes/index.ts";
@@ -39,6 +39,9 @@ export function Catalog({ cart, user, showHeading = true }: CatalogProps) {
   const query = useQuery({
     queryKey: ["catalog", user.id, record],
     queryFn: ({ signal }) => fetchCataloguePage(record, signal),
+    // The shown page stays until the next one arrives: the placeholder would take the pager
+    // away, and the focus of a keyboard user paging through with it.
+    placeholderData: keepPreviousData,
   });
   const rows = catalogueRows(query.data?.data);
 

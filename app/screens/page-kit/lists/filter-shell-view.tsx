@@ -2,7 +2,7 @@
 // `FilterShell`: the search, a panel of the screen's detailed filters with the
 // sort, the reset, and a line that says which filters are in force.
 import { Search, SlidersHorizontal } from "lucide-react";
-import { useId, useState } from "react";
+import { Children, Fragment, isValidElement, useId, useState } from "react";
 import type { FormEvent, ReactNode } from "react";
 import { TextInput } from "../../../../design/collections/index.ts";
 import { Button } from "../../../../design/interaction/index.ts";
@@ -44,6 +44,15 @@ const baseSortOptions: readonly SortOption[] = [
   { value: "created_at", label: "En eski" },
 ];
 
+/** Whether the screen gave any field: empty texts, booleans and empty fragments give none. */
+function holdsFields(children: ReactNode): boolean {
+  return Children.toArray(children).some((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? holdsFields(child.props.children)
+      : child !== "",
+  );
+}
+
 /** The detailed filters start open on a wide screen, closed in a compact bar. */
 export function detailedFiltersStartOpen(compact: boolean): boolean {
   if (compact) return false;
@@ -66,6 +75,8 @@ export function FilterShellView({
   const panelId = useId();
   const [isOpen, setOpen] = useState(() => detailedFiltersStartOpen(compact));
   const toggle = () => setOpen((open) => !open);
+  // Without fields of the screen or a sort there is nothing to unfold: no toggle, no panel.
+  const hasDetails = holdsFields(children) || onSort !== undefined;
   const summary = filterSummary(value, activeFilters);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -89,16 +100,18 @@ export function FilterShellView({
               value={value}
               onChange={(event) => onChange(event.target.value)}
             />
-            <button
-              type="button"
-              aria-label={detailLabel}
-              aria-expanded={isOpen}
-              aria-controls={panelId}
-              className="mobile-record-search-icon"
-              onClick={toggle}
-            >
-              <SlidersHorizontal size={20} aria-hidden="true" />
-            </button>
+            {hasDetails ? (
+              <button
+                type="button"
+                aria-label={detailLabel}
+                aria-expanded={isOpen}
+                aria-controls={panelId}
+                className="mobile-record-search-icon"
+                onClick={toggle}
+              >
+                <SlidersHorizontal size={20} aria-hidden="true" />
+              </button>
+            ) : null}
           </div>
         ) : (
           <div className="filters">
@@ -112,7 +125,7 @@ export function FilterShellView({
               onChange={(text) => onChange(text)}
             />
             <Button type="submit" variant="primary" label={filterLabel} />
-            {children !== undefined || onSort !== undefined ? (
+            {hasDetails ? (
               <Button
                 label={detailLabel}
                 aria-expanded={isOpen}
@@ -123,21 +136,23 @@ export function FilterShellView({
             {resetButton}
           </div>
         )}
-        <div id={panelId} className="filter-shell-panel" hidden={!isOpen}>
-          <div className="filters">
-            {children}
-            {onSort === undefined ? null : (
-              <SelectField label="Sıralama" value={sort ?? "-created_at"} onChange={onSort}>
-                {[...baseSortOptions, ...sortOptions].map((option, index) => (
-                  <option key={`${index}:${option.value}`} value={option.value}>
-                    {option.label}
-                  </option>
-                ))}
-              </SelectField>
-            )}
+        {hasDetails ? (
+          <div id={panelId} className="filter-shell-panel" hidden={!isOpen}>
+            <div className="filters">
+              {children}
+              {onSort === undefined ? null : (
+                <SelectField label="Sıralama" value={sort ?? "-created_at"} onChange={onSort}>
+                  {[...baseSortOptions, ...sortOptions].map((option, index) => (
+                    <option key={`${index}:${option.value}`} value={option.value}>
+                      {option.label}
+                    </option>
+                  ))}
+                </SelectField>
+              )}
+            </div>
+            {compact ? resetButton : null}
           </div>
-          {compact ? resetButton : null}
-        </div>
+        ) : null}
         {summary.length === 0 ? null : (
           <p className="filter-summary" aria-live="polite">
             {summary.join(" · ")}

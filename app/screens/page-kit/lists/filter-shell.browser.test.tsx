@@ -91,6 +91,18 @@ describe("FilterShell detailed filters", () => {
     await renderShell();
     expect(screen.queryByRole("button", { name: "Ayrıntılı filtreler" })).toBeNull();
   });
+
+  it.each<[string, boolean, ReactNode]>([
+    ["a compact bar given no fields", true, undefined],
+    ["a compact bar given empty fields", true, [null, false]],
+    ["a full bar given no field", false, null],
+    ["a full bar given empty fields", false, <>{[]}</>],
+  ])("offer no toggle and no panel in %s", async (_case, compact, children) => {
+    await atWidth(1024);
+    const { container } = await renderShell({ compact, children });
+    expect(screen.queryByRole("button", { name: "Ayrıntılı filtreler" })).toBeNull();
+    expect(container.querySelector(".filter-shell-panel")).toBeNull();
+  });
 });
 
 describe("FilterShell search and reset", () => {
@@ -119,7 +131,13 @@ describe("FilterShell search and reset", () => {
   it("lays out the compact row: search button, field, then the toggle", async () => {
     const onChange = vi.fn();
     const onSearch = vi.fn();
-    const { container } = await renderShell({ compact: true, value: "", onChange, onSearch });
+    const { container } = await renderShell({
+      compact: true,
+      value: "",
+      onChange,
+      onSearch,
+      children: <span>Durum alanı</span>,
+    });
     const row = container.querySelector(".mobile-record-search");
     const names = [...(row?.children ?? [])].map((child) => child.getAttribute("aria-label"));
     expect(names).toEqual(["Filtrele", "Kayıtlarda ara", "Ayrıntılı filtreler"]);

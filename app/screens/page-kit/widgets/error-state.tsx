@@ -12,9 +12,13 @@ export interface ErrorStateProps {
   readonly retry: () => void;
 }
 
-/** The message shown for a failure: an error's own message, else a general one. */
+/**
+ * The message shown for a failure: an error's own message; for an error without one the general
+ * failure, as the phone screens show it; for any other thrown value the unexpected failure.
+ */
 export function errorStateMessage(error: unknown): string {
-  return error instanceof Error ? error.message : commonTexts.unexpected;
+  if (!(error instanceof Error)) return commonTexts.unexpected;
+  return error.message === "" ? commonTexts.genericError : error.message;
 }
 
 export function ErrorState({ error, retry }: ErrorStateProps): ReactNode {

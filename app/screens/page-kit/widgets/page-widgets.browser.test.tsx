@@ -72,6 +72,7 @@ describe("ErrorState", () => {
     ],
     ["a text thrown in place of an error", "kapandı", "Beklenmeyen bir hata oluştu."],
     ["nothing at all", undefined, "Beklenmeyen bir hata oluştu."],
+    ["the general failure for an error without a message", new Error(""), "İşlem tamamlanamadı."],
   ])("shows %s", (_case, error, message) => {
     render(
       <KitProviders>
