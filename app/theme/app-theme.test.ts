@@ -1,8 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { getTheme } from "../../design/foundation/index.ts";
 import { appTheme } from "./app-theme.ts";
-import { appBrandColors } from "./app-theme-definition.ts";
 import { neutralTheme } from "./neutral-base-theme.ts";
+
+/** The brand colours, light and dark, as the app's look is described. */
+const brandColors = [
+  ["--color-background-body", "#F8F5EF", "#151D18"],
+  ["--color-background-surface", "#FFFFFF", "#212B23"],
+  ["--color-background-card", "#FFFFFF", "#212B23"],
+  ["--color-background-popover", "#FFFFFF", "#212B23"],
+  ["--color-accent", "#1B4B39", "#9CD5B7"],
+  ["--color-accent-muted", "#EFE8DB", "#303C31"],
+  ["--color-text-primary", "#18251E", "#F2F6F2"],
+  ["--color-text-secondary", "#554E42", "#B2C3B8"],
+  ["--color-text-accent", "#1B4B39", "#9CD5B7"],
+  ["--color-icon-accent", "#1B4B39", "#9CD5B7"],
+  ["--color-on-accent", "#FFFFFF", "#10261A"],
+  ["--color-border", "#E4DACA", "#455446"],
+] as const;
 
 describe("appTheme", () => {
   it("is the built theme korvani with the neutral theme's icons, and registers neutral on load", () => {
@@ -16,12 +31,16 @@ describe("appTheme", () => {
     });
   });
 
-  it("holds 198 tokens with the brand colours, element sizes and font stacks", () => {
+  it.each(brandColors)(
+    "gives the brand colour %s as %s in light and %s in dark",
+    (name, light, dark) => {
+      expect(appTheme.tokens[name]).toBe(`light-dark(${light}, ${dark})`);
+    },
+  );
+
+  it("holds 198 tokens with the element sizes and font stacks", () => {
     const { tokens } = appTheme;
     expect(Object.keys(tokens)).toHaveLength(198);
-    for (const [name, [light, dark]] of Object.entries(appBrandColors)) {
-      expect(tokens[name]).toBe(`light-dark(${light}, ${dark})`);
-    }
     expect(tokens["--size-element-md"]).toBe("50px");
     expect(tokens["--size-element-lg"]).toBe("50px");
     expect(tokens["--font-family-body"]).toBe('"Public Sans", system-ui, sans-serif');

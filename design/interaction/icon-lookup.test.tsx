@@ -7,7 +7,7 @@ import { builtInIcons } from "./builtin-icons.tsx";
 import { globalIconRegistry } from "./global-icon-registry.ts";
 import { Icon } from "./icon.tsx";
 import { findIconEntry, lookupIcon } from "./icon-lookup.ts";
-import { iconNames } from "./icon-names.ts";
+import { documentedIconNames } from "./icon-names.fixture.ts";
 import { renderIcon } from "./render-icon.tsx";
 
 afterEach(() => {
@@ -25,8 +25,9 @@ function recorder() {
 
 describe("findIconEntry", () => {
   it("without a theme or registry entry gives every name its built-in drawing", () => {
-    for (const name of iconNames) {
-      expect(findIconEntry(name, null).entry).toBe(builtInIcons[name]);
+    for (const name of documentedIconNames) {
+      expect(builtInIcons[name], name).toBeDefined();
+      expect(findIconEntry(name, null).entry, name).toBe(builtInIcons[name]);
     }
   });
 

@@ -10,7 +10,7 @@ import { present } from "./dom-fixture.ts";
 import { IconDefaultSizeContext } from "./icon-default-size-context.ts";
 import { Icon } from "./icon.tsx";
 import type { IconComponentProps } from "./icon.tsx";
-import { iconNames } from "./icon-names.ts";
+import { documentedIconNames } from "./icon-names.fixture.ts";
 
 afterEach(cleanup);
 
@@ -26,13 +26,13 @@ describe("Icon names", () => {
   it("draws every built-in name with a visible shape", () => {
     render(
       <div data-testid="all">
-        {iconNames.map((name) => (
+        {documentedIconNames.map((name) => (
           <Icon key={name} icon={name} size="lg" data-name={name} />
         ))}
       </div>,
     );
     const drawn = [...screen.getByTestId("all").querySelectorAll<HTMLElement>(".velkor-icon")];
-    expect(drawn.map((icon) => icon.dataset.name)).toEqual([...iconNames]);
+    expect(drawn.map((icon) => icon.dataset.name)).toEqual([...documentedIconNames]);
     for (const icon of drawn) {
       const shape = present(icon.querySelector("svg"), icon.dataset.name).getBBox();
       expect(shape.width * shape.height, icon.dataset.name).toBeGreaterThan(4);
