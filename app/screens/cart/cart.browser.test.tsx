@@ -46,6 +46,21 @@ function renderCart(props: StoredCartHarnessProps = {}) {
 
 const isDisabled = (element: HTMLElement) => element.getAttribute("aria-disabled") === "true";
 
+/** The words of the element's text that the layout split across lines. */
+function splitWords(element: Element): string[] {
+  const split: string[] = [];
+  for (const node of element.childNodes) {
+    if (!(node instanceof Text)) continue;
+    for (const word of node.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      if (range.getClientRects().length > 1) split.push(word[0]);
+    }
+  }
+  return split;
+}
+
 beforeEach(() => {
   localStorage.clear();
   server = scriptedClient();
@@ -291,19 +306,60 @@ describe("Cart: layout", () => {
       expect(cut).toEqual([]);
     }
     // The product name wraps between words, never inside one.
-    const title = document.querySelector(".mobile-cart-line-title strong")?.firstChild;
-    if (!(title instanceof Text)) throw new Error("line title missing");
-    const broken: string[] = [];
-    for (const word of title.data.matchAll(/\S+/g)) {
-      const range = document.createRange();
-      range.setStart(title, word.index);
-      range.setEnd(title, word.index + word[0].length);
-      if (range.getClientRects().length > 1) broken.push(word[0]);
-    }
-    expect(broken).toEqual([]);
+    const title = document.querySelector(".mobile-cart-line-title strong");
+    if (title === null) throw new Error("line title missing");
+    expect(splitWords(title)).toEqual([]);
     cleanup();
     frame.remove();
   });
+
+  it.each([320, 375, 414])(
+    "keeps a %i pixel phone's line names in whole words and a readable column, and Kaldır whole",
+    async (width) => {
+      await page.viewport(width, 700);
+      await expect.poll(() => window.innerWidth).toBe(width);
+      storeCart([
+        { ...line("v-1", "Tepsi 2 kg", 100, 145000), product_name: "Antep Fıstıklı Havuç Baklava" },
+        { ...line("v-2", "Kaymaklı Fıstıklı Şöbiyet kutusu", 12), product_name: "Şöbiyet" },
+        { ...line("v-3", "Kase", 3, 9000), product_name: "Sütlaç" },
+      ]);
+      // The phone app's screen area: the width less its gutters.
+      const frame = document.createElement("div");
+      frame.style.cssText = `width: ${width - 32}px; margin-inline: 16px`;
+      document.body.append(frame);
+      render(
+        <CartProviders>
+          <StoredCart mobile portal />
+        </CartProviders>,
+        { container: frame },
+      );
+      const cards = [...document.querySelectorAll<HTMLElement>(".mobile-cart-line")];
+      expect(cards).toHaveLength(3);
+      const split: string[] = [];
+      const squeezed: string[] = [];
+      const cutButtons: string[] = [];
+      for (const card of cards) {
+        const names = card.querySelector<HTMLElement>(".mobile-cart-line-title");
+        if (names === null) throw new Error("line title missing");
+        const remove = within(card).getByRole("button", { name: "Kaldır" });
+        const cut = [...remove.querySelectorAll("span")].some(
+          (part) => part.scrollWidth > part.clientWidth,
+        );
+        if (cut) cutButtons.push(`${remove.getBoundingClientRect().width} px`);
+        for (const name of names.children) split.push(...splitWords(name));
+        // Room for a dozen letters or so: 8 em of the names' own type.
+        const ems =
+          names.getBoundingClientRect().width / parseFloat(getComputedStyle(names).fontSize);
+        const product = names.querySelector("strong")?.textContent;
+        if (ems < 8) squeezed.push(`${product} (${ems.toFixed(1)} em)`);
+      }
+      expect(split).toEqual([]);
+      expect(squeezed).toEqual([]);
+      expect(cutButtons).toEqual([]);
+      cleanup();
+      frame.remove();
+    },
+  );
 
   it.each([
     ["the phone layout", { mobile: true }, false],
