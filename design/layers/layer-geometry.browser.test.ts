@@ -87,7 +87,9 @@ describe("animation preservation", () => {
     const [restored] = layer.getAnimations();
     expect(restored).toBeDefined();
     expect(restored).not.toBe(entrance);
-    expect(Number(restored?.currentTime)).toBeGreaterThanOrEqual(before);
+    // The platform stores times at microsecond precision: the restored time may read a hair
+    // below the one it was given.
+    expect(Number(restored?.currentTime)).toBeGreaterThanOrEqual(before - 0.001);
   });
 
   it("without preservation the same toggle restarts the entrance", async () => {
