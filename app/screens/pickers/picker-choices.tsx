@@ -1,6 +1,8 @@
-// The list part of a record picker: a placeholder while the list loads, the failure with a retry,
-// else a required select of the options with a hint when the list was cut at the limit. The
-// chosen record stays selectable when a search leaves it out of the options.
+// The list part of a record picker: a required select of the options with a hint when the list
+// was cut at the limit, a placeholder while the list loads and the failure with a retry. The
+// chosen record stays selectable when a search leaves it out of the options, and the select
+// stays on screen with it while a search loads or fails: the form holds that record and would
+// send it, so the field never hides it.
 import type { ReactNode } from "react";
 import { ErrorState, LoadingState, SelectField } from "../page-kit/index.ts";
 import { useKeptChoice } from "./kept-choice.ts";
@@ -42,8 +44,12 @@ export function PickerChoices({
   cutHint = null,
 }: PickerChoicesProps): ReactNode {
   const shown = useKeptChoice(options, value);
-  if (query.isPending) return <LoadingState compact />;
-  if (query.isError) return <ErrorState error={query.error} retry={() => void query.refetch()} />;
+  const status = query.isPending ? (
+    <LoadingState compact />
+  ) : query.isError ? (
+    <ErrorState error={query.error} retry={() => void query.refetch()} />
+  ) : null;
+  if (status !== null && value === "") return status;
   return (
     <>
       <SelectField
@@ -61,7 +67,10 @@ export function PickerChoices({
           </option>
         ))}
       </SelectField>
-      {cutHint === null ? null : <small className="picker-hint">{cutHint}</small>}
+      {status}
+      {status === null && cutHint !== null ? (
+        <small className="picker-hint">{cutHint}</small>
+      ) : null}
     </>
   );
 }

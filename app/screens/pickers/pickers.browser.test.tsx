@@ -311,6 +311,38 @@ describe("a chosen record that a narrower search leaves out", () => {
   );
 });
 
+describe("a chosen record while a search loads or fails", () => {
+  it("stays shown and held beside the loading state and then beside the failure", async () => {
+    let finishSearch: (() => void) | undefined;
+    fakeLists((_path, query) => {
+      if (query["q"] === "") return page(customers(100), 101);
+      return new Promise((_resolve, reject) => {
+        finishSearch = () => reject(new ApiError(500, "server_error", "Sunucu hatası", undefined));
+      });
+    });
+    render(
+      <AppTestProviders>
+        <ChosenCustomer user={person(["admin"])} action="order" />
+      </AppTestProviders>,
+    );
+    const select = () => screen.getByRole<HTMLSelectElement>("combobox", { name: "Müşteri" });
+    await userEvent.selectOptions(
+      await screen.findByRole("combobox", { name: "Müşteri" }),
+      "c-007",
+    );
+    await userEvent.type(screen.getByRole("textbox", { name: "Müşteri ara" }), "Köşe{Enter}");
+
+    await waitFor(() => expect(finishSearch).toBeDefined());
+    expect(select().selectedOptions[0]?.textContent).toBe("M007 · Market 7");
+    finishSearch?.();
+    expect(await screen.findByText("Sunucu hatası")).toBeVisible();
+    expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeVisible();
+    expect(optionTexts(select())).toEqual(["Müşteri seçin", "M007 · Market 7"]);
+    expect(select().value).toBe("c-007");
+    expect(screen.getByTestId("held").textContent).toBe("c-007");
+  });
+});
+
 describe("pickers over malformed answers", () => {
   it.each<[string, unknown[], () => ReactNode, string, string[]]>([
     [
