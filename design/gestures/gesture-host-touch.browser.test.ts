@@ -2,7 +2,7 @@
 // whose window has touch events: hit testing, touch-action, native scrolling, the pairing of
 // touch and pointer events and the platform's own click all come from the browser.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { gestureHostFor } from "./gesture-host-access.ts";
+import { gestureHostFor } from "./host/index.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { TapGestureRecognizer } from "./tap-recognizer.ts";
@@ -154,7 +154,7 @@ describe("gesture host with real touches", () => {
 
 describe("gesture host with real touches, more cases", () => {
   it("fingers read from pointer events: a claimed lift's touch end is prevented, so no click follows", async () => {
-    const { GestureHost } = await import("./gesture-host.ts");
+    const { GestureHost } = await import("./host/index.ts");
     const host = new GestureHost(frame.doc, { inputMode: "pointer-events" });
     const target = box("");
     const clicks: string[] = [];

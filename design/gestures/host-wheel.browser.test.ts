@@ -3,7 +3,7 @@
 // tested here (classification, segmenting, following, hand-over to scrollers) reads only the
 // events' fields and the page's real layout.
 import { afterEach, describe, expect, it } from "vitest";
-import { GestureHost } from "./gesture-host.ts";
+import { GestureHost } from "./host/index.ts";
 import { GestureRecognizer } from "./gesture-recognizer.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { dispatchWheelEvent } from "./testing/synthetic-input.ts";

@@ -159,16 +159,22 @@ export {
 export type { TouchActionRoot, TouchActionRules } from "./touch-action-rules.ts";
 
 // Gesture host
-export { GestureHost } from "./gesture-host.ts";
+export {
+  claimedLiftMemoryMs,
+  GestureHost,
+  gestureHostFor,
+  gestureHosts,
+  isTouchClaimedIn,
+  maxClaimedLifts,
+} from "./host/index.ts";
 export type {
   AttachOptions,
+  AuthorTouchAction,
   GestureHostOptions,
   GestureInputMode,
+  GestureRegistration,
   PresentedRect,
-} from "./gesture-host.ts";
-export { gestureHostFor, gestureHosts, isTouchClaimedIn } from "./gesture-host-access.ts";
-export type { AuthorTouchAction, GestureRegistration } from "./gesture-registration.ts";
-export { claimedLiftMemoryMs, maxClaimedLifts } from "./claimed-lifts.ts";
+} from "./host/index.ts";
 
 // Wheel input
 export {
@@ -205,7 +211,7 @@ export {
 export type { WheelFollow } from "./wheel-follow.ts";
 export { WheelMomentumSegmenter } from "./wheel-momentum-segmenter.ts";
 export type { WheelBoundary, WheelPhase, WheelSegment } from "./wheel-momentum-segmenter.ts";
-export type { WheelGesture } from "./host-wheel.ts";
+export type { WheelGesture } from "./host/index.ts";
 
 // Scroll-chain probes
 export { canScrollBy, collectScrollChain, createScrollCapabilityProbe } from "./scroll-chain.ts";

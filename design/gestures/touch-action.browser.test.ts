@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GestureHost } from "./gesture-host.ts";
+import { GestureHost } from "./host/index.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { TapGestureRecognizer } from "./tap-recognizer.ts";

@@ -3,7 +3,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gestureHostFor } from "./gesture-host-access.ts";
+import { gestureHostFor } from "./host/index.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { TapGestureRecognizer } from "./tap-recognizer.ts";

@@ -1,8 +1,8 @@
 // The lifts of claimed fingers whose touch end is still to come, so that the host can cancel
 // that touch end (and the compatibility mouse events and click it would bring).
-import type { ArenaClock, TimerHandle } from "./arena-clock.ts";
-import type { TouchSpot } from "./gesture-events.ts";
-import { isSameTouchSpot } from "./gesture-events.ts";
+import type { ArenaClock, TimerHandle } from "../arena-clock.ts";
+import type { TouchSpot } from "../gesture-events.ts";
+import { isSameTouchSpot } from "../gesture-events.ts";
 
 /** How long a claimed lift is remembered. */
 export const claimedLiftMemoryMs = 500;
@@ -14,12 +14,17 @@ export interface ClaimedLift extends TouchSpot {
 }
 
 export class ClaimedLifts {
-  readonly lifts: ClaimedLift[] = [];
-  timer: TimerHandle | null = null;
+  private readonly lifts: ClaimedLift[] = [];
+  private timer: TimerHandle | null = null;
   private readonly clock: ArenaClock;
 
   constructor(clock: ArenaClock) {
     this.clock = clock;
+  }
+
+  /** The claimed lifts still remembered. */
+  get count(): number {
+    return this.lifts.length;
   }
 
   note(lift: ClaimedLift): void {

@@ -1,5 +1,5 @@
 // Page-wide access to the gesture host of a document.
-import { getOrCreateGlobal, globalRegistryKey } from "../foundation/index.ts";
+import { getOrCreateGlobal, globalRegistryKey } from "../../foundation/index.ts";
 import { GestureHost } from "./gesture-host.ts";
 
 function isWeakMap(value: unknown): boolean {

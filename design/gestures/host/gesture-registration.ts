@@ -1,6 +1,6 @@
 // What the gesture host keeps for each registered element.
-import type { TouchConsumer } from "./arena/index.ts";
-import type { GestureRecognizer } from "./gesture-recognizer.ts";
+import type { TouchConsumer } from "../arena/index.ts";
+import type { GestureRecognizer } from "../gesture-recognizer.ts";
 
 /** The author's touch-action read in a later frame. */
 export interface AuthorTouchAction {

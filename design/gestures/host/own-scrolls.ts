@@ -2,9 +2,9 @@
 // take them for the user's.
 
 export class OwnScrolls {
-  readonly ownedScrolls = new Map<Element, number>();
-  ownScrollCalls = 0;
-  readonly ownScrollFrames = new Map<Element, () => void>();
+  private readonly ownedScrolls = new Map<Element, number>();
+  private ownScrollCalls = 0;
+  private readonly ownScrollFrames = new Map<Element, () => void>();
   private readonly windowOf: () => (Window & typeof globalThis) | null;
 
   constructor(windowOf: () => (Window & typeof globalThis) | null) {

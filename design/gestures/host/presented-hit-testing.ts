@@ -1,11 +1,11 @@
 // Hit testing against where elements are drawn while animations move them away from their
 // layout boxes, so that presses land on what the user sees.
-import { containsComposed } from "../interaction/composed-tree.ts";
+import { containsComposed } from "../../interaction/composed-tree.ts";
 import {
   getPresentationOffset,
   listPresentationSources,
   resolvePresentations,
-} from "../motion/index.ts";
+} from "../../motion/index.ts";
 
 /** Presented offsets count from this on either axis. */
 const presentedOffsetFloor = 0.5;

@@ -1,17 +1,17 @@
 // Writes the touch-action that an element's recognizers need, combined with the author's own
 // value, through the marker attribute or inline, and restores what was there before.
-import { isHTMLElement } from "../interaction/node-kinds.ts";
+import { isHTMLElement } from "../../interaction/node-kinds.ts";
 import type { GestureRegistration } from "./gesture-registration.ts";
 import { consumerKeepsTouches, styledRecognizers } from "./gesture-registration.ts";
-import type { ManagedTouchStyle, ManagedTouchStyleKey } from "./touch-action.ts";
+import type { ManagedTouchStyle, ManagedTouchStyleKey } from "../touch-action.ts";
 import {
   combineTouchAction,
   isCssWideKeyword,
   managedTouchStyleProperties,
   touchActionAttribute,
   touchActionStyleFor,
-} from "./touch-action.ts";
-import { clearTouchActionMark, markTouchAction, scheduleNextFrame } from "./touch-action-rules.ts";
+} from "../touch-action.ts";
+import { clearTouchActionMark, markTouchAction, scheduleNextFrame } from "../touch-action-rules.ts";
 
 export interface TouchActionHost {
   readonly document: Document;
@@ -21,9 +21,9 @@ export interface TouchActionHost {
 const managedKeys = Object.keys(managedTouchStyleProperties) as ManagedTouchStyleKey[];
 
 export class TouchActionStyler {
-  readonly pendingCallerReads = new Set<Element>();
-  isCallerReadScheduled = false;
-  cancelCallerRead: (() => void) | null = null;
+  private readonly pendingCallerReads = new Set<Element>();
+  private isCallerReadScheduled = false;
+  private cancelCallerRead: (() => void) | null = null;
   private readonly host: TouchActionHost;
 
   constructor(host: TouchActionHost) {
@@ -56,7 +56,7 @@ export class TouchActionStyler {
   }
 
   /** The touch-action to write inline, or undefined when the marker (or nothing) does it. */
-  touchActionToWrite(
+  private touchActionToWrite(
     element: HTMLElement,
     registration: GestureRegistration,
     derived: string | undefined,
@@ -87,7 +87,7 @@ export class TouchActionStyler {
     return combined === read.author ? undefined : combined;
   }
 
-  readCallerTouchActionInNextFrame(element: Element): void {
+  private readCallerTouchActionInNextFrame(element: Element): void {
     this.pendingCallerReads.add(element);
     if (this.isCallerReadScheduled) return;
     this.isCallerReadScheduled = true;

@@ -1,24 +1,24 @@
 // Wheel events made into contacts of the arena: trackpad pans for pan recognizers, control-wheel
 // pinches for pinch recognizers, after every native scroller on the way has had its chance.
-import { composedParent } from "../interaction/composed-tree.ts";
-import { subscribeInput } from "../interaction/input-subscriptions.ts";
-import { isElement, isNode } from "../interaction/node-kinds.ts";
-import { touchActionAxes } from "../interaction/scroll-probes.ts";
-import type { ArenaTouchInput, ArenaTouchUpdate, GestureArena } from "./arena/index.ts";
-import { composedEventTarget } from "./gesture-events.ts";
-import type { GestureRecognizer } from "./gesture-recognizer.ts";
+import { composedParent } from "../../interaction/composed-tree.ts";
+import { subscribeInput } from "../../interaction/input-subscriptions.ts";
+import { isElement, isNode } from "../../interaction/node-kinds.ts";
+import { touchActionAxes } from "../../interaction/scroll-probes.ts";
+import type { ArenaTouchInput, ArenaTouchUpdate, GestureArena } from "../arena/index.ts";
+import { composedEventTarget } from "../gesture-events.ts";
+import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import type { GestureRegistration } from "./gesture-registration.ts";
 import { styledRecognizers } from "./gesture-registration.ts";
-import { isActiveGestureState } from "./gesture-state.ts";
-import type { WheelScrollType } from "./gesture-touch.ts";
-import { classifiesAsBegin, isScrollEdgeRecognizer } from "./recognizer-predicates.ts";
-import { canScrollBy, createScrollCapabilityProbe } from "./scroll-chain.ts";
-import { touchActionFor } from "./touch-action.ts";
-import type { WheelFollow } from "./wheel-follow.ts";
-import { applyDeadZone, followInDirection, updateWheelFollowSpeed } from "./wheel-follow.ts";
-import type { WheelSegment } from "./wheel-momentum-segmenter.ts";
-import { WheelMomentumSegmenter } from "./wheel-momentum-segmenter.ts";
-import type { WheelKind } from "./wheel-tuning.ts";
+import { isActiveGestureState } from "../gesture-state.ts";
+import type { WheelScrollType } from "../gesture-touch.ts";
+import { classifiesAsBegin, isScrollEdgeRecognizer } from "../recognizer-predicates.ts";
+import { canScrollBy, createScrollCapabilityProbe } from "../scroll-chain.ts";
+import { touchActionFor } from "../touch-action.ts";
+import type { WheelFollow } from "../wheel-follow.ts";
+import { applyDeadZone, followInDirection, updateWheelFollowSpeed } from "../wheel-follow.ts";
+import type { WheelSegment } from "../wheel-momentum-segmenter.ts";
+import { WheelMomentumSegmenter } from "../wheel-momentum-segmenter.ts";
+import type { WheelKind } from "../wheel-tuning.ts";
 import {
   classifyWheelScrollType,
   horizontalWheelEndMs,
@@ -27,8 +27,8 @@ import {
   wheelEndDelay,
   wheelPinchScaleLength,
   wheelPinchStartSpan,
-} from "./wheel-tuning.ts";
-import type { ArenaClock, TimerHandle } from "./arena-clock.ts";
+} from "../wheel-tuning.ts";
+import type { ArenaClock, TimerHandle } from "../arena-clock.ts";
 
 /** The current wheel gesture; without ids an idle stream that no recognizer takes. */
 export interface WheelGesture {
@@ -56,15 +56,20 @@ export interface WheelInputHost {
 }
 
 export class WheelInput {
-  wheel: WheelGesture | null = null;
-  stopWheelLatch: (() => void) | null = null;
-  readonly segmenter = new WheelMomentumSegmenter();
+  private currentGesture: WheelGesture | null = null;
+  private stopWheelLatch: (() => void) | null = null;
+  private readonly segmenter = new WheelMomentumSegmenter();
   wheelSegment: WheelSegment | null = null;
-  readonly wheelsSeen = new WeakSet<Event>();
+  private readonly wheelsSeen = new WeakSet<Event>();
   private readonly host: WheelInputHost;
 
   constructor(host: WheelInputHost) {
     this.host = host;
+  }
+
+  /** The current wheel gesture, or null. */
+  get wheel(): WheelGesture | null {
+    return this.currentGesture;
   }
 
   /** The element-level non-passive listener and the latch both land here. */
@@ -79,10 +84,14 @@ export class WheelInput {
     let { dx, dy } = wheelDeltaInPixels(event, win);
     const isHorizontal = Math.abs(dx) > Math.abs(dy);
 
-    if (this.wheel && (this.wheel.kind !== kind || time - this.wheel.last >= this.wheel.endMs)) {
+    if (
+      this.currentGesture &&
+      (this.currentGesture.kind !== kind ||
+        time - this.currentGesture.last >= this.currentGesture.endMs)
+    ) {
       this.endWheel(time);
     }
-    const current = this.wheel;
+    const current = this.currentGesture;
     if (
       current &&
       current.ids.length > 0 &&
@@ -90,7 +99,7 @@ export class WheelInput {
       !this.wheelHasTaker(current)
     ) {
       this.endWheel(current.last);
-      this.wheel = this.idleRecord(event, kind, scrollType, time, isHorizontal);
+      this.currentGesture = this.idleRecord(event, kind, scrollType, time, isHorizontal);
     }
 
     let segment: WheelSegment | null = null;
@@ -111,11 +120,11 @@ export class WheelInput {
       else dy += segment.carried;
     }
 
-    if (!this.wheel) {
-      this.wheel = this.beginWheel(event, kind, dx, dy, time);
-      if (this.wheel.ids.length > 0) this.latchWheel();
+    if (!this.currentGesture) {
+      this.currentGesture = this.beginWheel(event, kind, dx, dy, time);
+      if (this.currentGesture.ids.length > 0) this.latchWheel();
     }
-    const gesture = this.wheel;
+    const gesture = this.currentGesture;
     gesture.last = time;
     this.restartEndTimer(gesture);
     if (gesture.ids.length === 0) return;
@@ -133,7 +142,7 @@ export class WheelInput {
     if (gesture.timer !== null) clock.clearTimeout(gesture.timer);
     gesture.timer = clock.setTimeout(() => {
       gesture.timer = null;
-      if (this.wheel !== gesture) return;
+      if (this.currentGesture !== gesture) return;
       this.segmenter.end();
       this.endWheel(gesture.last + gesture.endMs);
     }, gesture.endMs);
@@ -160,7 +169,7 @@ export class WheelInput {
     };
   }
 
-  beginWheel(
+  private beginWheel(
     event: WheelEvent,
     kind: WheelKind,
     dx: number,
@@ -251,7 +260,7 @@ export class WheelInput {
   }
 
   /** Whether a native scroller between the target and the registered element takes the move. */
-  scrollerTakes(
+  private scrollerTakes(
     target: Node,
     registered: Element,
     dx: number,
@@ -270,7 +279,7 @@ export class WheelInput {
   }
 
   /** The element's own touch-action keeps native panning off the axis. */
-  keepsAxis(registration: GestureRegistration, isHorizontal: boolean): boolean {
+  private keepsAxis(registration: GestureRegistration, isHorizontal: boolean): boolean {
     if (!registration.manageStyle) return false;
     const derived = touchActionFor(styledRecognizers(registration));
     if (derived === undefined) return false;
@@ -278,7 +287,7 @@ export class WheelInput {
   }
 
   /** The two contacts of a pinch around its centre, span apart horizontally. */
-  pinchContacts(gesture: WheelGesture, time: number): ArenaTouchUpdate[] {
+  private pinchContacts(gesture: WheelGesture, time: number): ArenaTouchUpdate[] {
     const half = gesture.span / 2;
     const [first = 0, second = 0] = gesture.ids;
     return [
@@ -288,7 +297,7 @@ export class WheelInput {
   }
 
   /** Some taker is enabled and active, or possible and involved. */
-  wheelHasTaker(gesture: WheelGesture): boolean {
+  private wheelHasTaker(gesture: WheelGesture): boolean {
     return gesture.takers.some(
       (recognizer) =>
         recognizer.isEnabled &&
@@ -297,7 +306,7 @@ export class WheelInput {
     );
   }
 
-  latchWheel(): void {
+  private latchWheel(): void {
     if (this.stopWheelLatch) return;
     const win = this.host.document.defaultView;
     if (!win) return;
@@ -326,13 +335,13 @@ export class WheelInput {
 
   /** Turns a driven pan into an idle stream; answers the contacts it had. */
   dropDrivenWheel(): number[] | null {
-    const gesture = this.wheel;
+    const gesture = this.currentGesture;
     if (!gesture || gesture.kind !== "pan" || gesture.ids.length === 0 || gesture.follow?.lifted) {
       return null;
     }
     const ids = gesture.ids;
     const { follow: _follow, ...rest } = gesture;
-    this.wheel = { ...rest, ids: [], takers: [] };
+    this.currentGesture = { ...rest, ids: [], takers: [] };
     this.unlatch();
     return ids;
   }
@@ -340,9 +349,9 @@ export class WheelInput {
   /** Ends the current wheel gesture, lifting its contacts at most its idle delay after its last event. */
   endWheel(time?: number): void {
     this.unlatch();
-    const gesture = this.wheel;
+    const gesture = this.currentGesture;
     if (!gesture) return;
-    this.wheel = null;
+    this.currentGesture = null;
     if (gesture.timer !== null) this.host.clock.clearTimeout(gesture.timer);
     gesture.timer = null;
     if (gesture.ids.length === 0 || gesture.follow?.lifted) return;
@@ -368,13 +377,13 @@ export class WheelInput {
 
   /** A detached recognizer that drove the gesture ends it when no other taker is active. */
   takerDetached(recognizer: GestureRecognizer): void {
-    const gesture = this.wheel;
+    const gesture = this.currentGesture;
     if (!gesture || !gesture.takers.includes(recognizer)) return;
     if (!this.wheelHasTaker(gesture)) this.endWheel(gesture.last);
   }
 
   /** The shown position extrapolated from the base at the follow speed. */
-  followProvisionally(gesture: WheelGesture, follow: WheelFollow, time: number): void {
+  private followProvisionally(gesture: WheelGesture, follow: WheelFollow, time: number): void {
     const elapsed = Math.max(0, time - follow.lastMove);
     const x = follow.baseX + follow.speedX * elapsed;
     const y = follow.baseY + follow.speedY * elapsed;
