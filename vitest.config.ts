@@ -2,7 +2,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.ts";
-import { touchCommands } from "./design/gestures/testing/touch-commands.ts";
+import { touchCommands } from "./design/interaction/testing/touch-commands.ts";
 import { browserTestFiles } from "./test-support/touch-test-files.ts";
 
 const executablePath = findChromium();

@@ -2,7 +2,7 @@
 // in a grid, measured in animation frames within the 4 ms budget.
 // Run: npm run bench -- bench/hit-area.browser.bench.tsx. Prints figures; no pass or fail.
 import { test } from "vitest";
-import { emulateTouch } from "../design/gestures/testing/touch-input.ts";
+import { emulateTouch } from "../design/interaction/testing/touch-input.ts";
 import {
   candidateRects,
   collectHitCandidates,

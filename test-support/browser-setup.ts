@@ -3,7 +3,7 @@
 // touch emulation left on by the touch commands.
 import { beforeAll } from "vitest";
 import { cdp, commands } from "vitest/browser";
-import "../design/gestures/testing/touch-input.ts";
+import "../design/interaction/testing/touch-input.ts";
 
 beforeAll(async () => {
   await cdp().send("Emulation.setEmulatedMedia", { features: [] });

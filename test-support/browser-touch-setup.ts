@@ -3,7 +3,7 @@
 // gesture instead of joining an old one as a second finger.
 import { beforeAll } from "vitest";
 import { commands } from "vitest/browser";
-import "../design/gestures/testing/touch-input.ts";
+import "../design/interaction/testing/touch-input.ts";
 
 beforeAll(async () => {
   await commands.emulateTouch(true);

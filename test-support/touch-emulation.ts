@@ -1,7 +1,7 @@
 // Chromium's touch emulation for browser tests, through the touch commands' input session, which
 // switches it off in the one way that gives the page back its hover and pointer media.
 import { commands } from "vitest/browser";
-import "../design/gestures/testing/touch-input.ts";
+import "../design/interaction/testing/touch-input.ts";
 
 export async function enableTouchEmulation(): Promise<void> {
   await commands.emulateTouch(true);

@@ -2,7 +2,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { componentProps, mergeStyleProps, useCurrentTheme } from "../foundation/index.ts";
 import type { ThemeObject } from "../foundation/index.ts";
-import { Icon, isRenderableContent, mergeComponentProps } from "../interaction/index.ts";
+import { Icon } from "../components/index.ts";
+import { isRenderableContent, mergeComponentProps } from "../interaction/index.ts";
 import { checkboxIndicatorStyles } from "./checkbox-styles.ts";
 import type { CheckboxSize } from "./checkbox-styles.ts";
 

@@ -18,8 +18,8 @@ import type {
   Ref,
 } from "react";
 import { componentProps, mergeStyleProps, useTranslate } from "../foundation/index.ts";
+import { Spinner, reportActionError, useTooltip } from "../components/index.ts";
 import {
-  Spinner,
   hitLayerStyles,
   hoverMarkerStyle,
   indicatorPressStyles,
@@ -27,13 +27,11 @@ import {
   mergeIdLists,
   pressBoxProps,
   pressPaintStyles,
-  reportActionError,
   useHitArea,
   useMergedRefs,
   usePressFeedback,
-  useTooltip,
 } from "../interaction/index.ts";
-import type { IconInput } from "../interaction/index.ts";
+import type { IconInput } from "../components/index.ts";
 import { indicatorStateOf, useIndicator } from "./checkbox-indicators.tsx";
 import type { CheckboxValue } from "./checkbox-indicators.tsx";
 import "./checkbox-press-claim.ts";

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { emulateTouch, touchEnd, touchStart } from "../gestures/testing/touch-input.ts";
+import { emulateTouch, touchEnd, touchStart } from "../interaction/testing/touch-input.ts";
 import { CheckboxInput } from "./checkbox-input.tsx";
 import {
   endCheckboxPressWaits,

@@ -5,11 +5,10 @@ import { useRef } from "react";
 import type { HTMLAttributes, ReactNode, Ref } from "react";
 import { componentProps, mergeStyleProps } from "../foundation/index.ts";
 import type { HeadingLevel, InlineStyle, StyleInput } from "../foundation/index.ts";
+import { Heading, renderIcon } from "../components/index.ts";
 import {
-  Heading,
   isRenderableContent,
   mergeComponentProps,
-  renderIcon,
   useAnnounceContent,
 } from "../interaction/index.ts";
 import { emptyStateStyles } from "./table-part-styles.ts";

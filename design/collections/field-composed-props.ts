@@ -1,7 +1,7 @@
 // The split of a Field-composed control's props between the Field box and the control.
 import { useContext } from "react";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
-import { useInputGroup } from "../interaction/index.ts";
+import { useInputGroup } from "../components/index.ts";
 import { FormLayoutContext } from "./form-layout-context.ts";
 
 export interface FieldContainerProps {

@@ -2,7 +2,8 @@
 import type { HTMLAttributes, ReactNode, Ref } from "react";
 import { componentProps, mergeStyleProps } from "../foundation/index.ts";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
-import { Icon, mergeComponentProps } from "../interaction/index.ts";
+import { Icon } from "../components/index.ts";
+import { mergeComponentProps } from "../interaction/index.ts";
 import { fieldStatusStyles } from "./field-styles.ts";
 import { useFieldStatusEntrance } from "./field-status-entrance.ts";
 import type { InputStatusType } from "./input-status.ts";

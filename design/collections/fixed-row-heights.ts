@@ -2,8 +2,12 @@
 // fixed pitch, so that the window plan's arithmetic matches the page.
 import { findCellAtColumn } from "./table-cell-lookup.ts";
 import { hasOverflowingText } from "./cell-text-metrics.ts";
-import { overflowTolerance, pitchTolerance, rowHeightSpread } from "./windowing-thresholds.ts";
-import { bodyExtentTolerance } from "./windowing-thresholds.ts";
+import {
+  overflowTolerance,
+  pitchTolerance,
+  rowHeightSpread,
+  bodyExtentTolerance,
+} from "./windowing-thresholds.ts";
 
 export const fixedHeightFaults = Object.freeze({
   rowNumberOverflow: "Mounted row-number content exceeds the column width.",

@@ -6,19 +6,18 @@ import {
   mergeStyleProps,
   pickDataAttributes,
   useTranslate,
+  componentProps,
 } from "../foundation/index.ts";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
+import { Icon, useTooltip } from "../components/index.ts";
 import {
-  Icon,
   focusRingStyles,
   markPropagationStopped,
   mergeComponentProps,
   useHitArea,
   useMergedRefs,
-  useTooltip,
 } from "../interaction/index.ts";
-import type { IconSize } from "../interaction/index.ts";
-import { componentProps } from "../foundation/index.ts";
+import type { IconSize } from "../components/index.ts";
 import { fieldMessages } from "./field-messages.ts";
 
 export interface InfoTipProps {

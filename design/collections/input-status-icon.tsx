@@ -2,14 +2,9 @@
 import { useCallback, useState } from "react";
 import type { KeyboardEvent, ReactNode } from "react";
 import { componentProps, mergeStyleProps, useTranslate } from "../foundation/index.ts";
-import {
-  Icon,
-  focusRingStyles,
-  mergeComponentProps,
-  useMediaQuery,
-  useTooltip,
-} from "../interaction/index.ts";
-import type { IconSize } from "../interaction/index.ts";
+import { Icon, useTooltip } from "../components/index.ts";
+import { focusRingStyles, mergeComponentProps, useMediaQuery } from "../interaction/index.ts";
+import type { IconSize } from "../components/index.ts";
 import { fieldMessages } from "./field-messages.ts";
 import { fieldBoxStyles } from "./field-styles.ts";
 import { statusHasMessage } from "./input-status.ts";

@@ -1,8 +1,7 @@
 // List row helpers against real elements, layout and animations.
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, act } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mergeStyleProps } from "../foundation/index.ts";
 import type { StyleInput } from "../foundation/index.ts";

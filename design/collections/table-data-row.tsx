@@ -4,7 +4,8 @@
 import { Fragment, memo } from "react";
 import type { ComponentType, FocusEvent, ReactNode } from "react";
 import type { InlineStyle } from "../foundation/index.ts";
-import { Text, chainHandlers } from "../interaction/index.ts";
+import { Text } from "../components/index.ts";
+import { chainHandlers } from "../interaction/index.ts";
 import { cellText } from "./cell-text.ts";
 import { getRowNumberRenderer } from "./column-extensions.ts";
 import type { ColumnWidthStyle, TableColumn } from "./column-layout.ts";

@@ -17,17 +17,19 @@ import {
   VisuallyHidden,
   inputGroupAddonStyles,
   inputGroupItemAttribute,
-  isImeComposing,
-  mergeComponentProps,
-  mergeIdLists,
   renderIcon,
   reportActionError,
   useInputGroup,
-  useMergedRefs,
   useSize,
   useTooltip,
+} from "../components/index.ts";
+import {
+  isImeComposing,
+  mergeComponentProps,
+  mergeIdLists,
+  useMergedRefs,
 } from "../interaction/index.ts";
-import type { ControlSize, IconInput } from "../interaction/index.ts";
+import type { ControlSize, IconInput } from "../components/index.ts";
 import { InputClearButton } from "./clear-button.tsx";
 import { dropDisabledEventHandlers } from "./disabled-handlers.ts";
 import { Field } from "./field.tsx";

@@ -1,8 +1,13 @@
 // The capability values that ask a data table to window its rows or columns.
 // A producer puts its record on a value under a package-wide registry key, so
 // that every loaded copy of the design system recognises the same values.
-import type { FocusEventHandler, MouseEventHandler, PointerEventHandler, ReactNode } from "react";
-import type { ComponentType } from "react";
+import type {
+  FocusEventHandler,
+  MouseEventHandler,
+  PointerEventHandler,
+  ReactNode,
+  ComponentType,
+} from "react";
 import { globalRegistryKey } from "../foundation/index.ts";
 import type { ColumnWidthStyle } from "./column-layout.ts";
 

@@ -13,7 +13,7 @@ import {
   getCalendarYearMonth,
 } from "../foundation/index.ts";
 import type { CalendarId, MonthRange, PlainDate } from "../foundation/index.ts";
-import { VisuallyHidden } from "../interaction/index.ts";
+import { VisuallyHidden } from "../components/index.ts";
 import type { CalendarCell } from "./calendar-cells.ts";
 import { CalendarDay } from "./calendar-day.tsx";
 import { getCalendarDayState, getRangeNeighbors } from "./calendar-day-state.ts";

@@ -18,7 +18,8 @@ import {
   useTranslate,
 } from "../foundation/index.ts";
 import type { InlineStyle, MonthRange, PlainDate, StyleInput } from "../foundation/index.ts";
-import { Button, Icon, mergeComponentProps, useAnnounce } from "../interaction/index.ts";
+import { Button, Icon } from "../components/index.ts";
+import { mergeComponentProps, useAnnounce } from "../interaction/index.ts";
 import type { CalendarCell } from "./calendar-cells.ts";
 import type { CalendarSelectionMode } from "./calendar-day-state.ts";
 import { calendarMessageKeys } from "./calendar-messages.ts";

@@ -2,7 +2,7 @@
 import type { InputHTMLAttributes, ReactNode, Ref } from "react";
 import type { FieldStatusVariant, InputStatus } from "../collections/index.ts";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
-import type { ControlSize } from "../interaction/index.ts";
+import type { ControlSize } from "../components/index.ts";
 import type { DateConstraint } from "./date-constraints.ts";
 import type { EntryError, EntryErrorBehavior } from "./entry-error.ts";
 import type { DateDisplayFormat } from "./typed-date-adapter.ts";

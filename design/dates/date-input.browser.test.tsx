@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { emulateTouch } from "../gestures/testing/touch-input.ts";
-import { InputGroupInternalContext } from "../interaction/index.ts";
+import { emulateTouch } from "../interaction/testing/touch-input.ts";
+import { InputGroupInternalContext } from "../components/index.ts";
 import { inLocale } from "./date-kit.fixture.tsx";
 import { DateInput } from "./date-input.tsx";
 

@@ -3,12 +3,8 @@
 import { useContext } from "react";
 import type { ReactNode } from "react";
 import { useCalendar } from "../foundation/index.ts";
-import {
-  coarsePointerMedia,
-  InputGroupInternalContext,
-  useDevWarning,
-  useMediaQuery,
-} from "../interaction/index.ts";
+import { coarsePointerMedia, useDevWarning, useMediaQuery } from "../interaction/index.ts";
+import { InputGroupInternalContext } from "../components/index.ts";
 import { resolveDateInputPresentation } from "./date-input-presentation.ts";
 import type { DateInputProps } from "./date-input-props.ts";
 import { NativeDateField } from "./native-date-field.tsx";

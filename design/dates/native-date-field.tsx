@@ -39,16 +39,18 @@ import {
   Icon,
   Spinner,
   VisuallyHidden,
-  buildAriaRelations,
-  chainHandlers,
-  focusRingStyles,
   inputGroupItemAttribute,
-  mergeComponentProps,
-  mergeIdLists,
-  mergeRefs,
   useInputGroup,
   useSize,
   useTooltip,
+} from "../components/index.ts";
+import {
+  buildAriaRelations,
+  chainHandlers,
+  focusRingStyles,
+  mergeComponentProps,
+  mergeIdLists,
+  mergeRefs,
 } from "../interaction/index.ts";
 import { useDateConstraints } from "./date-constraints.ts";
 import { dateInputMessageKeys } from "./date-input-messages.ts";

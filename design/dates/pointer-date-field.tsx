@@ -24,20 +24,23 @@ import {
   InputGroupInternalContext,
   Spinner,
   VisuallyHidden,
+  inputGroupItemAttribute,
+  useInputGroup,
+  useSize,
+  useTooltip,
+} from "../components/index.ts";
+import {
   buildAriaRelations,
   chainHandlers,
   focusRingStyles,
-  inputGroupItemAttribute,
   isFocusDetached,
   isImeComposing,
   mergeComponentProps,
   mergeIdLists,
   mergeRefs,
-  useInputGroup,
-  useSize,
-  useTooltip,
 } from "../interaction/index.ts";
-import { countOutsideDismissal, useOutsidePress, usePopover } from "../layers/index.ts";
+import { countOutsideDismissal, useOutsidePress } from "../layers/index.ts";
+import { usePopover } from "../overlays/index.ts";
 import { Calendar } from "./calendar.tsx";
 import type { CalendarHandle } from "./calendar.tsx";
 import { dateFieldStyles } from "./date-field-styles.ts";

@@ -6,3 +6,4 @@ export * from "./tokens/index.ts";
 export * from "./styles/index.ts";
 export * from "./color/index.ts";
 export * from "./theme/index.ts";
+export * from "./environment/index.ts";

@@ -1,5 +1,5 @@
 // The time source and real timers of a gesture arena.
-import { performanceOf } from "../interaction/event-clock.ts";
+import { performanceOf } from "../interaction/index.ts";
 
 /** Opaque handle of a platform timer. */
 export type TimerHandle = unknown;

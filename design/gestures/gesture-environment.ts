@@ -1,5 +1,5 @@
 // What a recognizer may ask of its surroundings: viewport, writing direction, element boxes.
-import { isElement } from "../interaction/node-kinds.ts";
+import { isElement } from "../interaction/index.ts";
 
 export interface ViewRect {
   readonly left: number;

@@ -8,7 +8,7 @@ import { PanGestureRecognizer } from "./pan-recognizer.ts";
 import { TapGestureRecognizer } from "./tap-recognizer.ts";
 import type { TouchFrame } from "./testing/touch-frame.ts";
 import { createTouchFrame } from "./testing/touch-frame.ts";
-import { touchEnd, touchMove, touchStart } from "./testing/touch-input.ts";
+import { touchEnd, touchMove, touchStart } from "../interaction/testing/touch-input.ts";
 
 let frame: TouchFrame;
 const detachers: (() => void)[] = [];

@@ -3,9 +3,8 @@
 // (the real pipeline is exercised in gesture-host-touch.browser.test.ts).
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { removeClickGuard } from "../interaction/index.ts";
-import { gestureHostFor } from "./host/index.ts";
+import { gestureHostFor, GestureHost } from "./host/index.ts";
 import type { GestureHostOptions } from "./host/index.ts";
-import { GestureHost } from "./host/index.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { registerPresentationSource } from "../motion/index.ts";
 import { PanGestureRecognizer } from "./pan-recognizer.ts";

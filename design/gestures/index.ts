@@ -1,8 +1,4 @@
 // Public names of design/gestures, grouped by module.
-//
-// The gesture modules take what they need of design/interaction from its modules directly, not
-// from its index: the index also loads the tooltip, which stands on the layers, which stand on
-// the gestures, and that import cycle would leave the recognizer classes undefined at load.
 
 // Environment and clocks
 export {

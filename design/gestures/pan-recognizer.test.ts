@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PanGestureRecognizerOptions } from "./index.ts";
+import type { PanGestureRecognizerOptions, ScrollProbe } from "./index.ts";
 import { PanGestureRecognizer } from "./index.ts";
-import type { ScrollProbe } from "./index.ts";
 import { createArenaDriver } from "./testing/arena-driver.ts";
 
 function panOver(options: PanGestureRecognizerOptions, scroll: ScrollProbe | null = null) {

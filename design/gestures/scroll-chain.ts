@@ -1,13 +1,13 @@
 // Whether native scrolling could follow a finger: one element, or the element's scroll chain.
-import { composedParent } from "../interaction/composed-tree.ts";
-import { isElement } from "../interaction/node-kinds.ts";
 import {
+  composedParent,
+  isElement,
   hasScrollableAncestor,
   rootOverflowOn,
   scrollableOverflowValues,
   touchActionAxes,
-} from "../interaction/scroll-probes.ts";
-import type { PanAxes } from "../interaction/scroll-probes.ts";
+} from "../interaction/index.ts";
+import type { PanAxes } from "../interaction/index.ts";
 import { isRtl } from "./gesture-environment.ts";
 import type { ScrollProbe } from "./gesture-touch.ts";
 

@@ -1,5 +1,5 @@
 // The marker attribute and the per-root rule sheets through which the host applies touch-action.
-import { isDocument, isShadowRoot } from "../interaction/node-kinds.ts";
+import { isDocument, isShadowRoot } from "../interaction/index.ts";
 import { isTouchActionValue, touchActionAttribute } from "./touch-action.ts";
 
 export type TouchActionRoot = Document | ShadowRoot;

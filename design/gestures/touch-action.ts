@@ -1,6 +1,6 @@
 // The touch-action algebra: from recognizers' native behaviours to a CSS value, and the
 // intersection of two values.
-import { touchActionAxes } from "../interaction/scroll-probes.ts";
+import { touchActionAxes } from "../interaction/index.ts";
 import type { NativeTouchBehavior } from "./native-touch-behavior.ts";
 
 export { touchActionAxes };

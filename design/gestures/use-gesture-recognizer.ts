@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { useBrowserLayoutEffect } from "../foundation/index.ts";
-import { useRefEffect } from "../interaction/use-ref-effect.ts";
+import { useRefEffect } from "../interaction/index.ts";
 import { gestureHostFor } from "./host/index.ts";
 import type { GestureRecognizer } from "./gesture-recognizer.ts";
 import { afterArenaResolution, isGestureSyncing, runGestureSync } from "./gesture-sync.ts";

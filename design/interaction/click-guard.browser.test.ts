@@ -8,7 +8,7 @@ import {
   runUnguarded,
 } from "./click-guard.ts";
 import { clearTouchEndMark, isTouchEndMarkSet } from "./touch-end-mark.ts";
-import { disableTouch, enableTouch, tap } from "./touch-fixture.ts";
+import { disableTouch, enableTouch, tap } from "./testing/touch-fixture.ts";
 
 let button: HTMLButtonElement;
 let clicks: number;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSharedWeakSet } from "../foundation/index.ts";
 import { usePressableContainer, type ContainerClickOptions } from "./container-click.ts";
 import { pointerPressSlot, retainPressFeedback } from "./press-feedback.ts";
-import { firePointer, pressOf } from "./press-test-support.ts";
+import { firePointer, pressOf } from "./testing/press-test-support.ts";
 import { usePressFeedback } from "./use-press-feedback.ts";
 
 let release: () => void = () => {};

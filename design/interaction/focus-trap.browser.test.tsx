@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { present } from "./dom-fixture.ts";
+import { present } from "./testing/dom-fixture.ts";
 import { useFocusContainment } from "./focus-containment.ts";
 import { setFocusTrapLayerDismiss, useFocusTrap } from "./focus-trap.ts";
 import type { FocusTrapDismissOptions, FocusTrapOptions } from "./focus-trap.ts";

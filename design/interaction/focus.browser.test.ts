@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import { clearTemporaryFocus, focusElement, focusWithModality } from "./focus-element.ts";
 import {
   captureFocus,

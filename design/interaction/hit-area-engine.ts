@@ -23,10 +23,9 @@ import {
   startScrollGate,
 } from "./hit-scroll-gate.ts";
 import { observeIntersection } from "./intersection-observation.ts";
-import { coarsePointerMedia } from "./media-queries.ts";
+import { coarsePointerMedia, observeResizeDeferred } from "../foundation/index.ts";
 import { observeContentMutations } from "./mutation-observation.ts";
 import { isElement, isNode } from "./node-kinds.ts";
-import { observeResizeDeferred } from "./resize-observation.ts";
 
 export interface HitAreaOptions {
   /** The minimum size in px (default 44). */

@@ -1,14 +1,14 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useState } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { emulateTouch, touchEnd, touchStart } from "../gestures/testing/touch-input.ts";
+import { emulateTouch, touchEnd, touchStart } from "./testing/touch-input.ts";
 import { mergeStyleProps } from "../foundation/index.ts";
 import { applyHitArea } from "./apply-hit-area.ts";
 import { watchHitArea } from "./hit-area-engine.ts";
 import type { HitInsets } from "./hit-geometry.ts";
 import { hitLayerStyles } from "./hit-layer-styles.ts";
 import { useHitArea } from "./use-hit-area.ts";
-import { byId, mountMarkup } from "./press-test-support.ts";
+import { byId, mountMarkup } from "./testing/press-test-support.ts";
 
 const stops: (() => void)[] = [];
 afterEach(async () => {

@@ -6,8 +6,8 @@ import {
   runningLayoutAnimations,
   unsettledAnimations,
   whenSettled,
+  animationsHolding,
 } from "./hit-layout-animations.ts";
-import { animationsHolding } from "./hit-layout-animations.ts";
 import { measureHitArea } from "./hit-measure.ts";
 import type { HitCandidate, HitWatch } from "./hit-measure.ts";
 import { rectWithoutOwnScale } from "./hit-render-scale.ts";

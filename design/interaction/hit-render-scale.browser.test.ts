@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { measureRenderScale, rectWithoutOwnScale, toLocalRect } from "./hit-render-scale.ts";
-import { byId, mountMarkup } from "./press-test-support.ts";
+import { byId, mountMarkup } from "./testing/press-test-support.ts";
 
 afterEach(() => document.body.replaceChildren());
 

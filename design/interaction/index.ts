@@ -26,8 +26,8 @@ export {
   observeResizeDeferred,
   resizeCallbacks,
   unobserveResize,
-} from "./resize-observation.ts";
-export type { DeferredResizeCallback, ResizeCallback, ResizeReport } from "./resize-observation.ts";
+} from "../foundation/index.ts";
+export type { DeferredResizeCallback, ResizeCallback, ResizeReport } from "../foundation/index.ts";
 
 // Shared mutation observers
 export {
@@ -57,9 +57,9 @@ export {
   supportsTouchCallout,
   touchCalloutQuery,
   watchCoarsePointer,
-} from "./media-queries.ts";
-export type { CssSupportGlobal, MediaWindow } from "./media-queries.ts";
-export { useMediaQuery } from "./use-media-query.ts";
+} from "../foundation/index.ts";
+export type { CssSupportGlobal, MediaWindow } from "../foundation/index.ts";
+export { useMediaQuery } from "../foundation/index.ts";
 
 // Layout viewport
 export {
@@ -437,7 +437,12 @@ export {
   focusRingStyles,
 } from "./focus-ring-styles.ts";
 export type { FocusOutlineRecord, FocusRingFamily } from "./focus-ring-styles.ts";
-export { cellPressStyles, pressAlphaProperty, pressPaintStyles } from "./press-paint-styles.ts";
+export {
+  cellPressStyles,
+  pressAlphaProperty,
+  pressConditions,
+  pressPaintStyles,
+} from "./press-paint-styles.ts";
 export {
   hoverMarkerClassName,
   hoverMarkerStyle,
@@ -491,160 +496,24 @@ export type { ApplyHitAreaOptions, ElementGrowthRule } from "./apply-hit-area.ts
 export { ButtonHitAreaContext, useHitArea } from "./use-hit-area.ts";
 export { hitLayerStyles } from "./hit-layer-styles.ts";
 
-// Icons
-export { iconNames, isIconName } from "./icon-names.ts";
-export type { IconName } from "./icon-names.ts";
-export { builtInIcons, fillIconAttributes, strokeIconAttributes } from "./builtin-icons.tsx";
-export { globalIconRegistry } from "./global-icon-registry.ts";
-export type { GlobalIconRegistry, IconEntry } from "./global-icon-registry.ts";
-export { findIconEntry, lookupIcon, renderIconEntry } from "./icon-lookup.ts";
-export type { FoundIconEntry, IconLookupOptions, IconTheme } from "./icon-lookup.ts";
-export { iconSizeLengths } from "./icon-styles.ts";
-export type { IconColor, IconSize } from "./icon-styles.ts";
-export { IconDefaultSizeContext } from "./icon-default-size-context.ts";
-export { Icon } from "./icon.tsx";
-export type { IconComponent, IconComponentProps, IconProps } from "./icon.tsx";
-export { renderIcon } from "./render-icon.tsx";
-export type { IconInput } from "./render-icon.tsx";
-
 // Right-to-left script test
 export { containsRtlScript, ltrDirProps } from "./contains-rtl-script.ts";
 
-// Tooltip (the `Tooltip` component itself comes from `tooltipModule`, loaded on first need)
+// Lazily loaded modules
 export { createLazyModule } from "./lazy-module.ts";
 export type { LazyModule } from "./lazy-module.ts";
-export {
-  interactiveRoles,
-  isDisabledElement,
-  isInDisabledControl,
-  isInteractiveTrigger,
-  touchPointerTypes,
-} from "./tooltip-targets.ts";
-export { createFocusTracker, focusTriggerAllows, isFocusableTrigger } from "./tooltip-focus.ts";
-export type { FocusTracker, TooltipFocusTrigger } from "./tooltip-focus.ts";
-export { createTouchPressTracker, useTouchPressTracker } from "./touch-press-tracker.ts";
-export type { TouchPressTracker } from "./touch-press-tracker.ts";
-export { useTooltipTouchTrigger } from "./use-tooltip-touch-trigger.ts";
-export type {
-  TooltipTouchTrigger,
-  TooltipTouchTriggerMode,
-  TooltipTouchTriggerOptions,
-} from "./use-tooltip-touch-trigger.ts";
-export { placementEntranceStyles } from "./placement-entrance-styles.ts";
-export { tooltipMaxWidthPx, tooltipStyles } from "./tooltip-styles.ts";
-export {
-  createTooltipInterest,
-  registerTooltipInterest,
-  takeTooltipInterest,
-  TooltipPresentInterestContext,
-  withdrawTooltipInterest,
-} from "./tooltip-interest.ts";
-export type { TooltipInterest, TooltipInterestKind } from "./tooltip-interest.ts";
-export {
-  createTooltipBehavior,
-  tooltipHideDelayMs,
-  tooltipShowDelayMs,
-} from "./tooltip-behavior.ts";
-export type { TooltipBehavior, TooltipInputs } from "./tooltip-behavior.ts";
-export { useTooltip } from "./use-tooltip.tsx";
-export type { TooltipHandle, TooltipOptions, TooltipRenderOptions } from "./use-tooltip.tsx";
-export type { TooltipProps } from "./tooltip.tsx";
-export { tooltipModule } from "./tooltip-module.ts";
-export { useTruncationTooltip } from "./use-truncation-tooltip.ts";
-export type { TruncationTooltipInterest } from "./use-truncation-tooltip.ts";
-export { TruncatedTextTooltip, TruncationTooltip } from "./truncation-tooltip.tsx";
-export type { TruncationTooltipProps } from "./truncation-tooltip.tsx";
 
-// Text, Heading and their truncation
-export {
-  colorOfText,
-  headingTags,
-  isDisplayType,
-  isTextColor,
-  isTextType,
-  lookOfColor,
-  lookOfType,
-} from "./text-variants.ts";
-export type {
-  DisplayTextType,
-  TextColor,
-  TextDisplay,
-  TextJustify,
-  TextSize,
-  TextType,
-  TextWeight,
-  TextWordBreak,
-  TextWrap,
-  TooltipPlacement,
-} from "./text-variants.ts";
-export { TextClampContext } from "./text-clamp-context.ts";
-export { measureTruncation, useTruncation } from "./use-truncation.ts";
-export type { Truncation, TruncationHandle, TruncationOptions } from "./use-truncation.ts";
-export {
-  getTruncationTooltipHost,
-  installTruncationTooltipHost,
-  TruncationTooltipSlot,
-} from "./truncation-tooltip-host.tsx";
-export type {
-  TruncationInterestHandlers,
-  TruncationTooltipHost,
-  TruncationTooltipHostProps,
-} from "./truncation-tooltip-host.tsx";
-export { Text } from "./text.tsx";
-export type { TextProps } from "./text.tsx";
-export { Heading } from "./heading.tsx";
-export type { HeadingProps } from "./heading.tsx";
+// Layer-scoped contexts (reset at every layer root)
+export { createLayerScopedContext, LayerContextResets } from "./layer-scoped-context.tsx";
+export type { LayerContextResetsProps } from "./layer-scoped-context.tsx";
 
-// Spinner, Badge, Divider, Skeleton, VisuallyHidden
-export { spinnerArc, spinnerArcFraction, spinnerGeometry } from "./spinner-geometry.ts";
-export type { SpinnerArc, SpinnerGeometry, SpinnerSize } from "./spinner-geometry.ts";
-export type { SpinnerShade } from "./spinner-styles.ts";
-export { spinnerRotorState } from "./spinner-rotor-phase.ts";
-export type { SpinnerRotorState } from "./spinner-rotor-phase.ts";
-export { SpinnerOwnerContext } from "./spinner-contexts.ts";
-export { Spinner, spinnerLoadingMessage } from "./spinner.tsx";
-export type { SpinnerProps } from "./spinner.tsx";
-export { Badge } from "./badge.tsx";
-export type { BadgeProps } from "./badge.tsx";
-export type { BadgeHue, BadgeStatusVariant, BadgeVariant } from "./badge-styles.ts";
-export { Divider } from "./divider.tsx";
-export type { DividerProps } from "./divider.tsx";
-export type { DividerOrientation, DividerVariant } from "./divider-styles.ts";
-export { Skeleton } from "./skeleton.tsx";
-export type { SkeletonProps } from "./skeleton.tsx";
-export type { SkeletonRadius } from "./skeleton-styles.ts";
-export { VisuallyHidden } from "./visually-hidden.tsx";
-export type { VisuallyHiddenProps } from "./visually-hidden.tsx";
-
-// Control size, button and input-group contexts, safe links and Button
-export { SizeContext, useSize } from "./control-size.ts";
-export type { ControlSize } from "./control-size.ts";
-export { ButtonGroupContext, PressGroupBandContext, PressGroupContext } from "./button-contexts.ts";
-export type { ButtonGroupOrientation, ButtonGroupValue } from "./button-contexts.ts";
+// Gesture counter
 export {
-  InputGroupContext,
-  InputGroupInternalContext,
-  inputGroupAddonStyles,
-  inputGroupItemAttribute,
-  useInputGroup,
-} from "./input-group.ts";
-export type { InputGroupInternalValue, InputGroupValue } from "./input-group.ts";
-export { linkComponentName, linkTargetText, SafeLink } from "./safe-link.tsx";
-export type {
-  LinkComponentProps,
-  LinkComponentType,
-  LinkTarget,
-  SafeLinkComponent,
-} from "./safe-link.tsx";
-export { LinkContext, useLinkComponent } from "./link-component.ts";
-export type { LinkContextValue } from "./link-component.ts";
-export { buttonIconSizes, isTrackedByPressGroup, resolveButtonState } from "./button-state.ts";
-export type { ButtonIconSize, ButtonState, ButtonStateInputs } from "./button-state.ts";
-export { namesSomething, resolveButtonNaming, tooltipDescribedBy } from "./button-naming.ts";
-export type { ButtonNaming, ButtonNamingInputs } from "./button-naming.ts";
-export { reportActionError, useClickAction } from "./button-action.ts";
-export type { ClickActionRunner } from "./button-action.ts";
-export { buttonVariants, isSolidVariant } from "./button-styles.ts";
-export type { ButtonElevation, ButtonVariant } from "./button-styles.ts";
-export { Button, buttonLoadingMessage } from "./button.tsx";
-export type { ButtonClickAction, ButtonProps } from "./button.tsx";
+  ensureGestureTracking,
+  gestureCounterState,
+  getCurrentGesture,
+  isCurrentGestureReleasing,
+  waitForReleaseClick,
+  wasCurrentGestureClicked,
+} from "./gesture-counter.ts";
+export type { ClaimedPress, GestureCounterState, ReleaseMark } from "./gesture-counter.ts";

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import { holdInput, isInputHeld } from "./input-hold.ts";
 import { isInputShield } from "./input-shield.ts";
 import { subscribeInput } from "./input-subscriptions.ts";
@@ -11,7 +11,7 @@ import {
   tap,
   touchEnd,
   touchStart,
-} from "./touch-fixture.ts";
+} from "./testing/touch-fixture.ts";
 
 const pageEventTypes = ["pointerdown", "pointerup", "mousedown", "mouseup", "click"];
 const stops: (() => void)[] = [];

@@ -1,8 +1,8 @@
-import { act } from "react";
+import { act, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import {
   ensureDocumentModality,
   getModalityState,
@@ -10,7 +10,6 @@ import {
   readModality,
   retainModality,
 } from "./input-modality.ts";
-import { useRef } from "react";
 import { useInteractionModality, useModalityReader } from "./use-interaction-modality.ts";
 
 declare global {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { removeClickGuard } from "./click-guard.ts";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import { focusAtPoint } from "./focus-at-point.ts";
 import { keepKeyboardOnBlur } from "./keyboard-focus-takeover.ts";
 import { revealPanGuard } from "./reveal-pan-guard.ts";
@@ -13,7 +13,7 @@ import {
   touchEnd,
   touchMove,
   touchStart,
-} from "./touch-fixture.ts";
+} from "./testing/touch-fixture.ts";
 
 const stops: (() => void)[] = [];
 afterEach(() => {

@@ -1,5 +1,5 @@
 // The on-screen keyboard height, measured from the visual viewport and published per window.
-import { getSharedWeakMap } from "../foundation/index.ts";
+import { getSharedWeakMap, matchesMedia } from "../foundation/index.ts";
 import { eventTimeOnClock, performanceOf } from "./event-clock.ts";
 import { subscribeInput } from "./input-subscriptions.ts";
 import {
@@ -10,7 +10,6 @@ import {
 } from "./keyboard-curves.ts";
 import type { KeyboardHeightEvent, KeyboardProfile } from "./keyboard-curves.ts";
 import { getLayoutViewportHeight } from "./layout-viewport.ts";
-import { matchesMedia } from "./media-queries.ts";
 import { isDocument } from "./node-kinds.ts";
 
 export type KeyboardHeightListener = (event: KeyboardHeightEvent) => void;

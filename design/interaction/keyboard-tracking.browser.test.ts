@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import type { KeyboardHeightEvent, KeyboardTransition } from "./keyboard-curves.ts";
 import {
   getCurrentKeyboardHeight,

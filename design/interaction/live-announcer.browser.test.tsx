@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { present } from "./dom-fixture.ts";
+import { present } from "./testing/dom-fixture.ts";
 import { getAccessibleText } from "./accessible-text.ts";
 import type {
   ModalAnnounceRoute,

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { emulateTouch, touchEnd, touchStart } from "../gestures/testing/touch-input.ts";
+import { emulateTouch, touchEnd, touchStart } from "./testing/touch-input.ts";
 import { mergeStyleProps } from "../foundation/index.ts";
 import { ownRunningAnimations, pressFadeDuration } from "./press-fade.ts";
 import { pressPaintStyles } from "./press-paint-styles.ts";
@@ -16,7 +16,7 @@ import {
   firePointer,
   mountMarkup,
   pressOf,
-} from "./press-test-support.ts";
+} from "./testing/press-test-support.ts";
 
 const fakeClock = (): void => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });

@@ -6,7 +6,7 @@ import { isImeComposing } from "./ime-composition.ts";
 import { scrollViewTokens } from "../motion/index.ts";
 import { elapsedSinceEvent } from "./event-clock.ts";
 import { subscribeInput } from "./input-subscriptions.ts";
-import { matchesCoarsePointer, matchesMedia, watchCoarsePointer } from "./media-queries.ts";
+import { matchesCoarsePointer, matchesMedia, watchCoarsePointer } from "../foundation/index.ts";
 import { isElement, isNode } from "./node-kinds.ts";
 import {
   createLivePress,

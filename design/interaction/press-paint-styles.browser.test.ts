@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { emulateTouch } from "../gestures/testing/touch-input.ts";
+import { emulateTouch } from "./testing/touch-input.ts";
 import { mergeStyleProps, type StyleInput } from "../foundation/index.ts";
 import { focusRing, focusRingStyles, focusOutlineStyle } from "./focus-ring-styles.ts";
 import { hitLayerStyles } from "./hit-layer-styles.ts";
 import { hoverMarkerStyle, indicatorPressStyles } from "./indicator-press-styles.ts";
 import { cellPressStyles, pressPaintStyles } from "./press-paint-styles.ts";
-import { centreOf, emulateMedia, mountMarkup, realMouse } from "./press-test-support.ts";
+import { centreOf, emulateMedia, mountMarkup, realMouse } from "./testing/press-test-support.ts";
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -1,7 +1,6 @@
 // Keeping the browser from selecting text (or showing its touch callout) during a press.
-import { getSharedWeakMap } from "../foundation/index.ts";
+import { getSharedWeakMap, supportsTouchCallout } from "../foundation/index.ts";
 import { containsComposed } from "./composed-tree.ts";
-import { supportsTouchCallout } from "./media-queries.ts";
 import { isElement, isHTMLElement } from "./node-kinds.ts";
 
 /** The inline style properties the style lock turns off, in the order they are set. */

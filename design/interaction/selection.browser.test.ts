@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mount, present } from "./dom-fixture.ts";
+import { mount, present } from "./testing/dom-fixture.ts";
 import { holdSelection } from "./selection-hold.ts";
 import { isPointOverSelectableText } from "./selectable-text.ts";
 import { lockSelection, lockUserSelect } from "./selection-lock.ts";

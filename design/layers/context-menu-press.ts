@@ -1,5 +1,5 @@
 // A context menu opened by a press that is still down takes that press over.
-import { ensureGestureTracking, gestureCounterState } from "./gesture-counter.ts";
+import { ensureGestureTracking, gestureCounterState } from "../interaction/index.ts";
 import { claimPressForLayer } from "./press-claim.ts";
 
 /** Claims the current press for the layer when the current gesture opened a context menu. */

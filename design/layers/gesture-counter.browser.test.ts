@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { setTouchEndMark } from "../interaction/index.ts";
-import { claimContextMenuPress } from "./context-menu-press.ts";
 import {
+  setTouchEndMark,
   ensureGestureTracking,
   gestureCounterState,
   getCurrentGesture,
   isCurrentGestureReleasing,
   waitForReleaseClick,
   wasCurrentGestureClicked,
-} from "./gesture-counter.ts";
+} from "../interaction/index.ts";
+import { claimContextMenuPress } from "./context-menu-press.ts";
 import { claimPressForLayer } from "./press-claim.ts";
 
 const cleanups: (() => void)[] = [];

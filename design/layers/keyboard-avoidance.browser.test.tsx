@@ -22,9 +22,8 @@ const keyboard = vi.hoisted(() => {
   };
 });
 
-// The keyboard modules themselves are mocked, not the interaction index: the index sits in an
-// import cycle with the layers, and a mocked module in a cycle never finishes loading.
-vi.mock(import("../interaction/keyboard-layout-guide.ts"), async (importOriginal) => {
+// The keyboard guide and height as the layers take them from the interaction index.
+vi.mock(import("../interaction/index.ts"), async (importOriginal) => {
   const actual = await importOriginal();
   const guide: KeyboardLayoutGuide = {
     get profile() {
@@ -47,12 +46,11 @@ vi.mock(import("../interaction/keyboard-layout-guide.ts"), async (importOriginal
       return () => keyboard.listeners.delete(listener);
     },
   };
-  return { ...actual, getKeyboardLayoutGuide: () => guide };
-});
-
-vi.mock(import("../interaction/keyboard-height.ts"), async (importOriginal) => {
-  const actual = await importOriginal();
-  return { ...actual, getCurrentKeyboardHeight: () => keyboard.height };
+  return {
+    ...actual,
+    getKeyboardLayoutGuide: () => guide,
+    getCurrentKeyboardHeight: () => keyboard.height,
+  };
 });
 
 const showCurve: KeyboardCurve = { durationMs: 267, points: [0.1, 0, 0, 1] };

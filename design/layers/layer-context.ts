@@ -3,7 +3,17 @@
 import { useContext } from "react";
 import { createSharedContext } from "../foundation/index.ts";
 import type { LayerInsets } from "./layer-insets.ts";
-import type { ToastInset, ToastPosition } from "./toast-types.ts";
+
+/** The corner toasts appear in. */
+export type ToastPosition = "bottomEnd" | "bottomStart" | "topEnd" | "topStart";
+
+/** Offsets of the toast viewport from the viewport's edges; each a length (a number is pixels). */
+export interface ToastInset {
+  readonly top?: number | string;
+  readonly bottom?: number | string;
+  readonly start?: number | string;
+  readonly end?: number | string;
+}
 
 /**
  * Toast host settings carried by the layer context: where toasts appear, how

@@ -9,7 +9,7 @@ import { layerDirectionStyle } from "./layer-direction.ts";
 import { LayerDepthProvider, useLayerDepth } from "./layer-depth.tsx";
 import { LayerMountHost } from "./layer-mount-host.tsx";
 import { layerRootProps } from "./layer-root-props.ts";
-import { createLayerScopedContext, LayerContextResets } from "./layer-scoped-context.tsx";
+import { createLayerScopedContext, LayerContextResets } from "../interaction/index.ts";
 import { isLayerSurface, registerLayerSurface } from "./layer-surfaces.ts";
 import { createMountStore } from "./mount-store.ts";
 import { useOutsidePress } from "./use-outside-press.ts";

@@ -4,7 +4,7 @@ import { readOutsideDismissals } from "./outside-dismissals.ts";
 import { watchOutsidePress } from "./outside-press.ts";
 import type { OutsidePressOptions } from "./outside-press.ts";
 import { claimPressForLayer } from "./press-claim.ts";
-import { ensureGestureTracking, gestureCounterState } from "./gesture-counter.ts";
+import { ensureGestureTracking, gestureCounterState } from "../interaction/index.ts";
 
 const cleanups: (() => void)[] = [];
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gestureHostFor, PanGestureRecognizer } from "../gestures/index.ts";
 import type { TouchFrame } from "../gestures/testing/touch-frame.ts";
 import { createTouchFrame } from "../gestures/testing/touch-frame.ts";
-import { touchEnd, touchMove, touchStart } from "../gestures/testing/touch-input.ts";
+import { touchEnd, touchMove, touchStart } from "../interaction/testing/touch-input.ts";
 import { registerPageHold } from "./page-hold.ts";
 import { holdScrollLock } from "./use-scroll-lock.ts";
 

@@ -1,9 +1,12 @@
 // Hands the press that is still down when a layer opens (a long press or right
 // press opened a menu; a pan outside a popover) over to that layer, so that
 // releasing it over the layer reaches the element under the finger.
-import { subscribeInput } from "../interaction/index.ts";
-import { ensureGestureTracking, gestureCounterState } from "./gesture-counter.ts";
-import type { ClaimedPress } from "./gesture-counter.ts";
+import {
+  subscribeInput,
+  ensureGestureTracking,
+  gestureCounterState,
+} from "../interaction/index.ts";
+import type { ClaimedPress } from "../interaction/index.ts";
 
 export interface PressClaimOptions {
   /** The element that takes the release when the pointer is over it. */

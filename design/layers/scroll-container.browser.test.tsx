@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import type { CSSProperties, ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { wheel } from "../gestures/testing/touch-input.ts";
+import { wheel } from "../interaction/testing/touch-input.ts";
 import { findFirstFocusTarget } from "./scroll-focus-target.ts";
 import { subscribeScrollGeometry } from "./scroll-geometry.ts";
 import { getScrollOwner } from "./scroll-owner-registry.ts";

@@ -5,8 +5,11 @@ import { createElement, useEffect, useId, useInsertionEffect, useState } from "r
 import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { mergeStyleProps, useBrowserLayoutEffect } from "../foundation/index.ts";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
-import { observeIntersection } from "../interaction/index.ts";
-import { ensureGestureTracking } from "./gesture-counter.ts";
+import {
+  observeIntersection,
+  ensureGestureTracking,
+  LayerContextResets,
+} from "../interaction/index.ts";
 import { layerAnchoredAttribute } from "./layer-anchored.ts";
 import { useLayerContext } from "./layer-context.ts";
 import { LayerDepthProvider } from "./layer-depth.tsx";
@@ -17,7 +20,6 @@ import { LayerMountHost } from "./layer-mount-host.tsx";
 import { layerOffsetLength, layerPositionStyle } from "./layer-position.ts";
 import type { LayerPositioning } from "./layer-position.ts";
 import { layerRootProps } from "./layer-root-props.ts";
-import { LayerContextResets } from "./layer-scoped-context.tsx";
 import { createLayerController } from "./layer-controller.ts";
 import type { LayerController, LayerOptions } from "./layer-controller.ts";
 import type { LayerMount } from "./mount-store.ts";

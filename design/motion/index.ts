@@ -152,8 +152,8 @@ export {
   prefersReducedMotion,
   reducedMotionAttributeProps,
   setReducedMotionAttribute,
-} from "./reduced-motion.ts";
-export type { ReducedMotionAttributeProps } from "./reduced-motion.ts";
+} from "../foundation/index.ts";
+export type { ReducedMotionAttributeProps } from "../foundation/index.ts";
 
 // Tuning tables and haptic patterns
 export {

@@ -7,7 +7,7 @@ import {
   markPresented,
   registerPresentationSource,
 } from "./presentation-registry.ts";
-import { isReducedMotionSubtree, setReducedMotionAttribute } from "./reduced-motion.ts";
+import { isReducedMotionSubtree, setReducedMotionAttribute } from "../foundation/index.ts";
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {

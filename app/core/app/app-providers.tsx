@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { InternationalizationProvider, Theme } from "../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../design/layers/index.ts";
+import { LayerProvider } from "../../../design/overlays/index.ts";
 import { appTheme, trMessages } from "../../theme/index.ts";
 import { AppearanceContext } from "./appearance-context.ts";
 import type { AppearanceMode } from "./appearance-context.ts";

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { InternationalizationProvider } from "../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../design/layers/index.ts";
+import { LayerProvider } from "../../../design/overlays/index.ts";
 import { trMessages } from "../../theme/index.ts";
 import { NetworkError } from "../api/index.ts";
 import { createIndependentIntent, intentMessages } from "../financial-intents/index.ts";

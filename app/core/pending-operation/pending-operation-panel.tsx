@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { FormError } from "../../screens/page-kit/index.ts";
 import type { ApplyPayload, FinancialIntent } from "../financial-intents/index.ts";
 import { actionTexts, commonTexts } from "../texts/index.ts";

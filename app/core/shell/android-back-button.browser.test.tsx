@@ -2,7 +2,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { Dialog } from "../../../design/layers/index.ts";
+import { Dialog } from "../../../design/overlays/index.ts";
 import { createFakePhoneBridge, setPhoneBridge } from "../bridge/index.ts";
 import type { FakePhoneBridge, FakePhoneBridgeOptions } from "../bridge/index.ts";
 import {

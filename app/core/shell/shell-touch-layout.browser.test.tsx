@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { emulateTouch } from "../../../design/gestures/testing/touch-input.ts";
+import { emulateTouch } from "../../../design/interaction/testing/touch-input.ts";
 import { createFakePhoneBridge, setPhoneBridge } from "../bridge/index.ts";
 import { renderShell } from "./testing/shell-fixture.tsx";
 

@@ -1,7 +1,7 @@
 // The cart's lines: a list of cards on the phone layout, a record table otherwise. Each line
 // edits its quantity in place and can be removed; the amounts are estimates from the list price.
 import type { ReactNode } from "react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import type { CartItem } from "../../core/cart/index.ts";
 import { formatMoneyOrDash, MISSING_FIGURE } from "../../core/money/index.ts";
 import { DataTable, QuantityField } from "../page-kit/index.ts";

@@ -1,7 +1,7 @@
 // Shown while an earlier submission's outcome is unknown: resend the stored order under its key,
 // or, once the orders were checked, start a new one.
 import type { ReactNode } from "react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { actionTexts } from "../../core/texts/index.ts";
 
 export const RESEND_LABEL = "Önceki siparişi aynı değerlerle tekrar gönder";

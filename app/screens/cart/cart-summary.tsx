@@ -1,6 +1,6 @@
 // The order summary: estimated figures, the note, the submit button and the way back to shopping.
 import type { MouseEvent, ReactNode } from "react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { NoteField } from "../page-kit/index.ts";
 import type { OrderAmountTexts } from "./cart-amounts.ts";
 import { UNSAFE_TOTALS_MESSAGE } from "./cart-amounts.ts";

@@ -4,7 +4,7 @@
 // starts a new one.
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { VisuallyHidden } from "../../../design/interaction/index.ts";
+import { VisuallyHidden } from "../../../design/components/index.ts";
 import type { CartHandle } from "../../core/cart/index.ts";
 import { FormError, PageEmptyState, PageHeading, Panel } from "../page-kit/index.ts";
 import { orderAmountTexts } from "./cart-amounts.ts";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Check, Plus } from "lucide-react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { hasPermission } from "../../core/access/index.ts";
 import type { PermissionHolder } from "../../core/access/index.ts";
 import { MAX_LINE_QUANTITY } from "../../core/cart/index.ts";

@@ -1,6 +1,6 @@
 import type { FormEvent } from "react";
 import { Search } from "lucide-react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { categoryChoices } from "./category-choices.ts";
 
 export interface CatalogSearchProps {

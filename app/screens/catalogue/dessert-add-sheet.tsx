@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import type { FormEvent } from "react";
 import { Dialog as BaseDialog } from "@base-ui/react/dialog";
 import { Plus, X } from "lucide-react";
-import { VisuallyHidden } from "../../../design/interaction/index.ts";
+import { VisuallyHidden } from "../../../design/components/index.ts";
 import { commonTexts } from "../../core/texts/index.ts";
 import { MobileButton, MobileError, MobileIcon } from "../mobile/index.ts";
 import { cartLineOf } from "./catalogue-product.ts";

@@ -3,9 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { Link } from "react-router";
 import { apiClient, setApiClient } from "../../core/api/index.ts";
-import { cartIdentityKey, cartStorageKey, readStoredCart } from "../../core/cart/index.ts";
+import {
+  cartIdentityKey,
+  cartStorageKey,
+  readStoredCart,
+  createCartView,
+} from "../../core/cart/index.ts";
 import { cartLine } from "../../core/cart/testing/cart-fixtures.ts";
-import { createCartView } from "../../core/cart/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import { MobileCatalogue } from "./mobile-catalogue.tsx";
 import {

@@ -1,7 +1,7 @@
 // `CustomerSelect`: the customers the user may act for, searchable once the list grows long.
 import { useQuery } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { VisuallyHidden } from "../../../design/interaction/index.ts";
+import { VisuallyHidden } from "../../../design/components/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import { customerScope } from "./customer-access.ts";
 import type { CustomerAction } from "./customer-access.ts";

@@ -1,7 +1,7 @@
 // The search row of a record picker: a text field and a button that applies the typed text.
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { Button } from "../../../design/interaction/index.ts";
+import { Button } from "../../../design/components/index.ts";
 import { submitOnEnter, TextField } from "../page-kit/index.ts";
 
 export interface PickerSearchProps {

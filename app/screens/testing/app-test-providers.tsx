@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { InternationalizationProvider } from "../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../design/layers/index.ts";
+import { LayerProvider } from "../../../design/overlays/index.ts";
 import { trMessages } from "../../theme/index.ts";
 
 export function testQueryClient(): QueryClient {

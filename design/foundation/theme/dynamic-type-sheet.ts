@@ -4,8 +4,7 @@
 
 import { getSharedWeakMap } from "../registry/index.ts";
 import { fontSizeTokens } from "../tokens/index.ts";
-// Imported from its module, not the folder index, to keep the foundation out of an import cycle.
-import { observeResize } from "../../interaction/resize-observation.ts";
+import { observeResize } from "../environment/index.ts";
 import { dynamicTypeSheetText } from "./dynamic-type-declarations.ts";
 import {
   defaultDynamicTypeStep,

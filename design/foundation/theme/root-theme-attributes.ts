@@ -1,8 +1,7 @@
 // What a root theme provider writes on the document: the theme and mode attributes
 // of the root element, and the dynamic-type sheet.
 
-// Imported from its module, not the folder index, to keep the foundation out of an import cycle.
-import { setReducedMotionAttribute } from "../../motion/reduced-motion.ts";
+import { setReducedMotionAttribute } from "../environment/index.ts";
 import { useBrowserLayoutEffect } from "../tokens/index.ts";
 import { installDynamicType } from "./dynamic-type-sheet.ts";
 import { reducedMotionProperty } from "./motion-axis.ts";

@@ -3,8 +3,7 @@
 // when it is the root provider, and scopes its children to the theme.
 
 import { useContext, useMemo, type ReactNode } from "react";
-// Imported from its module, not the folder index, to keep the foundation out of an import cycle.
-import { reducedMotionAttributeProps } from "../../motion/reduced-motion.ts";
+import { reducedMotionAttributeProps } from "../environment/index.ts";
 import { mergeStyleProps } from "../styles/index.ts";
 import { normalizeMotionAxis } from "./motion-axis.ts";
 import { useDynamicType, useRootThemeAttributes } from "./root-theme-attributes.ts";

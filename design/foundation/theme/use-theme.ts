@@ -2,9 +2,7 @@
 // the layout queries of its breakpoints.
 
 import { useCallback, useContext, useMemo, useSyncExternalStore } from "react";
-// The hook module itself, not the interaction index: the index loads press feedback, which reads
-// motion tables at load and would close an import cycle through the foundation.
-import { useMediaQuery } from "../../interaction/use-media-query.ts";
+import { useMediaQuery } from "../environment/index.ts";
 import { ThemeContext } from "./theme-contexts.ts";
 import type { ThemeObject } from "./theme-object.ts";
 import { getTheme } from "./theme-registry.ts";

@@ -1,5 +1,5 @@
 // Questions the routing asks about the arena's contacts.
-import { containsComposed } from "../../interaction/composed-tree.ts";
+import { containsComposed } from "../../interaction/index.ts";
 import type { GestureArena } from "../arena/index.ts";
 import { maximumTouchesOf } from "../recognizer-predicates.ts";
 

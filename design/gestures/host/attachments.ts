@@ -1,7 +1,7 @@
 // Attaching recognizers and consumers to elements and detaching them: each change refreshes the
 // element's managed style and element-level listeners and lets the listening policy follow; the
 // last detachment of an element drops its registration.
-import { isHTMLElement } from "../../interaction/node-kinds.ts";
+import { isHTMLElement } from "../../interaction/index.ts";
 import type { TouchConsumer } from "../arena/index.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import { asScreenEdgePan, isTouchClaimingRecognizer } from "../recognizer-predicates.ts";

@@ -7,8 +7,10 @@ import {
   installClickGuard,
   removeClickGuard,
   runUnguarded,
-} from "../../interaction/click-guard.ts";
-import { isElement, isHTMLElement, isNode } from "../../interaction/node-kinds.ts";
+  isElement,
+  isHTMLElement,
+  isNode,
+} from "../../interaction/index.ts";
 import { tapTokens } from "../../motion/index.ts";
 import type { ArenaClock } from "../arena-clock.ts";
 import type { ClickVerdict, GestureArena } from "../arena/index.ts";

@@ -1,7 +1,6 @@
 // The nodes under the fingers now down, renewed from every touch event the host hears (stylus
 // touches left out), and the callbacks told after each renewal.
-import { containsComposed } from "../../interaction/composed-tree.ts";
-import { isNode } from "../../interaction/node-kinds.ts";
+import { containsComposed, isNode } from "../../interaction/index.ts";
 import { isStylusTouch, touchListToArray } from "../gesture-events.ts";
 
 export class FingersDown {

@@ -2,8 +2,7 @@
 // recognizer or consumer is registered (or a retainer asks); on a fine pointer only from a press
 // on a registered element (an armed press) until the arena is idle again. Switching to a fine
 // pointer, hiding the page or losing window focus cancels every contact in flight.
-import { isNode } from "../../interaction/node-kinds.ts";
-import { isPrimaryPress } from "../../interaction/primary-press.ts";
+import { isNode, isPrimaryPress } from "../../interaction/index.ts";
 import type { GestureArena } from "../arena/index.ts";
 import { isKnownPointerType } from "../gesture-events.ts";
 import type { AttachmentPolicy } from "./attachments.ts";

@@ -1,7 +1,7 @@
 // While presses are hit-tested where elements are drawn, a finger may start on an element that
 // an animation has moved over a touch-claiming recognizer. The browser would pan with it, so
 // while such a mover exists a cancelling window touchmove listener blocks claimed moves.
-import { subscribeInput } from "../../interaction/input-subscriptions.ts";
+import { subscribeInput } from "../../interaction/index.ts";
 import { listPresentationSources, subscribePresentation } from "../../motion/index.ts";
 import type { HostWindow } from "./host-window.ts";
 

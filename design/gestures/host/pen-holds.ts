@@ -1,6 +1,6 @@
 // Pen holds: a pen press that stays within the long-press movement for its duration is a hold
 // rather than a pan, and the time and target of the last hold's lift are kept for queries.
-import { containsComposed } from "../../interaction/composed-tree.ts";
+import { containsComposed } from "../../interaction/index.ts";
 import { longPressTokens } from "../../motion/index.ts";
 import type { GestureArena } from "../arena/index.ts";
 import { distanceFromStart } from "../gesture-geometry.ts";

@@ -4,7 +4,7 @@ import {
   coarsePointerMedia,
   matchesCoarsePointer,
   subscribeMedia,
-} from "../../interaction/media-queries.ts";
+} from "../../foundation/index.ts";
 
 export class PointerCoarseness {
   private coarse = false;

@@ -2,8 +2,7 @@
 // Where fingers come from touch events, their pointer events only refine them (coalesced moves,
 // the exact lift, the browser's takeover). A press ends exactly once, at its pointer up or
 // cancel; a press cancelled in flight is remembered until its pointer up, which clicks nothing.
-import { isNode } from "../../interaction/node-kinds.ts";
-import { isPrimaryPress } from "../../interaction/primary-press.ts";
+import { isNode, isPrimaryPress } from "../../interaction/index.ts";
 import type { GestureArena } from "../arena/index.ts";
 import type { TouchSpot } from "../gesture-events.ts";
 import { coalescedSamples, composedEventTarget, isKnownPointerType } from "../gesture-events.ts";

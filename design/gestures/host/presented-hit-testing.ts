@@ -1,6 +1,6 @@
 // Hit testing against where elements are drawn while animations move them away from their
 // layout boxes, so that presses land on what the user sees.
-import { containsComposed } from "../../interaction/composed-tree.ts";
+import { containsComposed } from "../../interaction/index.ts";
 import {
   getPresentationOffset,
   listPresentationSources,

@@ -1,7 +1,7 @@
 // Presented hit testing for the host: while it is on, a press lands on the element drawn under
 // it, which may differ from the layout box the platform hit-tested when animations move
 // elements away from their boxes.
-import { supportsTouchCallout } from "../../interaction/media-queries.ts";
+import { supportsTouchCallout } from "../../foundation/index.ts";
 import { getPresentationOffset } from "../../motion/index.ts";
 import type { HostWindow } from "./host-window.ts";
 import { drawnAt, drawnBeneath, presentedTargetAt } from "./presented-hit-testing.ts";

@@ -1,9 +1,7 @@
 // Who takes part in a press: the recognizers of every registered element from the pressed
 // target outwards, innermost first, and the innermost consumer; nobody while the target is held
 // by an input or shut off by a touch gate.
-import { composedParent } from "../../interaction/composed-tree.ts";
-import { isInputHeld } from "../../interaction/input-hold.ts";
-import { isElement } from "../../interaction/node-kinds.ts";
+import { composedParent, isInputHeld, isElement } from "../../interaction/index.ts";
 import type { TouchConsumer } from "../arena/index.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import type { Registrations } from "./registrations.ts";

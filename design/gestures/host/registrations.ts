@@ -1,8 +1,7 @@
 // The host's registry: one registration per element that has recognizers or a consumer
 // attached, in the order the elements were first registered, and what the listening policy and
 // the routing ask of it.
-import { composedParent, containsComposed } from "../../interaction/composed-tree.ts";
-import { isElement } from "../../interaction/node-kinds.ts";
+import { composedParent, containsComposed, isElement } from "../../interaction/index.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import { acceptsTouchOrPen, isTouchClaimingRecognizer } from "../recognizer-predicates.ts";
 import type { GestureRegistration } from "./gesture-registration.ts";

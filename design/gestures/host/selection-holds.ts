@@ -3,11 +3,12 @@
 // at the press (a drag hold), and a mouse or pen press that began over selectable text and has
 // moved is refused a claim so that the user can select. Each press's lock and hold are released
 // exactly once, at its end or cancel.
-import type { SelectionLift } from "../../interaction/selection-hold.ts";
-import { holdSelection } from "../../interaction/selection-hold.ts";
-import type { SelectionRange } from "../../interaction/selection-ranges.ts";
-import { captureSelection } from "../../interaction/selection-ranges.ts";
-import { isPointOverSelectableText } from "../../interaction/selectable-text.ts";
+import type { SelectionLift, SelectionRange } from "../../interaction/index.ts";
+import {
+  holdSelection,
+  captureSelection,
+  isPointOverSelectableText,
+} from "../../interaction/index.ts";
 import type { GestureArena, TouchConsumer } from "../arena/index.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";
 import type { GestureTouch, SelectionLock } from "../gesture-touch.ts";

@@ -1,6 +1,6 @@
 // Writes the touch-action that an element's recognizers need, combined with the author's own
 // value, through the marker attribute or inline, and restores what was there before.
-import { isHTMLElement } from "../../interaction/node-kinds.ts";
+import { isHTMLElement } from "../../interaction/index.ts";
 import type { GestureRegistration } from "./gesture-registration.ts";
 import { consumerKeepsTouches, styledRecognizers } from "./gesture-registration.ts";
 import type { ManagedTouchStyle, ManagedTouchStyleKey } from "../touch-action.ts";

@@ -2,8 +2,7 @@
 // to the arena; the host prevents the moves of claimed or kept fingers, hands the browser the
 // fingers it scrolls with, turns the click verdicts of lifts into prevented touch ends, and
 // forgets a finger exactly once: at its end, its cancel, or when an event no longer lists it.
-import { containsComposed } from "../../interaction/composed-tree.ts";
-import { isNode } from "../../interaction/node-kinds.ts";
+import { containsComposed, isNode } from "../../interaction/index.ts";
 import type {
   ArenaTouchInput,
   ArenaTouchUpdate,

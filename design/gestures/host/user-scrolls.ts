@@ -2,8 +2,7 @@
 // the slop hands those fingers to the browser, and a scroll soon after a touch is remembered so
 // that a press can tell the scroller is still braking. Scrolls the program marks as its own
 // count for neither.
-import { containsComposed } from "../../interaction/composed-tree.ts";
-import { isNode } from "../../interaction/node-kinds.ts";
+import { containsComposed, isNode } from "../../interaction/index.ts";
 import { scrollViewTokens } from "../../motion/index.ts";
 import type { GestureArena } from "../arena/index.ts";
 import { distanceFromStart } from "../gesture-geometry.ts";

@@ -1,9 +1,12 @@
 // Wheel events made into contacts of the arena: trackpad pans for pan recognizers, control-wheel
 // pinches for pinch recognizers, after every native scroller on the way has had its chance.
-import { composedParent } from "../../interaction/composed-tree.ts";
-import { subscribeInput } from "../../interaction/input-subscriptions.ts";
-import { isElement, isNode } from "../../interaction/node-kinds.ts";
-import { touchActionAxes } from "../../interaction/scroll-probes.ts";
+import {
+  composedParent,
+  subscribeInput,
+  isElement,
+  isNode,
+  touchActionAxes,
+} from "../../interaction/index.ts";
 import type { ArenaTouchInput, ArenaTouchUpdate, GestureArena } from "../arena/index.ts";
 import { composedEventTarget } from "../gesture-events.ts";
 import type { GestureRecognizer } from "../gesture-recognizer.ts";

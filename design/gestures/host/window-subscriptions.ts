@@ -1,7 +1,7 @@
 // The host's listeners at the window, through the shared input subscriptions: passive, so
 // native scrolling never waits for them, except the touch end and context menu in their
 // claiming form, which may cancel while something could claim a touch.
-import { subscribeInput } from "../../interaction/input-subscriptions.ts";
+import { subscribeInput } from "../../interaction/index.ts";
 
 type Listener = (event: Event) => void;
 

@@ -1,8 +1,8 @@
 // A same-origin frame made after touch emulation is on, so that its window has touch events
 // (Chromium decides that when a document's window is made), placed at a known offset in the
 // test frame so that real touches can be aimed at its elements.
-import { emulateTouch } from "./touch-input.ts";
-import type { TouchCommandPoint } from "./touch-input.ts";
+import { emulateTouch } from "../../interaction/testing/touch-input.ts";
+import type { TouchCommandPoint } from "../../interaction/testing/touch-input.ts";
 
 export interface TouchFrame {
   readonly frame: HTMLIFrameElement;

@@ -1,6 +1,6 @@
 // The press that light-dismissed a layer must not open it again with its own
 // click: its gesture and trigger are remembered until that click has passed.
-import { getCurrentGesture, wasCurrentGestureClicked } from "../gesture-counter.ts";
+import { getCurrentGesture, wasCurrentGestureClicked } from "../../interaction/index.ts";
 import type { LayerTrigger } from "./layer-trigger.ts";
 
 export interface DismissingGestureMemory {

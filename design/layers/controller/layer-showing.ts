@@ -3,10 +3,13 @@
 // or for popover operations in flight; the browser may also close the layer on
 // its own. Whatever the path, the host hears of every opening and closing
 // exactly once, and the synchronous open flag says where the layer stands.
-import { isHTMLElement } from "../../interaction/index.ts";
+import {
+  isHTMLElement,
+  isCurrentGestureReleasing,
+  waitForReleaseClick,
+} from "../../interaction/index.ts";
 import { relayoutIfCoveringAnchor } from "../anchor-overlap.ts";
 import { claimContextMenuPress } from "../context-menu-press.ts";
-import { isCurrentGestureReleasing, waitForReleaseClick } from "../gesture-counter.ts";
 import { writeEntranceVariables } from "../layer-entrance.ts";
 import { animationNameOf, hasDiscreteDisplayTransition } from "../layer-probes.ts";
 import {

@@ -1,7 +1,7 @@
 // `ConfirmActionButton`: a button that opens its confirmation dialog.
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { ConfirmDialog } from "./confirm-dialog.tsx";
 import type { ConfirmDialogProps } from "./confirm-dialog.tsx";
 

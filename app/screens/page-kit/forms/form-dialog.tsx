@@ -1,7 +1,7 @@
 // `FormDialog`: a modal form that validates, may ask for a second confirmation, sends
 // once at a time, toasts and closes on success, and keeps the input on failure.
 import type { ReactNode } from "react";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { commonTexts } from "../../../core/texts/index.ts";
 import { FormError } from "./form-error.tsx";
 import { ModalFormShell } from "./modal-form-shell.tsx";

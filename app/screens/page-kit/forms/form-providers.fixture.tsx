@@ -2,7 +2,7 @@
 // with its toast viewport, as the app mounts them.
 import type { ReactNode } from "react";
 import { InternationalizationProvider } from "../../../../design/foundation/index.ts";
-import { LayerProvider } from "../../../../design/layers/index.ts";
+import { LayerProvider } from "../../../../design/overlays/index.ts";
 import { trMessages } from "../../../theme/index.ts";
 
 export function FormProviders({ children }: { readonly children: ReactNode }): ReactNode {

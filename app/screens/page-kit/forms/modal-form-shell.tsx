@@ -2,7 +2,7 @@
 // end-side drawer around a form (or plain block) with a body and a footer.
 import { useCallback, useRef } from "react";
 import type { FormEvent, ReactNode } from "react";
-import { Dialog, DialogHeader, Drawer, DrawerHeader } from "../../../../design/layers/index.ts";
+import { Dialog, DialogHeader, Drawer, DrawerHeader } from "../../../../design/overlays/index.ts";
 import { useModalFormFocus } from "./use-modal-form-focus.ts";
 import "./modal-form.css";
 

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { cdp, page } from "vitest/browser";
 import appStyleSheet from "../../../../assets/styles/app.css?raw";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { FormProviders } from "./form-providers.fixture.tsx";
 import { ModalFormShell } from "./modal-form-shell.tsx";
 

@@ -1,6 +1,6 @@
 // The app's two toasts: a success text and a failure of any thrown value.
 import { useMemo } from "react";
-import { useToast } from "../../../../design/layers/index.ts";
+import { useToast } from "../../../../design/overlays/index.ts";
 import { errorMessageOf } from "./error-display.ts";
 
 export interface AppToast {

@@ -5,7 +5,7 @@ import { Search, SlidersHorizontal } from "lucide-react";
 import { Children, Fragment, isValidElement, useId, useState } from "react";
 import type { FormEvent, ReactNode } from "react";
 import { TextInput } from "../../../../design/collections/index.ts";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { commonTexts } from "../../../core/texts/index.ts";
 import { SelectField } from "../forms/select-field.tsx";
 import { filterSummary } from "./filter-summary.ts";

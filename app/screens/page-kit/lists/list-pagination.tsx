@@ -1,7 +1,7 @@
 // `ListPagination`: the pager under a list: where the list stands, and the
 // buttons to the previous and the next page.
 import type { ReactNode } from "react";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { pagerState } from "./list-page-meta.ts";
 import type { ListPageMeta } from "./list-page-meta.ts";
 import "./list-pagination.css";

@@ -1,7 +1,7 @@
 // `LoadingState`: placeholders shaped like the content that is on its way, a
 // page of blocks, a table of rows, or one small block.
 import type { ReactNode } from "react";
-import { Skeleton } from "../../../../design/interaction/index.ts";
+import { Skeleton } from "../../../../design/components/index.ts";
 import { commonTexts } from "../../../core/texts/index.ts";
 import "./loading-state.css";
 

@@ -4,7 +4,7 @@
 // router navigation.
 import { Inbox } from "lucide-react";
 import type { ReactNode } from "react";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import { commonTexts } from "../../../core/texts/index.ts";
 import "./page-empty-state.css";
 

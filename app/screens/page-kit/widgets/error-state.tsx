@@ -3,7 +3,7 @@
 import { TriangleAlert } from "lucide-react";
 import type { ReactNode } from "react";
 import { actionTexts, commonTexts } from "../../../core/texts/index.ts";
-import { Button } from "../../../../design/interaction/index.ts";
+import { Button } from "../../../../design/components/index.ts";
 import "./error-state.css";
 
 export interface ErrorStateProps {

@@ -1,8 +1,8 @@
 // Status badges of orders, payments, change requests and records that can be
 // switched off. Labels and tones come from the shared label tables.
 import type { ReactNode } from "react";
-import { Badge } from "../../../../design/interaction/index.ts";
-import type { BadgeVariant } from "../../../../design/interaction/index.ts";
+import { Badge } from "../../../../design/components/index.ts";
+import type { BadgeVariant } from "../../../../design/components/index.ts";
 import {
   changeRequestStatuses,
   orderStatuses,

@@ -1,5 +1,0 @@
-// Whether an enclosing text clamps its lines.
-import { createLayerScopedContext } from "../layers/layer-scoped-context.tsx";
-
-/** True inside a `Text` or `Heading` that clamps lines (at any depth); reset at every layer's edge. */
-export const TextClampContext = createLayerScopedContext<boolean>("TextClampContext", 1, false);

@@ -1,5 +1,0 @@
-// The tooltip component's module, loaded on first need (the truncation tooltip
-// of cut-off texts loads it as soon as a text is found cut off).
-import { createLazyModule } from "./lazy-module.ts";
-
-export const tooltipModule = createLazyModule(() => import("./tooltip.tsx"));

@@ -1,0 +1,2 @@
+// Public names of design/sheets: none yet; the bottom sheets will live here.
+export {};
