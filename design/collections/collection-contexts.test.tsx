@@ -4,11 +4,11 @@ import { useContext } from "react";
 import type { Context, ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { LayerContextResets } from "../layers/index.ts";
-import { ListContext } from "./list-context.ts";
-import type { ListContextValue } from "./list-context.ts";
-import { TableContext, TableRuntimeContext } from "./table-contexts.ts";
-import type { TableContextValue } from "./table-contexts.ts";
-import { createTableGeometry } from "./table-geometry.ts";
+import { ListContext } from "./list/list-context.ts";
+import type { ListContextValue } from "./list/list-context.ts";
+import { TableContext, TableRuntimeContext } from "./table/table-contexts.ts";
+import type { TableContextValue } from "./table/table-contexts.ts";
+import { createTableGeometry } from "./rows/table-geometry.ts";
 
 const table: TableContextValue = {
   density: "compact",

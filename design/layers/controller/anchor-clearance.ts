@@ -1,8 +1,8 @@
 // Keeps an open layer that must never cover its trigger clear of it: one
 // anchor tracker at a time re-checks the two whenever either changes size,
 // the window resizes or scrolling around the trigger settles.
-import { relayoutIfCoveringAnchor } from "../anchor-overlap.ts";
-import { trackAnchor } from "../anchor-tracking.ts";
+import { relayoutIfCoveringAnchor } from "../geometry/anchor-overlap.ts";
+import { trackAnchor } from "../geometry/anchor-tracking.ts";
 import type { LayerOptions } from "./layer-options.ts";
 import type { LayerTrigger } from "./layer-trigger.ts";
 import { createStopSlot } from "./stop-slot.ts";

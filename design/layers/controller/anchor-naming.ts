@@ -1,8 +1,8 @@
 // The anchor name that the layer's position refers to. The trigger carries it
 // while the layer shows and for as long as the layer's exit animation runs:
 // taking it away sooner would make a closing layer jump to where no anchor is.
-import { addAnchorName, readAnchorNames, removeAnchorName } from "../anchor-names.ts";
-import { runningAnimations } from "../layer-probes.ts";
+import { addAnchorName, readAnchorNames, removeAnchorName } from "../support/anchor-names.ts";
+import { runningAnimations } from "../geometry/layer-probes.ts";
 import type { LayerTrigger } from "./layer-trigger.ts";
 
 export interface AnchorNaming {

@@ -10,7 +10,7 @@
 // - the mounting: where the layer element is rendered;
 // - the showing: the open flag and every path that opens or closes the layer;
 // - the anchor clearance: the tracker that keeps the layer off its trigger.
-import { layerAnchorName } from "../layer-position.ts";
+import { layerAnchorName } from "./layer-position.ts";
 import { createAnchorClearance } from "./anchor-clearance.ts";
 import { createAnchorNaming } from "./anchor-naming.ts";
 import type { LayerController, LayerControllerHost } from "./layer-controller-types.ts";

@@ -1,5 +1,5 @@
 // The face of the anchored layer controller and what it asks of its host.
-import type { MountStore } from "../mount-store.ts";
+import type { MountStore } from "../support/mount-store.ts";
 import type { LayerOptions } from "./layer-options.ts";
 import type { LayerTrigger } from "./layer-trigger.ts";
 

@@ -1,11 +1,11 @@
 // Where an anchored layer's element is rendered. A sentinel template marks its
 // place in the tree; the mount store tells the renderer whether to portal the
 // element out of it and which writing direction the portal must restore.
-import { layerDirectionStyle } from "../layer-direction.ts";
-import { findLayerPortalParent } from "../layer-portal-parent.ts";
-import { createMountStore } from "../mount-store.ts";
-import type { MountStore } from "../mount-store.ts";
-import { installPositionTryRules } from "../position-try-rules.ts";
+import { layerDirectionStyle } from "../support/layer-direction.ts";
+import { findLayerPortalParent } from "../support/layer-portal-parent.ts";
+import { createMountStore } from "../support/mount-store.ts";
+import type { MountStore } from "../support/mount-store.ts";
+import { installPositionTryRules } from "../support/position-try-rules.ts";
 import { isContextLayer } from "./layer-options.ts";
 import type { LayerOptions } from "./layer-options.ts";
 

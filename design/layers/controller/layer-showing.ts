@@ -8,15 +8,15 @@ import {
   isCurrentGestureReleasing,
   waitForReleaseClick,
 } from "../../interaction/index.ts";
-import { relayoutIfCoveringAnchor } from "../anchor-overlap.ts";
-import { claimContextMenuPress } from "../context-menu-press.ts";
-import { writeEntranceVariables } from "../layer-entrance.ts";
-import { animationNameOf, hasDiscreteDisplayTransition } from "../layer-probes.ts";
+import { relayoutIfCoveringAnchor } from "../geometry/anchor-overlap.ts";
+import { claimContextMenuPress } from "../stack/context-menu-press.ts";
+import { writeEntranceVariables } from "../geometry/layer-entrance.ts";
+import { animationNameOf, hasDiscreteDisplayTransition } from "../geometry/layer-probes.ts";
 import {
   isOwnPopoverOperationRunning,
   trackBrowserHide,
   whenPopoverOperationsSettle,
-} from "../popover-operations.ts";
+} from "../support/popover-operations.ts";
 import type { AnchorNaming } from "./anchor-naming.ts";
 import { createBrowserHideRecord } from "./browser-hide-record.ts";
 import { createDismissingGestureMemory } from "./dismissing-gesture-memory.ts";

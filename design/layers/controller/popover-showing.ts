@@ -1,7 +1,7 @@
 // Shows and hides a layer element through the popover API, run as the design
 // system's own popover operation so that it is told apart from a light
 // dismiss. Without the popover API the element's `display` stands in.
-import { isBrowserHideInFlight, runOwnPopoverOperation } from "../popover-operations.ts";
+import { isBrowserHideInFlight, runOwnPopoverOperation } from "../support/popover-operations.ts";
 
 function isOpenPopover(element: HTMLElement): boolean {
   try {

@@ -1,8 +1,8 @@
 // Holds a show back until its trigger can be anchored to (it has a box and
 // nothing that moves it still animates), and starts the wait over when another
 // trigger takes the place of the awaited one.
-import { isTriggerVisible } from "../layer-probes.ts";
-import { waitForTriggerVisible } from "../trigger-visibility-wait.ts";
+import { isTriggerVisible } from "../geometry/layer-probes.ts";
+import { waitForTriggerVisible } from "./trigger-visibility-wait.ts";
 import type { LayerTrigger } from "./layer-trigger.ts";
 
 export interface TriggerVisibilityGate {

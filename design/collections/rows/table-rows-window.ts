@@ -1,0 +1,265 @@
+// Row windowing of a data table: plans the window from the rows capability,
+// verifies in the page that mounted rows have the declared pitch, measures
+// row-number columns, and turns windowing off for inputs the page cannot show.
+import { useMemo, useState } from "react";
+import { useBrowserLayoutEffect } from "../../foundation/index.ts";
+import { readCellFontMetrics, measureCellTextWidth } from "./cell-text-metrics.ts";
+import type { CellFontMetrics } from "./cell-text-metrics.ts";
+import { emptyWidthMap } from "../columns/column-extensions.ts";
+import { verifyFixedRowHeights } from "./fixed-row-heights.ts";
+import type { RowKey } from "./row-identities.ts";
+import { sameWidthMaps } from "../columns/row-number-widths.ts";
+import { planRowWindow } from "./row-window-plan.ts";
+import type { RowSegment, RowWindowPlan } from "./row-window-plan.ts";
+import { useRowWindowing } from "./row-windowing.ts";
+import { findCellAtColumn } from "./table-cell-lookup.ts";
+import type { TableGeometryRuntime, TableGeometrySnapshot } from "./table-geometry.ts";
+import { getRowsWindowingCapability } from "./windowing-capability.ts";
+import type { RowsWindowingCapability } from "./windowing-capability.ts";
+import { pitchTolerance } from "./windowing-thresholds.ts";
+
+export interface TableRowsWindowOptions {
+  /** The value carrying the rows capability (the table's rows part of `virtualization`). */
+  readonly capability: unknown;
+  readonly rows: readonly unknown[];
+  /** One key per row. */
+  readonly keys: readonly RowKey[];
+  /** Whether the table admitted windowing. */
+  readonly isAdmitted: boolean;
+  /** Indices of the row-number columns. */
+  readonly rowNumberColumns: ReadonlySet<number>;
+  readonly runtime: TableGeometryRuntime;
+}
+
+export interface TableRowsWindow {
+  readonly segments: readonly RowSegment[];
+  readonly plan: RowWindowPlan | null;
+  /** Measured widths of the row-number columns (column index → pixels), while windowed. */
+  readonly logicalPositionWidths: ReadonlyMap<number, number>;
+  readonly isWindowed: boolean;
+  /** Whether rows render at the fixed `rowHeight`. */
+  readonly isFixedHeight: boolean;
+  /** The pitch rows are planned and drawn with, in CSS pixels, while windowed. */
+  readonly rowHeight: number | undefined;
+  readonly snapshot: TableGeometrySnapshot;
+  /** Reports that focus entered the row of the key. */
+  readonly onRowFocus: (key: RowKey, element: Element) => void;
+  /** Reports that focus left the rows. */
+  readonly onRowBlur: () => void;
+}
+
+interface PitchOverride {
+  readonly declared: RowsWindowingCapability;
+  readonly pitch: number;
+}
+
+interface WindowFailure {
+  readonly rows: readonly unknown[];
+  readonly keys: readonly RowKey[];
+  readonly declared: RowsWindowingCapability;
+  /** Why the mounted rows cannot be windowed (for development diagnostics only). */
+  readonly reason: string;
+}
+
+/** One verification pass's progress for a set of rows, keys, record and row-number columns. */
+interface CheckRecord {
+  readonly rows: readonly unknown[];
+  readonly keys: readonly RowKey[];
+  readonly record: RowsWindowingCapability;
+  readonly rowNumberColumns: ReadonlySet<number>;
+  checkedRows: WeakSet<Element>;
+  layoutRevision: number;
+  widthsMeasured: boolean;
+  totalHeight: number;
+}
+
+/** What the windowing keeps between layout passes. */
+class RowsWindowMemory {
+  check: CheckRecord | null = null;
+  readonly metrics = new Map<number, CellFontMetrics>();
+
+  checkFor(
+    rows: readonly unknown[],
+    keys: readonly RowKey[],
+    record: RowsWindowingCapability,
+    rowNumberColumns: ReadonlySet<number>,
+  ): CheckRecord {
+    const current = this.check;
+    if (
+      current &&
+      current.rows === rows &&
+      sameKeys(current.keys, keys) &&
+      current.record === record &&
+      current.rowNumberColumns === rowNumberColumns
+    ) {
+      return current;
+    }
+    this.check = {
+      rows,
+      keys,
+      record,
+      rowNumberColumns,
+      checkedRows: new WeakSet(),
+      layoutRevision: Number.NaN,
+      widthsMeasured: false,
+      totalHeight: Number.NaN,
+    };
+    return this.check;
+  }
+
+  dropCheck(): void {
+    this.check = null;
+  }
+
+  /** Widths of the row-number columns for a row count, read from the first shown row. */
+  measureRowNumbers(
+    body: HTMLElement,
+    rowNumberColumns: ReadonlySet<number>,
+    rowCount: number,
+  ): Map<number, number> {
+    const row = Array.from(body.children).find(
+      (child) =>
+        child.localName === "tr" &&
+        !child.hasAttribute("hidden") &&
+        child.getAttribute("aria-hidden") !== "true",
+    );
+    const widths = new Map<number, number>();
+    for (const columnIndex of rowNumberColumns) {
+      const cell = row ? findCellAtColumn(row, columnIndex) : undefined;
+      const metrics = (cell && readCellFontMetrics(cell)) ?? this.metrics.get(columnIndex);
+      if (!metrics) continue;
+      this.metrics.set(columnIndex, metrics);
+      const width = measureCellTextWidth(metrics, String(rowCount));
+      if (width !== null) widths.set(columnIndex, width);
+    }
+    return widths;
+  }
+}
+
+function sameKeys(first: readonly RowKey[], second: readonly RowKey[]): boolean {
+  return (
+    first === second ||
+    (first.length === second.length && first.every((key, index) => key === second[index]))
+  );
+}
+
+function isPlannable(record: RowsWindowingCapability | undefined, rowCount: number): boolean {
+  return (
+    record !== undefined &&
+    planRowWindow(rowCount, record.rowHeight, record.initialViewportHeight, 0, 0, false) !== null
+  );
+}
+
+export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWindow {
+  const { rows, keys, isAdmitted, rowNumberColumns, runtime } = options;
+  const declared = getRowsWindowingCapability(options.capability);
+  const [memory] = useState(() => new RowsWindowMemory());
+  const [override, setOverride] = useState<PitchOverride | null>(null);
+  const [failure, setFailure] = useState<WindowFailure | null>(null);
+  const [widths, setWidths] = useState<ReadonlyMap<number, number>>(emptyWidthMap);
+
+  const effective = useMemo(
+    () =>
+      declared && override && override.declared === declared
+        ? { ...declared, rowHeight: override.pitch }
+        : declared,
+    [declared, override],
+  );
+  const hasFailed =
+    failure !== null &&
+    failure.rows === rows &&
+    failure.declared === declared &&
+    sameKeys(failure.keys, keys);
+  const isPermitted =
+    isAdmitted &&
+    isPlannable(declared, rows.length) &&
+    !hasFailed &&
+    keys.length === rows.length &&
+    rows.length > 0;
+
+  const windowing = useRowWindowing({
+    keys,
+    rowCount: rows.length,
+    pitch: effective ?? null,
+    isEligible: isAdmitted,
+    isPermitted,
+    geometry: runtime.geometry,
+    viewport: runtime.viewport,
+    focusContainer: runtime.body,
+  });
+  const { isWindowed, snapshot } = windowing;
+  const totalHeight = windowing.plan?.totalHeight ?? 0;
+
+  useBrowserLayoutEffect(() => {
+    const body = runtime.body.current;
+    const viewport = runtime.viewport.current;
+    const table = runtime.table.current;
+    if (!isWindowed || !effective || !declared || !body || !viewport || !table) {
+      memory.dropCheck();
+      return;
+    }
+    const check = memory.checkFor(rows, keys, effective, rowNumberColumns);
+    const layoutChanged = check.layoutRevision !== snapshot.layoutRevision;
+
+    if (rowNumberColumns.size > 0 && (layoutChanged || !check.widthsMeasured)) {
+      check.widthsMeasured = true;
+      const measured = memory.measureRowNumbers(body, rowNumberColumns, rows.length);
+      if (!sameWidthMaps(measured, widths)) {
+        setWidths(measured);
+        return;
+      }
+    }
+
+    if (layoutChanged) check.checkedRows = new WeakSet();
+    const checkExtent = layoutChanged || check.totalHeight !== totalHeight;
+    check.layoutRevision = snapshot.layoutRevision;
+    check.totalHeight = totalHeight;
+
+    const result = verifyFixedRowHeights({
+      body,
+      viewport,
+      table,
+      pitch: effective.rowHeight,
+      totalHeight,
+      rowNumberColumns,
+      checkedRows: check.checkedRows,
+      checkExtent,
+    });
+    if (result === null) return;
+    if ("reason" in result) {
+      setFailure({ rows, keys, declared, reason: result.reason });
+      return;
+    }
+    if (Math.abs(result.pitch - declared.rowHeight) >= pitchTolerance) {
+      setOverride({ declared, pitch: result.pitch });
+    } else if (override !== null) {
+      setOverride(null);
+    }
+  }, [
+    isWindowed,
+    declared,
+    effective,
+    override,
+    rows,
+    keys,
+    rowNumberColumns,
+    totalHeight,
+    snapshot.revision,
+    snapshot.layoutRevision,
+    widths,
+    memory,
+    runtime,
+  ]);
+
+  return {
+    segments: windowing.segments,
+    plan: windowing.plan,
+    logicalPositionWidths: isWindowed ? widths : emptyWidthMap,
+    isWindowed,
+    isFixedHeight: isWindowed,
+    rowHeight: isWindowed ? effective?.rowHeight : undefined,
+    snapshot,
+    onRowFocus: windowing.onItemFocus,
+    onRowBlur: windowing.onItemBlur,
+  };
+}

@@ -1,0 +1,257 @@
+// The building blocks of a table: sections, rows and cells. Inside a table
+// they take their look (density, dividers, striping, hover, alignment, text
+// overflow) from `TableContext`; outside one they carry only their class.
+import { useContext } from "react";
+import type { HTMLAttributes, ReactNode, Ref, TdHTMLAttributes, ThHTMLAttributes } from "react";
+import { componentProps, mergeStyleProps } from "../../foundation/index.ts";
+import type { InlineStyle, StyleInput } from "../../foundation/index.ts";
+import { mergeComponentProps } from "../../interaction/index.ts";
+import {
+  cellDensityStyles,
+  hoverRowStyles,
+  oddHoverRowStyles,
+  oddRowStyles,
+  stripedHoverRowStyles,
+  stripedRowStyles,
+  tableDividerStyles,
+  tableRowBaseStyle,
+  truncatedCellStyles,
+  wrappedCellStyles,
+} from "./table-cell-styles.ts";
+import { hasCellContextMenu, wrapCellContextMenu } from "./table-cell-context-menu.ts";
+import { TableContext } from "./table-contexts.ts";
+import type { TableContextValue } from "./table-contexts.ts";
+import {
+  cellAlignStyles,
+  cellBoxStyles,
+  cellDividerStyles,
+  headerCellStyles,
+} from "./table-part-styles.ts";
+import type { TableContextMenuActions } from "./table-plugin-types.ts";
+
+interface PartStyleProps {
+  readonly xstyle?: StyleInput;
+  readonly className?: string;
+  readonly style?: InlineStyle;
+}
+
+export interface TableSectionProps
+  extends Omit<HTMLAttributes<HTMLTableSectionElement>, "className" | "style">, PartStyleProps {
+  readonly ref?: Ref<HTMLTableSectionElement>;
+  readonly children?: ReactNode;
+}
+
+export interface TableRowProps
+  extends Omit<HTMLAttributes<HTMLTableRowElement>, "className" | "style">, PartStyleProps {
+  readonly isHeaderRow?: boolean;
+  /** The row's index in the data, set on windowed rows. */
+  readonly "data-table-logical-index"?: number | undefined;
+  readonly "data-table-final-row"?: "true" | "false" | undefined;
+  readonly "data-expansion-panel"?: string | boolean | undefined;
+  readonly ref?: Ref<HTMLTableRowElement>;
+  readonly children?: ReactNode;
+}
+
+export interface TableCellProps
+  extends Omit<TdHTMLAttributes<HTMLTableCellElement>, "className" | "style">, PartStyleProps {
+  readonly contextMenuActions?: TableContextMenuActions | undefined;
+  readonly ref?: Ref<HTMLTableCellElement>;
+  readonly children?: ReactNode;
+}
+
+export interface TableHeaderCellProps
+  extends Omit<ThHTMLAttributes<HTMLTableCellElement>, "className" | "style">, PartStyleProps {
+  readonly contextMenuActions?: TableContextMenuActions | undefined;
+  readonly ref?: Ref<HTMLTableCellElement>;
+  readonly children?: ReactNode;
+}
+
+function hasRowDividers(dividers: string): boolean {
+  return dividers === "rows" || dividers === "grid";
+}
+
+function hasColumnDividers(dividers: string): boolean {
+  return dividers === "columns" || dividers === "grid";
+}
+
+/** The marks and merged style of a header or body section. */
+function sectionProps(
+  component: "table-header" | "table-body",
+  { xstyle, className, style }: Pick<TableSectionProps, "xstyle" | "className" | "style">,
+) {
+  return mergeComponentProps(componentProps(component), mergeStyleProps(xstyle), className, style);
+}
+
+export function TableHeader({
+  xstyle,
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TableSectionProps): ReactNode {
+  const props = sectionProps("table-header", { xstyle, className, style });
+  return (
+    <thead {...rest} {...props} ref={ref}>
+      {children}
+    </thead>
+  );
+}
+
+export function TableBody({
+  xstyle,
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TableSectionProps): ReactNode {
+  const props = sectionProps("table-body", { xstyle, className, style });
+  return (
+    <tbody {...rest} {...props} ref={ref}>
+      {children}
+    </tbody>
+  );
+}
+
+function bodyRowLook(context: TableContextValue, logicalIndex: number | undefined): StyleInput {
+  const { isStriped, hasHover } = context;
+  if (logicalIndex !== undefined) {
+    const isOdd = logicalIndex % 2 === 1;
+    if (isStriped && isOdd) return hasHover ? oddHoverRowStyles : oddRowStyles;
+    return hasHover ? hoverRowStyles : null;
+  }
+  if (isStriped) return hasHover ? stripedHoverRowStyles : stripedRowStyles;
+  return hasHover ? hoverRowStyles : null;
+}
+
+export function TableRow({
+  isHeaderRow = false,
+  xstyle,
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TableRowProps): ReactNode {
+  const context = useContext(TableContext);
+  const logicalIndex = rest["data-table-logical-index"];
+  const look: StyleInput = context
+    ? [
+        !isHeaderRow && tableRowBaseStyle,
+        !isHeaderRow && bodyRowLook(context, logicalIndex),
+        hasRowDividers(context.dividers) && tableDividerStyles.row,
+      ]
+    : null;
+  const props = mergeComponentProps(
+    componentProps("table-row"),
+    mergeStyleProps(look, xstyle),
+    className,
+    style,
+  );
+  return (
+    <tr {...rest} {...props} ref={ref}>
+      {children}
+    </tr>
+  );
+}
+
+function bodyCellLook(context: TableContextValue): StyleInput {
+  return [
+    cellBoxStyles.box,
+    cellDensityStyles[context.density],
+    context.textOverflow === "truncate" ? truncatedCellStyles : wrappedCellStyles,
+    cellAlignStyles[context.verticalAlign],
+    cellDividerStyles.none,
+    tableDividerStyles.cell,
+    hasRowDividers(context.dividers) && cellDividerStyles.rows,
+    hasColumnDividers(context.dividers) && cellDividerStyles.columns,
+  ];
+}
+
+/** The marks, merged look and content of a body or header cell. */
+function useCellParts(
+  component: "table-cell" | "table-header-cell",
+  look: (context: TableContextValue) => StyleInput,
+  {
+    contextMenuActions,
+    xstyle,
+    className,
+    style,
+    children,
+  }: Pick<TableCellProps, "contextMenuActions" | "xstyle" | "className" | "style" | "children">,
+) {
+  const context = useContext(TableContext);
+  const marks = context
+    ? componentProps(component, { density: context.density })
+    : componentProps(component);
+  const props = mergeComponentProps(
+    marks,
+    mergeStyleProps(context ? look(context) : null, xstyle),
+    className,
+    style,
+  );
+  const content = hasCellContextMenu(contextMenuActions)
+    ? wrapCellContextMenu(children, contextMenuActions)
+    : children;
+  return { props, content };
+}
+
+export function TableCell({
+  contextMenuActions,
+  xstyle,
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TableCellProps): ReactNode {
+  const { props, content } = useCellParts("table-cell", bodyCellLook, {
+    contextMenuActions,
+    xstyle,
+    className,
+    style,
+    children,
+  });
+  return (
+    <td {...rest} {...props} ref={ref}>
+      {content}
+    </td>
+  );
+}
+
+function headerCellLook(context: TableContextValue): StyleInput {
+  return [
+    cellBoxStyles.box,
+    cellDensityStyles[context.density],
+    truncatedCellStyles,
+    cellAlignStyles[context.verticalAlign],
+    cellDividerStyles.none,
+    tableDividerStyles.cell,
+    headerCellStyles.base,
+    hasColumnDividers(context.dividers) && cellDividerStyles.columns,
+  ];
+}
+
+export function TableHeaderCell({
+  contextMenuActions,
+  xstyle,
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TableHeaderCellProps): ReactNode {
+  const { props, content } = useCellParts("table-header-cell", headerCellLook, {
+    contextMenuActions,
+    xstyle,
+    className,
+    style,
+    children,
+  });
+  return (
+    <th {...rest} {...props} ref={ref}>
+      {content}
+    </th>
+  );
+}
