@@ -1,7 +1,7 @@
 import { Suspense } from "react";
 import { MobileCatalogue } from "../../screens/catalogue/index.ts";
 import { MobileHome } from "../../screens/home/index.ts";
-import { MobileLoading } from "../../screens/mobile/index.ts";
+import { MobileLoading } from "../mobile/index.ts";
 import { canOpenScreen, isPortalUser, resolveScreen, ScreenSwitch } from "../routes/index.ts";
 import { AccessDenied, PageMissing } from "./gate-notices.tsx";
 import { ScreenErrorBoundary } from "./screen-error-boundary.tsx";

@@ -1,7 +1,7 @@
 import { Component, createContext, lazy, Suspense, use, useState } from "react";
 import type { ComponentType, ReactNode } from "react";
 import { NetworkError } from "../api/index.ts";
-import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
+import { MobileError, MobileLoading, SafeAreaView } from "../mobile/index.ts";
 import { gateTexts } from "./gate-texts.ts";
 import type { SignedInAreaProps } from "./signed-in-area.tsx";
 import "./gate-panels.css";
