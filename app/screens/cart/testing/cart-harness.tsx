@@ -1,4 +1,4 @@
-import { AppTestProviders } from "../../testing/app-test-providers.tsx";
+import { AppTestProviders } from "../../../core/testing/app-test-providers.tsx";
 import { useCart } from "../../../core/cart/index.ts";
 import type { CartHandle } from "../../../core/cart/index.ts";
 import { Cart } from "../cart.tsx";
