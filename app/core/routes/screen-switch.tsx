@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from "react";
-// The module itself: the API folder's index loads the mobile client, which needs the routes.
+// The errors module alone, without the API client that the folder's index starts.
 import { NetworkError } from "../api/errors.ts";
 import { lazyRetrying } from "../lazy/index.ts";
 import { MissingPageModuleError, pageModuleLoaders } from "./page-modules.ts";
