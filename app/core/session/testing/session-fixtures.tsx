@@ -29,8 +29,8 @@ export const shopUser: SessionUser = {
 };
 
 /**
- * Stand-ins for the screens that the gate shows inside the shell: the app's own sit above the
- * core, which the gate's tests look at, and are tested with the screens.
+ * Stand-ins for the screens that the gate shows inside the shell: the gate's tests look at the
+ * core, and the app's own screens, which sit above it, have tests of their own.
  */
 export const standInGateScreens: GateScreens = {
   MobileHome: () => <p>Ana sayfa</p>,
