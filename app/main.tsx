@@ -1,14 +1,23 @@
 // Module order at start: the app theme compiles and registers its base theme; the API client
-// modules put the cookie-session client in the active slot, then the mobile client takes the slot
-// and installs the hash location adapter; the layers install their modal announcement route;
-// last the entry mounts the app on the page's root element.
+// modules put the cookie-session client in the active slot, then the mobile client takes the slot;
+// the layers install their modal announcement route. Then the entry puts the routes in the page's
+// hash and mounts the app on the page's root element, handing the session gate the route table's
+// signed-in screens.
 import "./theme/index.ts";
 import "./core/api/index.ts";
 import "../design/layers/index.ts";
 import { createRoot } from "react-dom/client";
-import { AppRoot } from "./core/app/index.ts";
+import { AppRoot, installAppLocation } from "./core/app/index.ts";
+import { SignedInAreaLoaderContext } from "./core/session/index.ts";
+import { signedInAreaLoader } from "./routes/index.ts";
+
+installAppLocation();
 
 const rootElement = document.getElementById("root");
 if (rootElement !== null) {
-  createRoot(rootElement).render(<AppRoot />);
+  createRoot(rootElement).render(
+    <SignedInAreaLoaderContext value={signedInAreaLoader}>
+      <AppRoot />
+    </SignedInAreaLoaderContext>,
+  );
 }

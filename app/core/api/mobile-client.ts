@@ -1,6 +1,4 @@
 import { getPhoneBridge } from "../bridge/index.ts";
-import { locateNatively } from "../position/index.ts";
-import { createHashLocationAdapter, setLocationAdapter } from "../routes/index.ts";
 import { setApiClient } from "./active-client.ts";
 import { createApiClient } from "./api-client.ts";
 import type { ApiClientOptions } from "./api-client.ts";
@@ -48,12 +46,3 @@ export function apiAssetUrl(path: string): string {
 }
 
 setApiClient(mobileApiClient);
-
-// Routes live in the page's hash from here on. Assets follow `apiAssetUrl`, and only the phone app
-// takes its position fix through the native plugin; a browser uses its own position service.
-setLocationAdapter(
-  createHashLocationAdapter({
-    asset: apiAssetUrl,
-    ...(onDevice ? { locate: locateNatively } : {}),
-  }),
-);

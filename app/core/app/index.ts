@@ -1,4 +1,5 @@
 export { AppRoot } from "./app-root.tsx";
+export { installAppLocation } from "./app-location.ts";
 export { AppProviders } from "./app-providers.tsx";
 export type { AppProvidersProps } from "./app-providers.tsx";
 export { createAppQueryClient } from "./app-query-client.ts";

@@ -1,2 +1,6 @@
+export { errorMessageOf } from "./error-display.ts";
+export type { ErrorDetail, ErrorDisplay } from "./error-display.ts";
+export { FormError } from "./form-error.tsx";
+export type { FormErrorProps } from "./form-error.tsx";
 export type { NormalizedValues } from "./normalize-form-values.ts";
 export { normalizeFormValues } from "./normalize-form-values.ts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Button } from "../../../design/components/index.ts";
-import { FormError } from "../../screens/page-kit/index.ts";
 import type { ApplyPayload, FinancialIntent } from "../financial-intents/index.ts";
+import { FormError } from "../forms/index.ts";
 import { actionTexts, commonTexts } from "../texts/index.ts";
 
 export interface PendingOperationPanelProps {

@@ -18,7 +18,7 @@ export {
 export type { LocationAdapter, NavigateOptions } from "./location-adapter.ts";
 export { createHashLocationAdapter, routeOfPageAddress } from "./hash-location-adapter.ts";
 export type { HashLocationOptions } from "./hash-location-adapter.ts";
-export { MissingPageModuleError, pageModuleLoaders } from "./page-modules.ts";
+export { MissingPageModuleError } from "./page-modules.ts";
 export type {
   PageComponentProps,
   PageModule,
@@ -26,5 +26,5 @@ export type {
   PageModuleLoaders,
   PageName,
 } from "./page-modules.ts";
-export { createScreenSwitch, ScreenSwitch } from "./screen-switch.tsx";
+export { createScreenSwitch } from "./screen-switch.tsx";
 export type { ScreenSwitchProps } from "./screen-switch.tsx";

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from "react";
-// The module itself: the API folder's index loads the mobile client, which needs the routes.
+// The errors module alone, without the API client that the folder's index starts.
 import { NetworkError } from "../api/errors.ts";
 import { lazyRetrying } from "../lazy/index.ts";
-import { MissingPageModuleError, pageModuleLoaders } from "./page-modules.ts";
+import { MissingPageModuleError } from "./page-modules.ts";
 import type {
   PageComponentProps,
   PageModuleLoader,
@@ -132,6 +132,3 @@ export function createScreenSwitch(
   }
   return ScreenSwitch;
 }
-
-/** Renders the page of a screen. `home`, `missing` and unknown ids show the not-found state. */
-export const ScreenSwitch = createScreenSwitch(pageModuleLoaders);

@@ -11,6 +11,7 @@ async function startWith(bridge: FakePhoneBridge) {
   const api = await import("../api/index.ts");
   const routes = await import("./index.ts");
   const position = await import("../position/index.ts");
+  await import("../testing/app-location.ts");
   return { api, routes, position };
 }
 

@@ -1,6 +1,8 @@
 export { SessionGate } from "./session-gate.tsx";
 export { LoginScreen } from "./login-screen.tsx";
 export type { LoginScreenProps } from "./login-screen.tsx";
+export { createSignedInAreaLoader, SignedInAreaLoaderContext } from "./signed-in-area-loader.tsx";
+export type { SignedInAreaImport, SignedInAreaLoader } from "./signed-in-area-loader.tsx";
 export { createSessionCommands, SESSION_NOT_STARTED_MESSAGE } from "./session-commands.ts";
 export type { SessionCommands, SessionCommandServices } from "./session-commands.ts";
 export { SESSION_QUERY_KEY, SESSION_STALE_MS, sessionQueryOptions } from "./session-query.ts";

@@ -1,7 +1,7 @@
 import { UserRound } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import type { FormEvent } from "react";
-import { MobileButton, MobileError, MobileIcon } from "../../screens/mobile/index.ts";
+import { MobileButton, MobileError, MobileIcon } from "../mobile/index.ts";
 import { loginTexts } from "./login-texts.ts";
 import { PasswordInput } from "./password-input.tsx";
 import type { LoginCredentials } from "./session-user.ts";

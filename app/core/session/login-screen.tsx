@@ -1,4 +1,4 @@
-import { brandMarkUrl, dessertSelectionImageUrl } from "../../screens/mobile/index.ts";
+import { brandMarkUrl, dessertSelectionImageUrl } from "../mobile/index.ts";
 import { LoginForm } from "./login-form.tsx";
 import { loginTexts } from "./login-texts.ts";
 import type { LoginCredentials } from "./session-user.ts";

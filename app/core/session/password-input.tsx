@@ -1,6 +1,6 @@
 import { Eye, EyeOff } from "lucide-react";
 import { useState } from "react";
-import { MobileButton } from "../../screens/mobile/index.ts";
+import { MobileButton } from "../mobile/index.ts";
 import { loginTexts } from "./login-texts.ts";
 
 export interface PasswordInputProps {

@@ -8,7 +8,7 @@ import { installFakeApiServer } from "./testing/fake-api-server.ts";
 import type { FakeApiServer } from "./testing/fake-api-server.ts";
 import { renderGate, shopUser, staffUser } from "./testing/session-fixtures.tsx";
 import type { SignedInAreaImport } from "./signed-in-area-loader.tsx";
-import { SignedInArea } from "./signed-in-area.tsx";
+import { SignedInArea } from "../signed-in-area/index.ts";
 
 const pair = { access_token: "a-1", refresh_token: "r-1" };
 const me = (user: SessionUser) => () => ({ status: 200, body: { data: user } });

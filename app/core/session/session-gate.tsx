@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { mobileApiClient, tokenStore } from "../api/index.ts";
-import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
+import { MobileError, MobileLoading, SafeAreaView } from "../mobile/index.ts";
 import { gateTexts } from "./gate-texts.ts";
 import { LoginScreen } from "./login-screen.tsx";
 import { LazySignedInArea, useSignedInAreaLoader } from "./signed-in-area-loader.tsx";

@@ -1,9 +1,9 @@
 import { Component, createContext, lazy, Suspense, use, useState } from "react";
 import type { ComponentType, ReactNode } from "react";
 import { NetworkError } from "../api/index.ts";
-import { MobileError, MobileLoading, SafeAreaView } from "../../screens/mobile/index.ts";
+import { MobileError, MobileLoading, SafeAreaView } from "../mobile/index.ts";
 import { gateTexts } from "./gate-texts.ts";
-import type { SignedInAreaProps } from "./signed-in-area.tsx";
+import type { SignedInAreaProps } from "../signed-in-area/index.ts";
 import "./gate-panels.css";
 
 type SignedInAreaComponent = ComponentType<SignedInAreaProps>;
@@ -59,12 +59,13 @@ export function createSignedInAreaLoader(importArea: SignedInAreaImport): Signed
 }
 
 /**
- * The shell, home and catalogue in a chunk of their own, apart from the login screen's code.
- * Tests put a loader of their own in its place.
+ * The shell, home and catalogue in a chunk of their own, apart from the login screen's code. The
+ * screens sit above the app core, so the app's entry puts the route table's loader in place
+ * (app/routes); tests put a loader of their own. Without one there is no area to fetch.
  */
 export const SignedInAreaLoaderContext = createContext<SignedInAreaLoader>(
   createSignedInAreaLoader(() =>
-    import("./signed-in-area.tsx").then((module) => module.SignedInArea),
+    Promise.reject(new Error("No signed-in screens were given (SignedInAreaLoaderContext).")),
   ),
 );
 SignedInAreaLoaderContext.displayName = "SignedInAreaLoaderContext";

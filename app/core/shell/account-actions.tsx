@@ -1,4 +1,4 @@
-import { MobileButton, MobileError } from "../../screens/mobile/index.ts";
+import { MobileButton, MobileError } from "../mobile/index.ts";
 
 export interface AccountActionsProps {
   /** The push registration's last failure, with its retry. */

@@ -3,7 +3,7 @@ import { Menu, Truck } from "lucide-react";
 import { useCallback } from "react";
 import { Link, useLocation } from "react-router";
 import type { ScreenUser } from "../routes/index.ts";
-import { MobileIcon } from "../../screens/mobile/index.ts";
+import { MobileIcon } from "../mobile/index.ts";
 import { dockItemsFor, isDockLinkCurrent } from "./dock-items.ts";
 import type { DockIcon, DockLink } from "./dock-items.ts";
 import { OperationsMenu } from "./operations-menu.tsx";

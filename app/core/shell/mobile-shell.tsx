@@ -4,7 +4,7 @@ import type { MouseEvent, ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { usePushRegistration } from "../push/index.ts";
 import type { ScreenUser } from "../routes/index.ts";
-import { SafeAreaView } from "../../screens/mobile/index.ts";
+import { SafeAreaView } from "../mobile/index.ts";
 import { AccountActions } from "./account-actions.tsx";
 import { inAppLinkPath } from "./link-interception.ts";
 import { MobileDock } from "./mobile-dock.tsx";

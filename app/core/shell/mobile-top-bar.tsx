@@ -1,5 +1,5 @@
 import { Link, useLocation, useNavigate } from "react-router";
-import { MobileButton, MobileIcon, brandMarkUrl } from "../../screens/mobile/index.ts";
+import { MobileButton, MobileIcon, brandMarkUrl } from "../mobile/index.ts";
 import { hasEarlierAppEntry } from "./history-position.ts";
 import { isDetailPath, normalizeShellPath } from "./shell-paths.ts";
 

@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { hasPermission } from "../access/index.ts";
 import { navigationFor } from "../routes/index.ts";
 import type { NavigationItem, ScreenUser } from "../routes/index.ts";
-import { MobileIcon } from "../../screens/mobile/index.ts";
+import { MobileIcon } from "../mobile/index.ts";
 import { splitIntoMenuSections } from "./menu-groups.ts";
 
 export interface OperationsMenuProps {

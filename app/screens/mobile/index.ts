@@ -1,18 +1,24 @@
-import "./fonts.ts";
-
-export { MobileButton } from "./mobile-button.tsx";
-export type { MobileButtonProps, MobileButtonVariant } from "./mobile-button.tsx";
-export { MobileIcon } from "./mobile-icon.tsx";
-export type { MobileIconProps } from "./mobile-icon.tsx";
-export { mobileIcons } from "./mobile-icons.ts";
-export type { MobileIconName } from "./mobile-icons.ts";
-export { SafeAreaView } from "./safe-area-view.tsx";
-export type { SafeAreaViewProps } from "./safe-area-view.tsx";
-export { MobileLoading } from "./mobile-loading.tsx";
-export type { MobileLoadingProps } from "./mobile-loading.tsx";
-export { MobileError } from "./mobile-error.tsx";
-export type { MobileErrorProps } from "./mobile-error.tsx";
-export { ProductPhoto } from "./product-photo.tsx";
-export type { ProductPhotoProps } from "./product-photo.tsx";
-export { brandMarkUrl, dessertSelectionImageUrl } from "./brand-assets.ts";
-export { homeDateFormat } from "./home-date-format.ts";
+// The phone widgets as the screens use them; they live in the app core, whose session gate and
+// shell render them too.
+export {
+  brandMarkUrl,
+  dessertSelectionImageUrl,
+  homeDateFormat,
+  MobileButton,
+  MobileError,
+  MobileIcon,
+  mobileIcons,
+  MobileLoading,
+  ProductPhoto,
+  SafeAreaView,
+} from "../../core/mobile/index.ts";
+export type {
+  MobileButtonProps,
+  MobileButtonVariant,
+  MobileErrorProps,
+  MobileIconName,
+  MobileIconProps,
+  MobileLoadingProps,
+  ProductPhotoProps,
+  SafeAreaViewProps,
+} from "../../core/mobile/index.ts";

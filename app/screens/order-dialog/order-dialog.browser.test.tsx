@@ -5,7 +5,7 @@ import { apiClient, setApiClient } from "../../core/api/index.ts";
 import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
 import { cartStorageKey, readStoredCart } from "../../core/cart/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import { AppTestProviders } from "../testing/app-test-providers.tsx";
+import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
 import { OrderDialog, orderDialogCartIdentity } from "./order-dialog.tsx";
 
 const salesperson: ScreenUser = {

@@ -6,7 +6,7 @@ import { userEvent } from "vitest/browser";
 import { ApiError, apiClient, setApiClient } from "../../core/api/index.ts";
 import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import { AppTestProviders } from "../testing/app-test-providers.tsx";
+import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
 import { CustomerSelect } from "./customer-select.tsx";
 import type { CustomerAction } from "./customer-access.ts";
 import { SalespersonSelect } from "./salesperson-select.tsx";

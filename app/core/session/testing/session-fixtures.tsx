@@ -5,6 +5,8 @@ import { MemoryRouter, useLocation } from "react-router";
 import { AppProviders } from "../../app/index.ts";
 import { SessionGate } from "../index.ts";
 import type { SessionUser } from "../index.ts";
+import { GateScreensContext, SignedInArea } from "../../signed-in-area/index.ts";
+import type { GateScreens } from "../../signed-in-area/index.ts";
 import { createSignedInAreaLoader, SignedInAreaLoaderContext } from "../signed-in-area-loader.tsx";
 import type { SignedInAreaImport } from "../signed-in-area-loader.tsx";
 
@@ -25,6 +27,19 @@ export const shopUser: SessionUser = {
   permissions: ["orders.read", "orders.create", "catalog.read"],
   customer_id: "9e1d4b7a-2c5f-4a83-b6e0-3f8a1c7d5e29",
 };
+
+/**
+ * Stand-ins for the screens that the gate shows inside the shell: the gate's tests look at the
+ * core, and the app's own screens, which sit above it, have tests of their own.
+ */
+export const standInGateScreens: GateScreens = {
+  MobileHome: () => <p>Ana sayfa</p>,
+  MobileCatalogue: () => <p>Ürünler</p>,
+  ScreenSwitch: ({ screen }) => <p>{screen}</p>,
+};
+
+/** The core's signed-in area, fetched once for the page as the app's chunk is. */
+const signedInAreaLoader = createSignedInAreaLoader(() => Promise.resolve(SignedInArea));
 
 export interface RenderGateOptions {
   /** Fetches the signed-in screens in place of the bundler's chunk. */
@@ -49,15 +64,15 @@ export function renderGate(path = "/", options: RenderGateOptions = {}) {
     </MemoryRouter>
   );
   const { importSignedInArea } = options;
+  const loader =
+    importSignedInArea === undefined
+      ? signedInAreaLoader
+      : createSignedInAreaLoader(importSignedInArea);
   const view = render(
     <AppProviders appearance="light">
-      {importSignedInArea === undefined ? (
-        gate
-      ) : (
-        <SignedInAreaLoaderContext value={createSignedInAreaLoader(importSignedInArea)}>
-          {gate}
-        </SignedInAreaLoaderContext>
-      )}
+      <SignedInAreaLoaderContext value={loader}>
+        <GateScreensContext value={standInGateScreens}>{gate}</GateScreensContext>
+      </SignedInAreaLoaderContext>
     </AppProviders>,
   );
   return {

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import type { ReactNode } from "react";
 import { HashRouter, useLocation, useNavigate } from "react-router";
 import type { NavigateFunction } from "react-router";
-import { AppTestProviders, testQueryClient } from "../../../screens/testing/app-test-providers.tsx";
+import { AppTestProviders, testQueryClient } from "../../testing/app-test-providers.tsx";
 import type { ScreenUser } from "../../routes/index.ts";
 import { MobileShell } from "../mobile-shell.tsx";
 

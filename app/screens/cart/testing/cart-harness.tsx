@@ -1,4 +1,6 @@
-import { AppTestProviders } from "../../testing/app-test-providers.tsx";
+// The cart runs as in the app, whose entry puts the routes in the page's hash.
+import "../../../core/testing/app-location.ts";
+import { AppTestProviders } from "../../../core/testing/app-test-providers.tsx";
 import { useCart } from "../../../core/cart/index.ts";
 import type { CartHandle } from "../../../core/cart/index.ts";
 import { Cart } from "../cart.tsx";

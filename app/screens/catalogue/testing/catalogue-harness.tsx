@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router";
-import { AppTestProviders } from "../../testing/app-test-providers.tsx";
+import { AppTestProviders } from "../../../core/testing/app-test-providers.tsx";
 
 /** Shows the router's current search part, for tests that read the address. */
 function AddressProbe() {

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { Button } from "../../../../design/components/index.ts";
 import { commonTexts } from "../../../core/texts/index.ts";
-import { FormError } from "./form-error.tsx";
+import { FormError } from "../../../core/forms/index.ts";
 import { ModalFormShell } from "./modal-form-shell.tsx";
 import { useFormDialogSubmit } from "./use-form-dialog-submit.ts";
 

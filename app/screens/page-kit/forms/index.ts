@@ -1,15 +1,15 @@
 // Public names of the page kit's forms and dialogs.
+// The form-level failure line and the error display it uses live in the app core, whose
+// pending-operation panel shows it too.
+export { errorMessageOf, FormError } from "../../../core/forms/index.ts";
+export type { ErrorDetail, ErrorDisplay, FormErrorProps } from "../../../core/forms/index.ts";
 export { ConfirmActionButton } from "./confirm-action-button.tsx";
 export type { ConfirmActionButtonProps } from "./confirm-action-button.tsx";
 export { ConfirmDialog } from "./confirm-dialog.tsx";
 export type { ConfirmDialogProps } from "./confirm-dialog.tsx";
-export { errorMessageOf } from "./error-display.ts";
-export type { ErrorDetail, ErrorDisplay } from "./error-display.ts";
 export { setFlashMessage } from "./flash-message.ts";
 export { FormDialog } from "./form-dialog.tsx";
 export type { FormDialogProps, FormDialogRenderState } from "./form-dialog.tsx";
-export { FormError } from "./form-error.tsx";
-export type { FormErrorProps } from "./form-error.tsx";
 export { FormTextField } from "./form-text-field.tsx";
 export type { FormTextFieldProps } from "./form-text-field.tsx";
 export { modalFormFieldSelector } from "./modal-form-field-selector.ts";

@@ -1,7 +1,7 @@
 // The app's two toasts: a success text and a failure of any thrown value.
 import { useMemo } from "react";
 import { useToast } from "../../../../design/overlays/index.ts";
-import { errorMessageOf } from "./error-display.ts";
+import { errorMessageOf } from "../../../core/forms/index.ts";
 
 export interface AppToast {
   /** An info toast; a second one with the same text replaces the shown one. */

@@ -3,7 +3,7 @@ import { userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataTable } from "./data-table.tsx";
 import type { DataTableColumn, DataTableEmpty } from "./data-table.tsx";
-import { KitProviders } from "./kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 
 afterEach(() => cleanup());
 

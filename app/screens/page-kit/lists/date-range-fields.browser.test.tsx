@@ -4,7 +4,7 @@ import { userEvent } from "vitest/browser";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DateRangeFields } from "./date-range-fields.tsx";
 import { dateRangeQuery } from "./date-range-query.ts";
-import { KitProviders } from "./kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 
 beforeAll(async () => {
   // The fields come with the filter bar's module, fetched on first use; fetch it once here.

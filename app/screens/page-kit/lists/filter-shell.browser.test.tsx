@@ -5,7 +5,7 @@ import { page, userEvent } from "vitest/browser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FilterShell } from "./filter-shell.tsx";
 import type { FilterShellProps } from "./filter-shell-view.tsx";
-import { KitProviders } from "./kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 import { useListQuery } from "./use-list-query.ts";
 
 const initialWidth = window.innerWidth;

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KitProviders } from "./kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 import type { ListPageMeta } from "./list-page-meta.ts";
 import { ListPagination } from "./list-pagination.tsx";
 

@@ -1,9 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScreenSwitch } from "../../../core/routes/index.ts";
-import { KitProviders } from "./kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 import { LoadingState } from "./loading-state.tsx";
 import type { LoadingStateProps } from "./loading-state.tsx";
 import { PageEmptyState } from "./page-empty-state.tsx";
@@ -48,28 +46,6 @@ describe("PageEmptyState", () => {
   it("labels the default action with the home text", () => {
     renderKit(<PageEmptyState onAction={() => undefined} />);
     expect(screen.getByRole("button", { name: "Ana sayfaya dön" })).toBeTruthy();
-  });
-
-  it("is the screen switch's page for a screen it does not know", async () => {
-    const user = {
-      id: "u1",
-      username: "depo",
-      full_name: "Depo Sorumlusu",
-      roles: ["warehouse"],
-      permissions: [],
-    };
-    await act(async () =>
-      renderKit(
-        <Suspense fallback={null}>
-          <ScreenSwitch screen="missing" user={user} portal={false} />
-        </Suspense>,
-      ),
-    );
-    await expect
-      // The page kit's module is fetched on first use.
-      .poll(() => screen.queryByRole("heading", { level: 2 })?.textContent, { timeout: 5000 })
-      .toBe("Sayfa bulunamadı");
-    expect(screen.getByRole("link", { name: "Ana sayfaya dön" }).getAttribute("href")).toBe("/");
   });
 
   it("offers no way onwards when bare", () => {

@@ -7,7 +7,7 @@ import type {
   OrderStatusName,
   PaymentStatusName,
 } from "../../../core/texts/index.ts";
-import { KitProviders } from "../lists/kit-providers.fixture.tsx";
+import { KitProviders } from "../../testing/kit-providers.fixture.tsx";
 import { ErrorState } from "./error-state.tsx";
 import { PageHeading } from "./page-heading.tsx";
 import { Panel } from "./panel.tsx";

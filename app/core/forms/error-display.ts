@@ -1,7 +1,7 @@
 // What a form shows for a thrown value: one message and the server's field details.
 import { core as zodCore } from "zod";
-import { ApiError, NetworkError } from "../../../core/api/index.ts";
-import { actionTexts, commonTexts } from "../../../core/texts/index.ts";
+import { ApiError, NetworkError } from "../api/index.ts";
+import { actionTexts, commonTexts } from "../texts/index.ts";
 
 export interface ErrorDetail {
   /** A top-level form field name as the server reports it. */

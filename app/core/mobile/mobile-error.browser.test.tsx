@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiError, NetworkError } from "../../core/api/index.ts";
+import { ApiError, NetworkError } from "../api/index.ts";
 import { MobileError } from "./mobile-error.tsx";
 
 afterEach(cleanup);

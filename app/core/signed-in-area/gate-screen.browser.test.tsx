@@ -1,20 +1,22 @@
 import { cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter } from "react-router";
+import type { SessionUser } from "../session/index.ts";
+import { standInGateScreens } from "../session/testing/session-fixtures.tsx";
 import { GateScreen } from "./gate-screen.tsx";
-import type { SessionUser } from "./session-user.ts";
+import { GateScreensContext } from "./gate-screens.ts";
+import type { GateScreens } from "./gate-screens.ts";
 
 // Screens that fail while they render, as one fed data it cannot draw.
-vi.mock("../../screens/home/index.ts", () => ({
+const failingScreens: GateScreens = {
+  ...standInGateScreens,
   MobileHome: () => {
     throw new Error("Ana sayfa çizilemedi.");
   },
-}));
-vi.mock("../../screens/catalogue/index.ts", () => ({
   MobileCatalogue: () => {
     throw new Error("Katalog çizilemedi.");
   },
-}));
+};
 
 const shop: SessionUser = {
   id: "u-gate-screen",
@@ -35,9 +37,11 @@ describe("the screens the gate renders itself", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(
       <MemoryRouter initialEntries={[path]}>
-        <main className="mobile-content">
-          <GateScreen user={shop} pathname={path} />
-        </main>
+        <GateScreensContext value={failingScreens}>
+          <main className="mobile-content">
+            <GateScreen user={shop} pathname={path} />
+          </main>
+        </GateScreensContext>
       </MemoryRouter>,
     );
     const alert = await screen.findByRole("alert");

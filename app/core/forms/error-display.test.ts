@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { z } from "zod";
-import { ApiError, NetworkError, SessionChangedError } from "../../../core/api/index.ts";
+import { ApiError, NetworkError, SessionChangedError } from "../api/index.ts";
 import { errorMessageOf } from "./error-display.ts";
 
 const quantityError = z

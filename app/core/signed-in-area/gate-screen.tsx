@@ -1,11 +1,10 @@
 import { Suspense } from "react";
-import { MobileCatalogue } from "../../screens/catalogue/index.ts";
-import { MobileHome } from "../../screens/home/index.ts";
-import { MobileLoading } from "../../screens/mobile/index.ts";
-import { canOpenScreen, isPortalUser, resolveScreen, ScreenSwitch } from "../routes/index.ts";
+import { MobileLoading } from "../mobile/index.ts";
+import { canOpenScreen, isPortalUser, resolveScreen } from "../routes/index.ts";
+import type { SessionUser } from "../session/index.ts";
 import { AccessDenied, PageMissing } from "./gate-notices.tsx";
+import { useGateScreens } from "./gate-screens.ts";
 import { ScreenErrorBoundary } from "./screen-error-boundary.tsx";
-import type { SessionUser } from "./session-user.ts";
 
 export interface GateScreenProps {
   user: SessionUser;
@@ -14,11 +13,12 @@ export interface GateScreenProps {
 }
 
 /**
- * The screen of the current path for a signed-in user. The home and catalogue screens come with
- * the signed-in screens' chunk; every other screen loads its page module on first use and is
- * built anew for each path.
+ * The screen of the current path for a signed-in user, from the gate's screens in place
+ * (`GateScreensContext`). The home and catalogue screens come with the signed-in screens' chunk;
+ * every other screen loads its page module on first use and is built anew for each path.
  */
 export function GateScreen({ user, pathname }: GateScreenProps) {
+  const { MobileHome, MobileCatalogue, ScreenSwitch } = useGateScreens();
   const screen = resolveScreen(pathname);
   if (!canOpenScreen(user, screen)) return <AccessDenied />;
   switch (screen) {

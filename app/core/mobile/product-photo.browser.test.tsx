@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setLocationAdapter, pageLocationAdapter } from "../../core/routes/index.ts";
+import { setLocationAdapter, pageLocationAdapter } from "../routes/index.ts";
 import { ProductPhoto } from "./product-photo.tsx";
 
 // A one-pixel PNG that always loads.

@@ -1,5 +1,5 @@
 import { CircleAlert } from "lucide-react";
-import { actionTexts, commonTexts } from "../../core/texts/index.ts";
+import { actionTexts, commonTexts } from "../texts/index.ts";
 import { MobileButton } from "./mobile-button.tsx";
 import "./mobile-widgets.css";
 

@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { gateTexts } from "./gate-texts.ts";
+import { gateTexts } from "../session/gate-texts.ts";
 import "./session-gate.css";
 
 /** The screen the user may not open. Announced, since it replaces what the user asked for. */

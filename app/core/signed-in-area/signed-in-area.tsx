@@ -1,6 +1,6 @@
+import type { SessionUser } from "../session/index.ts";
 import { MobileShell } from "../shell/index.ts";
 import { GateScreen } from "./gate-screen.tsx";
-import type { SessionUser } from "./session-user.ts";
 
 export interface SignedInAreaProps {
   user: SessionUser;

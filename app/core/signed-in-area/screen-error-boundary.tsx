@@ -1,7 +1,7 @@
 import { Component } from "react";
 import type { ReactNode } from "react";
 import { MissingPageModuleError } from "../routes/index.ts";
-import { MobileError } from "../../screens/mobile/index.ts";
+import { MobileError } from "../mobile/index.ts";
 import { PageMissing } from "./gate-notices.tsx";
 
 interface ScreenErrorBoundaryProps {

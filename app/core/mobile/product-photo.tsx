@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ImageOff } from "lucide-react";
-import { resolveAssetUrl } from "../../core/routes/index.ts";
+import { resolveAssetUrl } from "../routes/index.ts";
 import "./mobile-widgets.css";
 
 export interface ProductPhotoProps {

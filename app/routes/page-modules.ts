@@ -1,0 +1,35 @@
+import type { PageModuleLoaders } from "../core/routes/index.ts";
+
+/**
+ * Where each page module comes from, as a dynamic import so that the bundler splits it off.
+ * A slot stays `undefined` until its screen is built; the issue that builds it fills the slot
+ * with the import of its module, for example `Orders: () => import("../screens/orders/index.ts")`.
+ * Rendering a page whose slot is empty fails with `MissingPageModuleError`, as a module that
+ * cannot be fetched does.
+ */
+export const pageModuleLoaders: PageModuleLoaders = {
+  Account: undefined,
+  Approvals: undefined,
+  Audit: undefined,
+  Collections: undefined,
+  CompanyProfile: undefined,
+  CustomerDetail: undefined,
+  Customers: undefined,
+  Dashboard: undefined,
+  Ledger: undefined,
+  LedgerDetail: undefined,
+  Notifications: undefined,
+  OrderDetail: undefined,
+  Orders: undefined,
+  Outgoing: undefined,
+  Payments: undefined,
+  PortalCatalog: () => import("../screens/cart/index.ts"),
+  ProductDetail: undefined,
+  Products: undefined,
+  SalesReport: undefined,
+  Stock: undefined,
+  Users: undefined,
+  Vehicles: undefined,
+  // The page kit's module (it also exports the other page widgets).
+  PageEmptyState: () => import("../screens/page-kit/index.ts"),
+};
