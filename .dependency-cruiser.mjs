@@ -44,9 +44,9 @@ export default {
     ...stackRules("app", appLevels),
     {
       name: "app-entry-is-the-top",
-      comment: "Nothing imports the app's entry module.",
+      comment: "Nothing imports the app's entry module but the test pages that run the app.",
       severity: "error",
-      from: {},
+      from: { pathNot: "^e2e/" },
       to: { path: "^app/main\\.tsx$" },
     },
     {

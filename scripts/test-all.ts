@@ -1,5 +1,6 @@
 // Runs every check of the project in order and fails when any fails:
-// typecheck, lint, formatting, unit tests, browser tests (Chromium), end-to-end tests (Chromium).
+// typecheck, lint, import directions, formatting, unit tests, browser tests (Chromium),
+// end-to-end tests (Chromium).
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -69,6 +70,10 @@ const npx = (bin: string) => join("node_modules", ".bin", bin);
 
 run("typecheck", npx("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
 run("lint", npx("eslint"), [".", "--max-warnings=0"]);
+run("import directions", npx("depcruise"), [
+  ...["app", "design", "bench", "dev-api", "e2e", "scripts", "test-support"],
+  ...["--config", ".dependency-cruiser.mjs", "--output-type", "err"],
+]);
 run("format", npx("prettier"), ["--check", "."]);
 
 for (const project of ["unit", "browser", "browser-app", "browser-touch"]) {
