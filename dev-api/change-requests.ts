@@ -15,6 +15,7 @@ import { equalsFilter, listRows, oneOfFilter, queryOf } from "./lists.ts";
 import type { ListSpec } from "./lists.ts";
 import { maxNoteLength } from "./order-lines.ts";
 import { assertOrderStatus, changeOrder, notifyOrderCustomer } from "./order-changes.ts";
+import { notificationTexts } from "./notification-texts.ts";
 import { findOrder } from "./orders.ts";
 import {
   assertCustomerInScope,
@@ -218,13 +219,7 @@ export const changeRequestRoutes: ApiRoutes = (api, { store, now }) => {
       actor,
       at: when,
     });
-    notifyOrderCustomer(
-      store,
-      order,
-      "Değişiklik talebiniz onaylandı",
-      `${order.order_no} numaralı siparişinizin kalemleri talebinize göre güncellendi.`,
-      when,
-    );
+    notifyOrderCustomer(store, order, notificationTexts.changeApproved(order.order_no), when);
     return c.json({ data: reply(request) });
   });
 
@@ -246,8 +241,7 @@ export const changeRequestRoutes: ApiRoutes = (api, { store, now }) => {
     notifyOrderCustomer(
       store,
       order,
-      "Değişiklik talebiniz reddedildi",
-      `${order.order_no} numaralı sipariş için değişiklik talebiniz reddedildi. Karar notu: ${body.decision_note}`,
+      notificationTexts.changeRejected(order.order_no, body.decision_note),
       when,
     );
     return c.json({ data: reply(request) });

@@ -12,7 +12,7 @@ import type { Store } from "./store.ts";
  * and marks only their own (another user's notification is not found). No permission is needed.
  */
 
-export const notificationTexts = {
+export const notificationErrorTexts = {
   notFound: "Bildirim bulunamadı.",
 } as const;
 
@@ -102,7 +102,7 @@ export const notificationRoutes: ApiRoutes = (api, { store, now }) => {
     const user = currentUser(c);
     const notification = store.notifications.get(c.req.param("id"));
     if (!notification || notification.user_id !== user.id)
-      throw notFound(notificationTexts.notFound);
+      throw notFound(notificationErrorTexts.notFound);
     // Marking again keeps the time it was first read.
     notification.read_at ??= new Date(now()).toISOString();
     return c.json({ data: notificationReply(notification) });

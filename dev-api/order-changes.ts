@@ -1,5 +1,6 @@
 import { recordAudit } from "./audit-trail.ts";
 import { invalidState } from "./errors.ts";
+import type { NotificationText } from "./notification-texts.ts";
 import { notifyCustomerUsers } from "./notifications.ts";
 import type { OrderRecord, OrderStatus } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
@@ -55,9 +56,8 @@ export function changeOrder(store: Store, command: OrderChangeCommand): OrderRec
 export function notifyOrderCustomer(
   store: Store,
   order: OrderRecord,
-  title: string,
-  body: string,
+  text: NotificationText,
   at: string,
 ): void {
-  notifyCustomerUsers(store, order.customer_id, { title, body, data: { order_id: order.id } }, at);
+  notifyCustomerUsers(store, order.customer_id, { ...text, data: { order_id: order.id } }, at);
 }

@@ -4,6 +4,7 @@ import { currentUser } from "./authenticate.ts";
 import { maxNoteLength } from "./order-lines.ts";
 import { assertOrderStatus, changeOrder, notifyOrderCustomer } from "./order-changes.ts";
 import { orderReply } from "./order-records.ts";
+import { notificationTexts } from "./notification-texts.ts";
 import { findOrder } from "./orders.ts";
 import { requirePermission } from "./permissions.ts";
 import { readBody, requiredKeptText } from "./validation.ts";
@@ -35,13 +36,7 @@ export const orderDecisionRoutes: ApiRoutes = (api, { store, now }) => {
       change: { status: "approved", approved_at: when },
       at: when,
     });
-    notifyOrderCustomer(
-      store,
-      order,
-      "Siparişiniz onaylandı",
-      `${order.order_no} numaralı siparişiniz onaylandı ve depo kuyruğuna alındı.`,
-      when,
-    );
+    notifyOrderCustomer(store, order, notificationTexts.orderApproved(order.order_no), when);
     return c.json({ data: orderReply(order) });
   });
 
@@ -60,8 +55,7 @@ export const orderDecisionRoutes: ApiRoutes = (api, { store, now }) => {
     notifyOrderCustomer(
       store,
       order,
-      "Siparişiniz reddedildi",
-      `${order.order_no} numaralı siparişiniz reddedildi. Gerekçe: ${reason}`,
+      notificationTexts.orderRejected(order.order_no, reason),
       when,
     );
     return c.json({ data: orderReply(order) });
@@ -78,13 +72,7 @@ export const orderDecisionRoutes: ApiRoutes = (api, { store, now }) => {
       change: { status: "cancelled", cancelled_at: when },
       at: when,
     });
-    notifyOrderCustomer(
-      store,
-      order,
-      "Siparişiniz iptal edildi",
-      `${order.order_no} numaralı siparişiniz iptal edildi.`,
-      when,
-    );
+    notifyOrderCustomer(store, order, notificationTexts.orderCancelled(order.order_no), when);
     return c.json({ data: orderReply(order) });
   });
 };

@@ -6,6 +6,7 @@ import { debitDeliveredOrder } from "./ledger.ts";
 import { isCalendarDay } from "./lists.ts";
 import { assertOrderStatus, changeOrder, notifyOrderCustomer } from "./order-changes.ts";
 import { orderReply } from "./order-records.ts";
+import { notificationTexts } from "./notification-texts.ts";
 import { findOrder } from "./orders.ts";
 import { hasPermission, requirePermission } from "./permissions.ts";
 import type { OrderRecord } from "./records.ts";
@@ -90,8 +91,7 @@ export const orderDeliveryRoutes: ApiRoutes = (api, { store, now }) => {
     notifyOrderCustomer(
       store,
       order,
-      "Siparişiniz yola çıktı",
-      `${order.order_no} numaralı siparişiniz ${vehicle.plate} plakalı araca yüklendi.`,
+      notificationTexts.orderLoaded(order.order_no, vehicle.plate),
       when,
     );
     return c.json({ data: orderReply(order) });
@@ -115,13 +115,7 @@ export const orderDeliveryRoutes: ApiRoutes = (api, { store, now }) => {
     });
     if (onTheRoad) reserveOnVehicle(store, order, -1, when);
     debitDeliveredOrder(store, order, user, when);
-    notifyOrderCustomer(
-      store,
-      order,
-      "Siparişiniz teslim edildi",
-      `${order.order_no} numaralı siparişiniz teslim edildi.`,
-      when,
-    );
+    notifyOrderCustomer(store, order, notificationTexts.orderDelivered(order.order_no), when);
     return c.json({ data: orderReply(order) });
   });
 
