@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
+import { recordAudit } from "./audit-trail.ts";
 import type { LedgerEntryRecord } from "./records.ts";
-import type { Store } from "./store.ts";
+import type { Store, UserRecord } from "./store.ts";
 
 /** Customer accounts: entries are only appended; the balance is Σ debit − Σ credit in kuruş. */
 
@@ -42,4 +43,35 @@ export function orderDebit(
     created_by: createdBy,
     created_at: at,
   };
+}
+
+/**
+ * Posts the debit of a delivered order (nothing for an order of no value) and writes it to the
+ * audit trail.
+ */
+export function debitDeliveredOrder(
+  store: Store,
+  order: { id: string; customer_id: string; order_no: string; grand_total: number },
+  actor: UserRecord,
+  at: string,
+): LedgerEntryRecord | undefined {
+  if (order.grand_total <= 0) return undefined;
+  const entry = postLedgerEntry(store, orderDebit(order, actor.id, at));
+  recordAudit(store, {
+    actor,
+    entity_type: "ledger_entry",
+    entity_id: entry.id,
+    verb: "posted",
+    after: {
+      customer_id: entry.customer_id,
+      direction: entry.direction,
+      amount: entry.amount,
+      description: entry.description,
+      source_type: entry.source_type,
+      source_id: entry.source_id,
+      balance: balanceOf(store, entry.customer_id),
+    },
+    at,
+  });
+  return entry;
 }

@@ -218,13 +218,18 @@ export function istanbulDateOf(timestamp: string): string {
   return istanbulDay.format(new Date(timestamp));
 }
 
-function readDay(values: readonly string[], parameter: string): string {
-  const value = values[values.length - 1] ?? "";
+/** True for a real calendar day written YYYY-MM-DD ("2026-02-30" is none). */
+export function isCalendarDay(value: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const date = match
     ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
     : null;
-  if (!date || date.toISOString().slice(0, 10) !== value) {
+  return date !== null && date.toISOString().slice(0, 10) === value;
+}
+
+function readDay(values: readonly string[], parameter: string): string {
+  const value = values[values.length - 1] ?? "";
+  if (!isCalendarDay(value)) {
     throw validationFailed([
       { field: parameter, message: "YYYY-AA-GG biçiminde bir tarih olmalı." },
     ]);

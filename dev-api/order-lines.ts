@@ -48,20 +48,42 @@ export interface PricedOrder {
 }
 
 /** The variant if it may be ordered: active, of an active product. */
-function orderableVariant(store: Store, id: string): VariantRecord | undefined {
+export function orderableVariant(store: Store, id: string): VariantRecord | undefined {
   const variant = store.variants.get(id);
   if (!variant || !variant.is_active) return undefined;
   const product = store.products.get(variant.product_id);
   return product?.is_active ? variant : undefined;
 }
 
+/** What a line is priced from: the product texts, the unit price and the VAT rule. */
+export type LineBasis = Omit<OrderItemRecord, "id" | "quantity" | "line_total" | "picked"> & {
+  /** Set when the line keeps the id of an existing order line. */
+  id?: string;
+};
+
+/** The basis of a line at the variant's current list price, if the variant may be ordered. */
+export function listPriceBasis(store: Store, variantId: string): LineBasis | undefined {
+  const variant = orderableVariant(store, variantId);
+  if (!variant) return undefined;
+  return {
+    variant_id: variant.id,
+    product_name: store.products.get(variant.product_id)?.name ?? "",
+    variant_name: variant.name,
+    unit: variant.unit,
+    unit_price: variant.price,
+    price_includes_vat: variant.price_includes_vat,
+    vat_rate_bp: variant.vat_rate_bp,
+  };
+}
+
 /**
- * Prices the lines at the variants' current list prices. Unknown, passive or repeated variants
- * and totals beyond what a JSON number holds exactly are refused with a detail per line.
+ * Prices the lines on the basis `basisOf` gives for each variant. Variants without a basis,
+ * repeated variants and totals beyond what a JSON number holds exactly are refused with a
+ * detail per line.
  */
-export function priceOrderLines(
-  store: Store,
+export function priceLines(
   lines: OrderBody["items"],
+  basisOf: (variantId: string) => LineBasis | undefined,
   itemId: (index: number) => string = () => randomUUID(),
 ): PricedOrder {
   const problems: FieldProblem[] = [];
@@ -69,32 +91,32 @@ export function priceOrderLines(
   const items: OrderItemRecord[] = [];
   const amounts: LineAmounts[] = [];
   lines.forEach((line, index) => {
-    const variant = orderableVariant(store, line.variant_id);
-    if (!variant) {
+    const basis = basisOf(line.variant_id);
+    if (!basis) {
       problems.push({ field: `items.${index}.variant_id`, message: orderLineTexts.unavailable });
       return;
     }
-    if (seen.has(variant.id)) {
+    if (seen.has(basis.variant_id)) {
       problems.push({ field: `items.${index}.variant_id`, message: orderLineTexts.repeated });
       return;
     }
-    seen.add(variant.id);
-    const priced = priceLine({ ...variant, quantity: line.quantity });
+    seen.add(basis.variant_id);
+    const priced = priceLine({ ...basis, price: basis.unit_price, quantity: line.quantity });
     if (!fitsSafeIntegers(priced)) {
       problems.push({ field: `items.${index}.quantity`, message: orderLineTexts.tooLarge });
       return;
     }
     amounts.push(priced);
     items.push({
-      id: itemId(index),
-      variant_id: variant.id,
-      product_name: store.products.get(variant.product_id)?.name ?? "",
-      variant_name: variant.name,
-      unit: variant.unit,
+      id: basis.id ?? itemId(index),
+      variant_id: basis.variant_id,
+      product_name: basis.product_name,
+      variant_name: basis.variant_name,
+      unit: basis.unit,
       quantity: line.quantity,
-      unit_price: variant.price,
-      price_includes_vat: variant.price_includes_vat,
-      vat_rate_bp: variant.vat_rate_bp,
+      unit_price: basis.unit_price,
+      price_includes_vat: basis.price_includes_vat,
+      vat_rate_bp: basis.vat_rate_bp,
       line_total: toNumbers(priced).total,
       picked: false,
     });
@@ -110,4 +132,13 @@ export function priceOrderLines(
     vat_total: figures.vat,
     grand_total: figures.total,
   };
+}
+
+/** Prices the lines at the variants' current list prices; only orderable variants are taken. */
+export function priceOrderLines(
+  store: Store,
+  lines: OrderBody["items"],
+  itemId?: (index: number) => string,
+): PricedOrder {
+  return priceLines(lines, (variantId) => listPriceBasis(store, variantId), itemId);
 }

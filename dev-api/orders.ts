@@ -1,9 +1,10 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import type { ApiEnv, ApiRoutes } from "./app-env.ts";
+import { recordAudit } from "./audit-trail.ts";
 import { currentUser } from "./authenticate.ts";
 import { customerTexts, findAccessibleCustomer, orderAccessOf } from "./customer-access.ts";
-import { notFound, validationFailed } from "./errors.ts";
+import { forbidden, notFound, validationFailed } from "./errors.ts";
 import {
   booleanFilter,
   dayRangeFilters,
@@ -18,6 +19,7 @@ import type { OrderBody } from "./order-lines.ts";
 import { newOrderRecord, nextOrderNo, orderReply } from "./order-records.ts";
 import {
   assertCustomerInScope,
+  hasPermission,
   requireAnyPermission,
   requirePermission,
   scopeRowsToCustomer,
@@ -35,6 +37,10 @@ import { readBody } from "./validation.ts";
  * one, is a 404, so an account cannot probe which customer ids exist.
  */
 
+export const orderTexts = {
+  notFound: "Sipariş bulunamadı.",
+} as const;
+
 /** Every screen that lists orders passes one of these. */
 const orderReaders: Permission[] = [
   "orders.read",
@@ -43,6 +49,27 @@ const orderReaders: Permission[] = [
   "orders.approve",
   "dispatch.read",
 ];
+
+/** The order page (and the change request's review card) needs one of these. */
+const orderPageReaders: Permission[] = ["orders.read", "orders.prepare", "orders.approve"];
+
+/**
+ * Whether a list of orders is one the user's screens ask for. Readers of orders and the
+ * warehouse see any list; without those, the invoices screen lists delivered orders, the
+ * approval inbox orders awaiting approval, and the vehicle panel one vehicle's orders.
+ */
+export function mayListOrders(
+  has: (permission: Permission) => boolean,
+  query: URLSearchParams,
+): boolean {
+  if (has("orders.read") || has("orders.prepare")) return true;
+  const statuses = query.getAll("status").filter((value) => value !== "");
+  const onlyStatus = (status: string): boolean =>
+    statuses.length > 0 && statuses.every((value) => value === status);
+  if (has("invoices.manage") && onlyStatus("delivered")) return true;
+  if (has("orders.approve") && onlyStatus("pending_approval")) return true;
+  return has("dispatch.read") && query.getAll("vehicle_id").some((value) => value !== "");
+}
 
 function orderList(store: Store): ListSpec<OrderRecord> {
   const titleOf = (order: OrderRecord): string | null =>
@@ -101,29 +128,62 @@ function createOrder(store: Store, { body, user, at }: OrderCommand): OrderRecor
     at,
   });
   store.orders.set(order.id, order);
+  auditOrderCreated(store, order, user);
   return order;
 }
 
-function orderOf(c: Context<ApiEnv>, store: Store): OrderRecord {
-  const order = store.orders.get(c.req.param("id") ?? "");
-  if (!order) throw notFound();
-  assertCustomerInScope(currentUser(c), order.customer_id);
+/** The audit entry of a new order, with its lines. */
+export function auditOrderCreated(store: Store, order: OrderRecord, actor: UserRecord): void {
+  recordAudit(store, {
+    actor,
+    entity_type: "order",
+    entity_id: order.id,
+    verb: "created",
+    after: {
+      order_no: order.order_no,
+      customer_id: order.customer_id,
+      customer_title: order.customer_title,
+      source: order.source,
+      status: order.status,
+      vehicle_id: order.vehicle_id,
+      note: order.note,
+      items: order.items,
+      subtotal: order.subtotal,
+      vat_total: order.vat_total,
+      grand_total: order.grand_total,
+    },
+    at: order.created_at,
+  });
+}
+
+/**
+ * The order of the request's `:id` (or `param`), if the user's customer scope covers it;
+ * 404 otherwise, so a shop cannot learn that another shop's order exists.
+ */
+export function findOrder(c: Context<ApiEnv>, store: Store, param = "id"): OrderRecord {
+  const user = currentUser(c);
+  const order = store.orders.get(c.req.param(param) ?? "");
+  if (!order) throw notFound(orderTexts.notFound);
+  assertCustomerInScope(user, order.customer_id);
   return order;
 }
 
 export const orderRoutes: ApiRoutes = (api, { store, now }) => {
   api.get("/orders", requireAnyPermission(...orderReaders), (c) => {
+    const user = currentUser(c);
+    const query = queryOf(c);
+    if (!mayListOrders((permission) => hasPermission(user, permission), query)) throw forbidden();
     const rows = scopeRowsToCustomer(
-      currentUser(c),
+      user,
       [...store.orders.values()],
       (order) => order.customer_id,
     );
-    const page = listRows(rows, queryOf(c), orderList(store));
+    const page = listRows(rows, query, orderList(store));
     return c.json({ data: page.data.map(orderReply), meta: page.meta });
   });
 
-  api.get("/orders/:id", requireAnyPermission(...orderReaders), (c) =>
-    c.json({ data: orderReply(orderOf(c, store)) }),
+  api.get("/orders/:id", requireAnyPermission(...orderPageReaders), (c) =>
+    c.json({ data: orderReply(findOrder(c, store)) }),
   );
 
   api.post("/orders", requirePermission("orders.create"), async (c) => {

@@ -175,3 +175,76 @@ export interface PaymentRecord {
   created_at: string;
   updated_at: string;
 }
+
+export const stockMovementTypes = ["in", "out", "adjustment"] as const;
+export type StockMovementType = (typeof stockMovementTypes)[number];
+
+/**
+ * One change of a variant's warehouse stock. `in` and `out` carry a positive quantity; an
+ * `adjustment` carries the signed difference found at a count.
+ */
+export interface StockMovementRecord {
+  id: string;
+  variant_id: string;
+  type: StockMovementType;
+  quantity: number;
+  /** The order whose lines left the warehouse when it was made ready. */
+  order_id: string | null;
+  order_no: string | null;
+  /** The vehicle the stock was loaded onto or returned from. */
+  vehicle_id: string | null;
+  note: string;
+  created_by: string | null;
+  created_at: string;
+}
+
+export const changeRequestStatuses = ["pending", "approved", "rejected"] as const;
+export type ChangeRequestStatus = (typeof changeRequestStatuses)[number];
+
+/** A shop's request to replace the lines of one of its orders. */
+export interface ChangeRequestRecord {
+  id: string;
+  order_id: string;
+  status: ChangeRequestStatus;
+  note: string;
+  /** The order's lines as they would be after the change, priced when the request was made. */
+  proposed_items: OrderItemRecord[];
+  /** The order's total when the request was made; null when it was not recorded. */
+  original_total: number | null;
+  proposed_total: number | null;
+  decision_note: string;
+  requested_by: string;
+  decided_by: string | null;
+  decided_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A message to one user about one of their records. */
+export interface NotificationRecord {
+  id: string;
+  user_id: string;
+  title: string;
+  body: string;
+  /** Names of the records the notification is about, such as `order_id` and `payment_id`. */
+  data: Record<string, string>;
+  read_at: string | null;
+  created_at: string;
+}
+
+/** Any JSON value, as the before and after values of an audit entry hold them. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** Who changed which record how: `action` is "<entity_type>.<verb>". */
+export interface AuditLogRecord {
+  id: string;
+  actor_id: string | null;
+  actor_name: string | null;
+  entity_type: string;
+  entity_id: string;
+  action: string;
+  before: JsonValue;
+  after: JsonValue;
+  created_at: string;
+}

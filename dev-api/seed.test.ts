@@ -87,6 +87,44 @@ describe("seeded records", () => {
       "orders in every status",
       () => new Set([...store.orders.values()].map((o) => o.status)).size === 8,
     ],
+    [
+      "change requests in every status, the pending one on the one order marked for it",
+      () => {
+        const requests = [...store.changeRequests.values()];
+        const pending = requests.filter((r) => r.status === "pending");
+        const marked = [...store.orders.values()].filter((o) => o.has_pending_change);
+        return (
+          new Set(requests.map((r) => r.status)).size === 3 &&
+          pending.length === 1 &&
+          marked.length === 1 &&
+          marked[0]?.id === pending[0]?.order_id
+        );
+      },
+    ],
+    [
+      "read and unread notifications of the shop",
+      () => {
+        const own = [...store.notifications.values()].filter((n) => n.user_id === seedUserIds.shop);
+        return own.some((n) => n.read_at === null) && own.some((n) => n.read_at !== null);
+      },
+    ],
+    [
+      "an out movement for every line of each order the warehouse made ready",
+      () =>
+        [...store.orders.values()]
+          .filter((o) => o.ready_at !== null && o.source !== "vehicle")
+          .every((o) =>
+            o.items.every((item) =>
+              [...store.stockMovements.values()].some(
+                (m) =>
+                  m.order_id === o.id &&
+                  m.variant_id === item.variant_id &&
+                  m.type === "out" &&
+                  m.quantity === item.quantity,
+              ),
+            ),
+          ),
+    ],
   ])("include %s", (_case, holds) => {
     expect(holds()).toBe(true);
   });

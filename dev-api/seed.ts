@@ -1,8 +1,10 @@
 import { hashPasswordSync } from "./passwords.ts";
 import { seedCatalog } from "./seed-catalog.ts";
+import { seedChangeRequestRecords } from "./seed-change-requests.ts";
 import { seedCustomerRecords } from "./seed-customers.ts";
 import { seedOrderRecords, seedVehicleRecords } from "./seed-orders.ts";
 import type { SeedContext, Seeder } from "./seed-types.ts";
+import { seedTrailRecords } from "./seed-trail.ts";
 import { seedUserRecords } from "./seed-users.ts";
 import type { DevApiSettings } from "./settings.ts";
 import { clearStore } from "./store.ts";
@@ -10,7 +12,9 @@ import type { Store } from "./store.ts";
 
 /**
  * The deterministic seed: demo users, customers, the catalogue, vehicles with their stock,
- * orders, payments and ledger entries, each with a fixed id (see `seedId`) and fixed timestamps.
+ * orders, payments and ledger entries, change requests, notifications, the stock movements of
+ * prepared orders and a sample of the audit trail, each with a fixed id (see `seedId`) and
+ * fixed timestamps.
  */
 
 export { seedId } from "./seed-ids.ts";
@@ -20,6 +24,7 @@ export { seedShopCustomerId, seedUserIds, seedUsers } from "./seed-users.ts";
 export { dessertCategoryNames, seedProducts } from "./seed-catalog.ts";
 export { seedCustomerCount, seedCustomerIds, seedCustomers } from "./seed-customers.ts";
 export { seedOrderIds, seedOrders, seedVehicleIds } from "./seed-orders.ts";
+export { seedChangeRequestIds, seedNotificationIds } from "./seed-change-requests.ts";
 
 /** Seeders in the order they run; each may read what the earlier ones wrote. */
 export const seeders: readonly Seeder[] = [
@@ -28,6 +33,8 @@ export const seeders: readonly Seeder[] = [
   seedCatalog,
   seedVehicleRecords,
   seedOrderRecords,
+  seedChangeRequestRecords,
+  seedTrailRecords,
 ];
 
 const demoHashes = new Map<string, string>();

@@ -1,10 +1,12 @@
 import { Hono } from "hono";
 import { createAdaptorServer } from "@hono/node-server";
 import type { ApiEnv, ApiRoutes, ServerServices } from "./app-env.ts";
+import { auditLogRoutes } from "./audit-logs.ts";
 import { authRoutes } from "./auth.ts";
 import { authenticate } from "./authenticate.ts";
 import { limitRequestBodies } from "./body-limit.ts";
 import { catalogMediaRoutes } from "./catalog-media.ts";
+import { changeRequestRoutes } from "./change-requests.ts";
 import { trackConnections } from "./connection-use.ts";
 import { customerRoutes } from "./customers.ts";
 import { deviceRoutes } from "./devices.ts";
@@ -12,6 +14,10 @@ import { installErrorHandling } from "./errors.ts";
 import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
 import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
+import { notificationRoutes } from "./notifications.ts";
+import { orderDecisionRoutes } from "./order-decisions.ts";
+import { orderDeliveryRoutes } from "./order-delivery.ts";
+import { orderPreparationRoutes } from "./order-preparation.ts";
 import { orderRoutes } from "./orders.ts";
 import { productRoutes } from "./products.ts";
 import { reportRoutes } from "./reports.ts";
@@ -24,6 +30,7 @@ import { createStore } from "./store.ts";
 import { createTestControls } from "./test-controls.ts";
 import { createTokenService } from "./tokens.ts";
 import { userRoutes } from "./users.ts";
+import { vehicleTransferRoutes } from "./vehicle-transfers.ts";
 import { vehicleRoutes } from "./vehicles.ts";
 
 export interface DevApiOptions {
@@ -66,9 +73,16 @@ export const apiRoutes: readonly ApiRoutes[] = [
   productRoutes,
   customerRoutes,
   orderRoutes,
+  orderDecisionRoutes,
+  orderPreparationRoutes,
+  orderDeliveryRoutes,
+  changeRequestRoutes,
   vehicleRoutes,
+  vehicleTransferRoutes,
+  notificationRoutes,
   userRoutes,
   reportRoutes,
+  auditLogRoutes,
 ];
 
 export function createDevApi(options: DevApiOptions = {}): DevApi {

@@ -1,10 +1,14 @@
 import type { Role } from "./permissions.ts";
 import type {
+  AuditLogRecord,
+  ChangeRequestRecord,
   CustomerRecord,
   LedgerEntryRecord,
+  NotificationRecord,
   OrderRecord,
   PaymentRecord,
   ProductRecord,
+  StockMovementRecord,
   VariantRecord,
   VehicleRecord,
   VehicleStockRecord,
@@ -29,6 +33,12 @@ export interface Store {
   vehicleStock: Map<string, VehicleStockRecord>;
   ledgerEntries: Map<string, LedgerEntryRecord>;
   payments: Map<string, PaymentRecord>;
+  /** Every change of warehouse stock, oldest first. */
+  stockMovements: Map<string, StockMovementRecord>;
+  changeRequests: Map<string, ChangeRequestRecord>;
+  notifications: Map<string, NotificationRecord>;
+  /** The audit trail, oldest first; entries are only appended. */
+  auditLogs: Map<string, AuditLogRecord>;
 }
 
 export interface UserRecord {
@@ -67,6 +77,10 @@ export function createStore(): Store {
     vehicleStock: new Map(),
     ledgerEntries: new Map(),
     payments: new Map(),
+    stockMovements: new Map(),
+    changeRequests: new Map(),
+    notifications: new Map(),
+    auditLogs: new Map(),
   };
 }
 

@@ -134,6 +134,22 @@ export function tokenOf(devApi: { services: { tokens: TokenService } }, userId: 
   return devApi.services.tokens.issue(userId).access_token;
 }
 
+/** A caller of /api/v1 that signs each request as the given seeded user. */
+export function apiCaller(devApi: { app: Hono; services: { tokens: TokenService } }) {
+  return (
+    userId: string,
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Reply> =>
+    call(devApi.app, method, `/api/v1${path}`, {
+      token: tokenOf(devApi, userId),
+      headers,
+      ...(body === undefined ? {} : { body }),
+    });
+}
+
 /** The rows and meta of a list envelope. */
 export function pageOf<T>(reply: Reply): {
   data: T[];

@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import type { z } from "zod";
+import { z } from "zod";
 import { ApiFailure, errorTexts, validationFailed } from "./errors.ts";
 import type { FieldProblem } from "./errors.ts";
 
@@ -7,6 +7,17 @@ import type { FieldProblem } from "./errors.ts";
 export const bodyField = "body";
 
 export const requiredText = "Bu alan zorunludur.";
+
+/**
+ * A required text of at most `max` characters, kept as typed: a text of blanks only counts as
+ * missing, but the blanks around a real text stay.
+ */
+export function requiredKeptText(max: number) {
+  return z
+    .string({ error: requiredText })
+    .max(max)
+    .refine((text) => text.trim() !== "", { error: requiredText });
+}
 
 /** Turkish messages for the issues zod reports; a schema's own `error` texts take precedence. */
 export const turkishIssueMessages: z.core.$ZodErrorMap = (issue) => {

@@ -248,3 +248,62 @@ describe("POST /vehicles/{id}/sales", () => {
     expect(available(seedVehicleIds.van, 1)).toBe(7);
   });
 });
+
+describe("POST /vehicles", () => {
+  const add = (devApi: ReturnType<typeof createDevApi>, userId: string, body: unknown) =>
+    call(devApi.app, "POST", "/api/v1/vehicles", { token: tokenOf(devApi, userId), body });
+
+  it("adds a vehicle with its plate trimmed and lists it with its driver", async () => {
+    const { devApi } = fresh();
+    const reply = await add(devApi, seedUserIds.admin, {
+      plate: "  06 ABC 123 ",
+      driver_id: seedUserIds.salesperson,
+    });
+    expect(reply.status).toBe(201);
+    expect(dataOf(reply)).toMatchObject({
+      plate: "06 ABC 123",
+      driver_id: seedUserIds.salesperson,
+      driver_name: "Elif Şahin",
+    });
+    const list = await call(devApi.app, "GET", "/api/v1/vehicles", {
+      token: tokenOf(devApi, seedUserIds.warehouse),
+    });
+    expect(dataOf<unknown[]>(list)).toHaveLength(3);
+  });
+
+  it.each([
+    ["a plate of two characters", { plate: " 06 " }, [["plate", "Geçerli bir plaka yazın."]]],
+    ["nothing", { plate: undefined, driver_id: undefined }, [["plate"], ["driver_id"]]],
+    [
+      "a plate already on a vehicle, written otherwise",
+      { plate: "34trv101" },
+      [["plate", "Bu plaka başka bir araçta kayıtlı."]],
+    ],
+    [
+      "an inactive driver",
+      { driver_id: seedUserIds.inactive },
+      [["driver_id", "Sürücü aktif bir plasiyer olmalı."]],
+    ],
+    ["a driver who is no salesperson", { driver_id: seedUserIds.warehouse }, [["driver_id"]]],
+    ["an unknown driver", { driver_id: seedId("user", 99) }, [["driver_id"]]],
+  ])("refuses %s", async (_case, change, problems) => {
+    const { devApi, store } = fresh();
+    const body = { plate: "06 ABC 123", driver_id: seedUserIds.salesperson, ...change };
+    const reply = await add(devApi, seedUserIds.admin, body);
+    expect(reply.status).toBe(400);
+    expect(errorOf(reply).details).toEqual(
+      problems.map(([field, message]) => ({ field, message: message ?? expect.any(String) })),
+    );
+    expect(store.vehicles.size).toBe(2);
+  });
+
+  it.each([
+    ["a warehouse user", seedUserIds.warehouse],
+    ["a salesperson", seedUserIds.driver],
+    ["the shop", seedUserIds.shop],
+  ])("is an admin's: %s gets 403", async (_who, userId) => {
+    const { devApi } = fresh();
+    const reply = await add(devApi, userId, { plate: "06 ABC 123", driver_id: seedUserIds.driver });
+    expect(reply.status).toBe(403);
+  });
+});

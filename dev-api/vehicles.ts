@@ -1,28 +1,44 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
+import { z } from "zod";
 import type { ApiEnv, ApiRoutes } from "./app-env.ts";
+import { recordAudit } from "./audit-trail.ts";
 import { currentUser } from "./authenticate.ts";
-import { ApiFailure, forbidden, notFound } from "./errors.ts";
+import { ApiFailure, forbidden, notFound, validationFailed } from "./errors.ts";
 import type { FieldProblem } from "./errors.ts";
-import { orderDebit, postLedgerEntry } from "./ledger.ts";
+import { debitDeliveredOrder } from "./ledger.ts";
 import { orderBody, priceOrderLines } from "./order-lines.ts";
 import { newOrderRecord, nextOrderNo, orderReply } from "./order-records.ts";
-import { orderCustomer } from "./orders.ts";
+import { auditOrderCreated, orderCustomer } from "./orders.ts";
 import { requirePermission } from "./permissions.ts";
 import type { VehicleRecord, VehicleStockRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
 import { vehicleStockId } from "./vehicle-stock.ts";
-import { readBody } from "./validation.ts";
+import { readBody, requiredText } from "./validation.ts";
 
 /**
  * Vehicles, what they carry, and sales from a vehicle. A van sale takes the lines from the
  * vehicle's free stock, is delivered on the spot and is debited to the customer's account.
+ * A vehicle is driven by an active salesperson; its plate is unique.
  */
 
 export const vehicleTexts = {
   notDriver: "Bu araçtan yalnızca aracın sürücüsü veya yönetici satış yapabilir.",
   shortStock: "Araçta yeterli stok yok.",
+  plate: "Geçerli bir plaka yazın.",
+  plateTaken: "Bu plaka başka bir araçta kayıtlı.",
+  driver: "Sürücü aktif bir plasiyer olmalı.",
 } as const;
+
+const vehicleBody = z.object({
+  plate: z.string({ error: requiredText }).trim().min(3, { error: vehicleTexts.plate }).max(32),
+  driver_id: z.string({ error: requiredText }).trim().min(1, { error: requiredText }).max(64),
+});
+
+/** Plates compare without blanks and case: "34 abc 12" is "34ABC12". */
+function plateKey(plate: string): string {
+  return plate.replace(/\s+/g, "").toLocaleUpperCase("tr-TR");
+}
 
 export interface VehicleReply {
   id: string;
@@ -40,7 +56,7 @@ export interface VehicleStockReply {
   reserved: number;
 }
 
-function vehicleReply(store: Store, vehicle: VehicleRecord): VehicleReply {
+export function vehicleReply(store: Store, vehicle: VehicleRecord): VehicleReply {
   return {
     id: vehicle.id,
     plate: vehicle.plate,
@@ -53,7 +69,7 @@ function stockRows(store: Store, vehicleId: string): VehicleStockRecord[] {
   return [...store.vehicleStock.values()].filter((row) => row.vehicle_id === vehicleId);
 }
 
-function stockReply(store: Store, row: VehicleStockRecord): VehicleStockReply {
+export function stockReply(store: Store, row: VehicleStockRecord): VehicleStockReply {
   const variant = store.variants.get(row.variant_id);
   const product = variant ? store.products.get(variant.product_id) : undefined;
   return {
@@ -66,7 +82,7 @@ function stockReply(store: Store, row: VehicleStockRecord): VehicleStockReply {
   };
 }
 
-function vehicleOf(c: Context<ApiEnv>, store: Store): VehicleRecord {
+export function vehicleOf(c: Context<ApiEnv>, store: Store): VehicleRecord {
   const vehicle = store.vehicles.get(c.req.param("id") ?? "");
   if (!vehicle) throw notFound();
   return vehicle;
@@ -82,6 +98,39 @@ export const vehicleRoutes: ApiRoutes = (api, { store, now }) => {
   api.get("/vehicles", requirePermission("dispatch.read"), (c) =>
     c.json({ data: [...store.vehicles.values()].map((vehicle) => vehicleReply(store, vehicle)) }),
   );
+
+  api.post("/vehicles", requirePermission("dispatch.manage"), async (c) => {
+    const body = await readBody(c, vehicleBody);
+    const driver = store.users.get(body.driver_id);
+    const taken = [...store.vehicles.values()].some(
+      (vehicle) => plateKey(vehicle.plate) === plateKey(body.plate),
+    );
+    const problems = [
+      ...(taken ? [{ field: "plate", message: vehicleTexts.plateTaken }] : []),
+      ...(driver?.is_active && driver.roles.includes("salesperson")
+        ? []
+        : [{ field: "driver_id", message: vehicleTexts.driver }]),
+    ];
+    if (problems.length > 0) throw validationFailed(problems);
+    const at = new Date(now()).toISOString();
+    const vehicle: VehicleRecord = {
+      id: randomUUID(),
+      plate: body.plate,
+      driver_id: body.driver_id,
+      created_at: at,
+      updated_at: at,
+    };
+    store.vehicles.set(vehicle.id, vehicle);
+    recordAudit(store, {
+      actor: currentUser(c),
+      entity_type: "vehicle",
+      entity_id: vehicle.id,
+      verb: "created",
+      after: { plate: vehicle.plate, driver_id: vehicle.driver_id },
+      at,
+    });
+    return c.json({ data: vehicleReply(store, vehicle) }, 201);
+  });
 
   api.get("/vehicles/:id/stock", requirePermission("dispatch.read"), (c) => {
     const vehicle = vehicleOf(c, store);
@@ -132,7 +181,8 @@ export const vehicleRoutes: ApiRoutes = (api, { store, now }) => {
       requires_dispatch: false,
     });
     store.orders.set(order.id, order);
-    if (order.grand_total > 0) postLedgerEntry(store, orderDebit(order, user.id, at));
+    auditOrderCreated(store, order, user);
+    debitDeliveredOrder(store, order, user, at);
     return c.json({ data: orderReply(order) }, 201);
   });
 };
