@@ -10,7 +10,7 @@ import type { PageModuleLoaders } from "../core/routes/index.ts";
 export const pageModuleLoaders: PageModuleLoaders = {
   Account: undefined,
   Approvals: undefined,
-  Audit: undefined,
+  Audit: () => import("../screens/audit/index.ts"),
   Collections: undefined,
   CompanyProfile: undefined,
   CustomerDetail: undefined,
