@@ -29,7 +29,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   SalesReport: undefined,
   Stock: undefined,
   Users: undefined,
-  Vehicles: undefined,
+  Vehicles: () => import("../screens/vehicles/index.ts"),
   // The page kit's module (it also exports the other page widgets).
   PageEmptyState: () => import("../screens/page-kit/index.ts"),
 };
