@@ -20,7 +20,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   LedgerDetail: undefined,
   Notifications: undefined,
   OrderDetail: undefined,
-  Orders: undefined,
+  Orders: () => import("../screens/orders/index.ts"),
   Outgoing: undefined,
   Payments: undefined,
   PortalCatalog: () => import("../screens/cart/index.ts"),
