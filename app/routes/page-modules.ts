@@ -18,7 +18,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Dashboard: undefined,
   Ledger: undefined,
   LedgerDetail: undefined,
-  Notifications: undefined,
+  Notifications: () => import("../screens/notifications/index.ts"),
   OrderDetail: undefined,
   Orders: () => import("../screens/orders/index.ts"),
   Outgoing: undefined,
