@@ -9,7 +9,7 @@ import type { PageModuleLoaders } from "../core/routes/index.ts";
  */
 export const pageModuleLoaders: PageModuleLoaders = {
   Account: undefined,
-  Approvals: undefined,
+  Approvals: () => import("../screens/change-requests/index.ts"),
   Audit: () => import("../screens/audit/index.ts"),
   Collections: undefined,
   CompanyProfile: undefined,
@@ -19,7 +19,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Ledger: undefined,
   LedgerDetail: undefined,
   Notifications: () => import("../screens/notifications/index.ts"),
-  OrderDetail: () => import("../screens/order-detail/index.ts"),
+  OrderDetail: undefined,
   Orders: () => import("../screens/orders/index.ts"),
   Outgoing: undefined,
   Payments: undefined,

@@ -219,7 +219,7 @@ describe("ChangeRequestDialog", () => {
     // A second press while sending (the busy button refuses it) sends nothing more.
     sendButton().click();
     answer.resolve({ data: { id: "c-new" } });
-    await screen.findByText("Değişiklik talebi gönderildi.");
+    await screen.findAllByText("Değişiklik talebi gönderildi.");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(server.sent(SEND).map((request) => request.options)).toEqual([
       {

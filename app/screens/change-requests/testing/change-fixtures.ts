@@ -58,7 +58,11 @@ export function catalogueLine(
   };
 }
 
-export function proposedItem(variantId: string, quantity: number, lineTotal = 1100): ProposedItem {
+export function proposedItem(
+  variantId: string,
+  quantity: number,
+  lineTotal: unknown = 1100,
+): ProposedItem {
   return {
     variant_id: variantId,
     product_name: `Ürün ${variantId}`,
