@@ -19,7 +19,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Ledger: undefined,
   LedgerDetail: undefined,
   Notifications: () => import("../screens/notifications/index.ts"),
-  OrderDetail: undefined,
+  OrderDetail: () => import("../screens/order-detail/index.ts"),
   Orders: () => import("../screens/orders/index.ts"),
   Outgoing: undefined,
   Payments: undefined,
