@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { openAppAs } from "./support/app-sign-in.ts";
 import { addFromCatalogue, lineQuantity, openOrderDialog } from "./support/order-dialog-page.ts";
 import {
   apiSession,
@@ -11,9 +12,10 @@ import {
   resetServer,
   seeded,
 } from "./support/order-server.ts";
+import { openFromDock } from "./support/shop-pages.ts";
 
-// Staff roads through the real order dialog: a salesperson's order for an assigned customer and
-// a driver's sale from their van.
+// Staff roads through the real order dialog: a salesperson's order for an assigned customer,
+// entered from the orders list, and a driver's sale from their van.
 
 const variants = {
   walnutTray: "00000000-0000-4000-8000-000000030005",
@@ -35,11 +37,25 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+/** Signs `username` in, opens the orders list from the dock and its new-order dialog. */
+async function openOrderDialogFromList(page: Page, username: string): Promise<Locator> {
+  await openAppAs(page, username, "/");
+  await openFromDock(page, "Siparişler");
+  await expect(
+    page.getByRole("heading", { level: 1, name: "Operasyon siparişleri" }),
+  ).toBeVisible();
+  await expect(page.getByRole("list", { name: "Siparişler" })).toBeVisible();
+  await page.getByRole("button", { name: "Yeni sipariş" }).click();
+  const dialog = page.getByRole("dialog", { name: "Yeni sipariş" });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 test("a salesperson enters an order for an assigned customer", async ({ page, request }) => {
   const admin = await apiSession(request, "admin");
   const before = await ordersOf(request, admin, seeded.wholesalerId);
 
-  const dialog = await openOrderDialog(page, "satis");
+  const dialog = await openOrderDialogFromList(page, "satis");
   const customer = dialog.getByLabel("Müşteri", { exact: true });
   // Only the salesperson's own customers are offered; the driver's are not.
   await expect(customer.locator("option", { hasText: "C-0002 · Yıldız Gıda Toptan" })).toHaveCount(
@@ -78,6 +94,12 @@ test("a salesperson enters an order for an assigned customer", async ({ page, re
       expect.objectContaining({ variant_id: variants.walnutTray, quantity: 5 }),
     ],
   });
+  // The list fetches again and shows the new order first, awaiting approval.
+  const newest = page.getByRole("list", { name: "Siparişler" }).getByRole("link").first();
+  await expect(newest).toHaveAttribute("href", `#/orders/${created[0]?.id}/`);
+  await expect(newest).toContainText("Yıldız Gıda Toptan");
+  await expect(newest).toContainText("2 kalem");
+  await expect(newest).toContainText("Onay bekliyor");
 });
 
 /** The driver's sale dialog for Deniz Büfe, holding three boxes of şekerpare and two walnut trays. */
