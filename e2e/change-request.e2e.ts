@@ -56,18 +56,58 @@ test("a shop's change request approved in the inbox replaces the order's lines a
   if (!first) throw new Error("the order has no lines");
   const before = await staffOrder(request, staff, target.id);
 
-  // The shop doubles its first line, drops the others and adds two walnut trays.
-  const proposal = [
-    { variant_id: first.variant_id, quantity: first.quantity * 2 },
-    ...(first.variant_id === walnutTray ? [] : [{ variant_id: walnutTray, quantity: 2 }]),
-  ];
-  const asked = await request.post(`/api/v1/orders/${target.id}/change-requests`, {
-    headers: shop,
-    data: { items: proposal, note: "Hafta sonu için" },
+  // On its order page the shop doubles the first line, drops the others and adds two walnut
+  // trays from the catalogue.
+  await openAppAs(page, "bayi", "/");
+  await page.goto(`/#/orders/${target.id}/`);
+  const requests = page.locator("section.panel", {
+    has: page.getByRole("heading", { name: "Değişiklik talepleri" }),
   });
-  expect(asked.status()).toBeLessThan(300);
+  await requests.getByRole("button", { name: "Değişiklik iste" }).click();
+  const editor = page.getByRole("dialog", { name: "Değişiklik talebi" });
+  const lines = editor.getByRole("table", { name: "Önerilen kalemler" });
+  const lineRow = (item: { product_name: string; variant_name: string }) =>
+    lines
+      .getByRole("row")
+      .filter({ hasText: item.product_name })
+      .filter({ hasText: item.variant_name });
+  await lineRow(first)
+    .getByRole("spinbutton")
+    .fill(String(first.quantity * 2));
+  for (const item of target.items.slice(1)) {
+    await lineRow(item).getByRole("button", { name: "Kalemi kaldır" }).click();
+  }
+  await editor.getByText("Başka ürün ekle").click();
+  await editor.getByRole("searchbox", { name: "Kayıtlarda ara" }).fill("ceviz");
+  await editor.getByRole("button", { name: "Ara", exact: true }).click();
+  const walnutCard = editor.locator("article", {
+    has: page.getByRole("heading", { name: "Cevizli Baklava" }),
+  });
+  await walnutCard.getByRole("spinbutton", { name: "Miktar" }).fill("2");
+  await walnutCard.getByRole("button", { name: "Sepete ekle" }).click();
+  await expect(
+    lineRow({ product_name: "Cevizli Baklava", variant_name: "Tepsi 1 kg" }),
+  ).toBeVisible();
+  await editor.getByLabel("Değişiklik notu").fill("Hafta sonu için");
+  await editor.getByRole("button", { name: "Değişiklik talebini gönder" }).click();
+  await expect(page.getByText("Değişiklik talebi gönderildi.").first()).toBeVisible();
+  await expect(editor).toBeHidden();
+  await expect(requests.getByRole("table", { name: "Değişiklik talepleri" })).toContainText(
+    "Karar bekliyor",
+  );
+  await expect(requests.getByRole("button", { name: "Değişiklik iste" })).toHaveCount(0);
+
+  const proposal =
+    first.variant_id === walnutTray
+      ? [{ variant_id: walnutTray, quantity: first.quantity * 2 + 2 }]
+      : [
+          { variant_id: first.variant_id, quantity: first.quantity * 2 },
+          { variant_id: walnutTray, quantity: 2 },
+        ];
   expect((await staffOrder(request, staff, target.id)).has_pending_change).toBe(true);
 
+  // Staff sign in afresh (a browser holds its session in memory only).
+  await page.reload();
   await openAppAs(page, "admin", "/");
   await page.getByRole("link", { name: "Onay kutusu" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Onay kutusu" })).toBeVisible();
