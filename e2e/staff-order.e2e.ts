@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { openAppAs } from "./support/app-sign-in.ts";
-import { addFromCatalogue, lineQuantity, openOrderDialog } from "./support/order-dialog-page.ts";
+import { addFromCatalogue, lineQuantity } from "./support/order-dialog-page.ts";
 import {
   apiSession,
   clearFaults,
@@ -12,10 +12,12 @@ import {
   resetServer,
   seeded,
 } from "./support/order-server.ts";
+import { availableOnVehicle, openVanSale, openVehiclesAs } from "./support/vehicle-pages.ts";
 import { openFromDock } from "./support/shop-pages.ts";
 
 // Staff roads through the real order dialog: a salesperson's order for an assigned customer,
-// entered from the orders list, and a driver's sale from their van.
+// entered from the orders list, and a driver's sale from their van, opened from the van's panel
+// on the vehicles screen.
 
 const variants = {
   walnutTray: "00000000-0000-4000-8000-000000030005",
@@ -102,9 +104,14 @@ test("a salesperson enters an order for an assigned customer", async ({ page, re
   await expect(newest).toContainText("Onay bekliyor");
 });
 
-/** The driver's sale dialog for Deniz Büfe, holding three boxes of şekerpare and two walnut trays. */
+/**
+ * The driver's sale dialog, opened from the panel of the van they drive on the vehicles screen,
+ * for Deniz Büfe, holding three boxes of şekerpare and two walnut trays.
+ */
 async function driverSaleDialog(page: Page): Promise<Locator> {
-  const dialog = await openOrderDialog(page, "surucu", seeded.vanId);
+  await openVehiclesAs(page, "surucu");
+  await expect(page.getByLabel("Araç ve sürücü")).toHaveValue(seeded.vanId);
+  const dialog = await openVanSale(page);
   await dialog
     .getByLabel("Müşteri", { exact: true })
     .selectOption({ label: "C-0003 · Deniz Büfe" });
@@ -148,6 +155,8 @@ test("a driver records a sale from their van", async ({ page, request }) => {
 
   await expect(toast(page, "Araç satışı cariye işlendi.")).toBeVisible();
   await expect(dialog).toBeHidden();
+  // The panel fetches the van's stock again.
+  await expect(availableOnVehicle(page, "Şekerpare")).toHaveText("1");
   const sales = await loggedRequests(request, "POST", salesPath);
   expect(sales).toHaveLength(1);
   expect(sales[0]?.status).toBe(201);
