@@ -172,6 +172,25 @@ describe("filters, sort and pages", () => {
     await waitFor(() => expect(server.lastQuery()).not.toHaveProperty("invoiced"));
   });
 
+  it("sends a typed end date from page 1 and names it in the summary", async () => {
+    const server = scriptedServer(({ query }) =>
+      listAnswer([orderRow(1)], { total: 45, page: Number(query["page"]) }),
+    );
+    renderOrders({ user: users.salesperson });
+    await rows();
+    await userEvent.click(screen.getByRole("button", { name: "Sonraki" }));
+    await waitFor(() => expect(server.lastQuery()).toMatchObject({ page: 2 }));
+    await openDetails();
+    const end = await screen.findByRole("combobox", { name: "Bitiş" });
+    await userEvent.click(end);
+    await userEvent.keyboard("{Escape}");
+    await userEvent.fill(end, "31.12.2026");
+    await userEvent.click(screen.getByRole("combobox", { name: "Kaynak" }));
+    await waitFor(() => expect(server.lastQuery()).toMatchObject({ page: 1, to: "2026-12-31" }));
+    expect(server.lastQuery()).not.toHaveProperty("from");
+    expect(summary()).toBe("Bitiş: 2026-12-31");
+  });
+
   it("offers a shop neither the customer nor the creator", async () => {
     scriptedServer(oneRow);
     renderOrders({ user: users.shop, portal: true });
@@ -303,8 +322,10 @@ describe("loading and failure", () => {
       return listAnswer([orderRow(1, { order_no: `for ${String(query["source"])}` })]);
     });
     renderOrders({ user: users.salesperson });
-    const alert = await screen.findByRole("alert");
-    expect(within(alert).getByText("Sunucu hatası oluştu.")).toBeVisible();
+    const heading = await screen.findByRole("heading", { name: "Veriler alınamadı" });
+    const alert = heading.closest(".error-state");
+    expect(alert).toHaveAttribute("role", "alert");
+    expect(screen.getByText("Sunucu hatası oluştu.").closest(".error-state")).toBe(alert);
     await openDetails();
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Kaynak" }), "Araç satışı");
     await waitFor(() => expect(server.lastQuery()).toMatchObject({ source: "vehicle" }));
@@ -371,5 +392,50 @@ describe("the way to a new order", () => {
     if (user.roles.includes("customer")) {
       expect(screen.getByRole("link", { name: "Ürünlerden sipariş oluştur" })).toBeVisible();
     }
+  });
+});
+
+describe("the table form", () => {
+  // Read from the markup: on a narrow screen the header row is hidden and each row is a card.
+  function headers() {
+    return [...document.querySelectorAll("th")].map((cell) => cell.textContent);
+  }
+
+  it("shows a staff member's invoices with their invoice or the way to record one", async () => {
+    scriptedServer(() =>
+      listAnswer([
+        orderRow(1, { status: "delivered", invoice_number: "FTR-9", invoice_date: "2026-10-07" }),
+        orderRow(2, { status: "delivered", created_by_name: null }),
+      ]),
+    );
+    renderOrders({ user: users.accountant, invoices: true, mobile: false });
+    const table = await screen.findByRole("region", { name: "Siparişler" });
+    expect(screen.getByRole("heading", { level: 1, name: "Dış faturalar" })).toBeVisible();
+    expect(headers()).toEqual(["Sipariş", "Müşteri", "Durum", "Fatura", "Kalem", "Toplam"]);
+    const [invoiced, awaiting] = table.querySelectorAll<HTMLElement>("tbody tr");
+    if (!invoiced || !awaiting) throw new Error("Two rows were expected");
+    expect(within(invoiced).getByText("FTR-9")).toBeVisible();
+    expect(within(invoiced).getByText("7 Eki 2026")).toBeVisible();
+    expect(within(awaiting).getByRole("link", { name: "Fatura bekliyor" })).toHaveAttribute(
+      "href",
+      `/orders/${orderId(2)}/`,
+    );
+    // The creator's name is absent.
+    expect(within(awaiting).getByText("—")).toBeVisible();
+  });
+
+  it("shows a shop's table without the customer and the queue's picked lines", async () => {
+    scriptedServer(() => listAnswer([orderRow(1)]));
+    renderOrders({ user: users.shop, portal: true, mobile: false });
+    await screen.findByRole("region", { name: "Siparişler" });
+    expect(headers()).toEqual(["Sipariş", "Durum", "Kalem", "Toplam"]);
+    cleanup();
+    renderOrders({ user: users.warehouse, queue: true, mobile: false });
+    const table = await screen.findByRole("region", { name: "Siparişler" });
+    expect(within(table).getByText("2 · 1 toplandı")).toBeVisible();
+    expect(within(table).getByRole("link", { name: "SP-2026-0001" })).toHaveAttribute(
+      "href",
+      `/warehouse/prepare/${orderId(1)}/`,
+    );
   });
 });
