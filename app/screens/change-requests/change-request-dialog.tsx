@@ -102,12 +102,14 @@ export function ChangeRequestDialog({ order, user, onClose }: ChangeRequestDialo
       }
     >
       <p className="change-notice">{PRICING_NOTICE}</p>
-      <ProposedLinesTable
-        lines={lines.items}
-        onQuantity={lines.quantity}
-        onValidity={setValidity}
-        onRemove={lines.remove}
-      />
+      <div className="change-editor-lines">
+        <ProposedLinesTable
+          lines={lines.items}
+          onQuantity={lines.quantity}
+          onValidity={setValidity}
+          onRemove={lines.remove}
+        />
+      </div>
       <details className="change-catalog">
         <summary>Başka ürün ekle</summary>
         <Catalog cart={lines} user={user} showHeading={false} />
