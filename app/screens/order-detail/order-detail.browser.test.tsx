@@ -118,6 +118,12 @@ describe("the order page", () => {
   });
 });
 
+it("shows a staff reply without an order record as a missing order", async () => {
+  fakeServer({ "GET /orders/{id}": () => ({}) });
+  renderPage();
+  expect(await screen.findByRole("heading", { name: "Sipariş bulunamadı" })).toBeTruthy();
+});
+
 describe("picking on the prepare route", () => {
   const preparer = staff(["orders.read", "orders.prepare"]);
   let lines = [item({ id: "a", picked: true }), item({ id: "b", product_name: "Sütlaç" })];

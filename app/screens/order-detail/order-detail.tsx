@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { hasPermission } from "../../core/access/index.ts";
 import { formatMoneyOrDash } from "../../core/money/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
+import { isRecord } from "../../core/values/index.ts";
 import { formatDateTime } from "../../core/texts/index.ts";
 import {
   currentRecordId,
@@ -50,8 +51,9 @@ export function OrderDetail({
 
   if (query.isError) return <ErrorState error={query.error} retry={() => void query.refetch()} />;
   if (query.data === undefined) return <LoadingState />;
+  // A reply without an order record shows as a missing order rather than breaking the page.
   const order = query.data.data;
-  if (portal && order.customer_id !== (user.customer_id ?? "")) {
+  if (!isRecord(order) || (portal && order.customer_id !== (user.customer_id ?? ""))) {
     return <PageEmptyState title="Sipariş bulunamadı" />;
   }
   return (
