@@ -360,6 +360,9 @@ describe("the way to a new order", () => {
     expect(within(dialog).getByRole("combobox", { name: "Müşteri" })).toBeVisible();
     await userEvent.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "Yeni sipariş" })),
+    );
   });
 
   it("leads a shop to the catalogue", async () => {
