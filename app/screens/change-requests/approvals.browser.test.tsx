@@ -228,4 +228,47 @@ describe("Approvals", () => {
     await screen.findByRole("heading", { name: "SP-0001 · Köşe Market" });
     expect(screen.getByRole("heading", { name: "SP-0002 · Köşe Market" })).toBeTruthy();
   });
+
+  it.each([
+    { name: "new orders", route: ORDERS, tabName: "Yeni siparişler" },
+    { name: "change requests", route: CHANGES, tabName: "Değişiklik talepleri" },
+  ])("shows a failed list of $name with a retry", async ({ route, tabName }) => {
+    let failing = true;
+    server.on(route, () =>
+      failing ? Promise.reject(new Error("Liste alınamadı.")) : list([], 1, 10, 0),
+    );
+    renderInbox();
+    await userEvent.click(tab(tabName));
+    const heading = await screen.findByRole("heading", { name: "Veriler alınamadı" });
+    const panel = heading.closest<HTMLElement>("[role=alert]");
+    if (!panel) throw new Error("the error state is no alert");
+    expect(panel.textContent).toContain("Liste alınamadı.");
+    failing = false;
+    await userEvent.click(within(panel).getByRole("button", { name: "Tekrar dene" }));
+    await waitFor(() => expect(panel.isConnected).toBe(false));
+  });
+
+  it("goes back a page when deciding empties the page shown", async () => {
+    const pending = Array.from({ length: 11 }, (_, index) =>
+      changeRequest({ id: `c${index + 1}`, order_no: `SP-${index + 1}` }),
+    );
+    server.on(CHANGES, ({ options }) => {
+      const page = Number(options.query?.["page"]);
+      return list(pending.slice((page - 1) * 10, page * 10), page, 10, pending.length);
+    });
+    server.on(APPROVE, () => {
+      pending.pop();
+      return undefined;
+    });
+    renderInbox();
+    await userEvent.click(tab("Değişiklik talepleri"));
+    await userEvent.click(await screen.findByRole("button", { name: "Sonraki" }));
+    await screen.findByRole("heading", { name: "SP-11 · Köşe Market" });
+    await userEvent.click(await screen.findByRole("button", { name: "Değişikliği onayla" }));
+    const dialog = await screen.findByRole("dialog", { name: "Değişikliği onayla" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Değişikliği onayla" }));
+    await screen.findByRole("heading", { name: "SP-1 · Köşe Market" });
+    expect(screen.queryByRole("heading", { name: "Açık değişiklik talebi yok" })).toBeNull();
+    expect(pages(CHANGES)).toEqual([1, 2, 2, 1]);
+  });
 });
