@@ -20,11 +20,10 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    // The device harness page (a fake Android phone around the app) and the order dialog
-    // harness page are built beside the app's own build for these tests only.
+    // The device harness page (a fake Android phone around the app) is built beside the
+    // app's own build for these tests only.
     command:
       "npx vite build --config e2e/device-harness/vite.config.ts --logLevel error && " +
-      "npx vite build --config e2e/order-dialog-harness/vite.config.ts --logLevel error && " +
       `node dev-api/main.ts --static ${distDir} --test-mode --port ${port}`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,

@@ -1,28 +1,5 @@
 import { expect } from "@playwright/test";
-import type { Locator, Page } from "@playwright/test";
-import { signInOnScreen } from "./app-sign-in.ts";
-
-/**
- * The order dialog harness page: the app's login screen, then a button that opens the staff
- * order dialog (as a van sale of `vehicleId` when given).
- */
-export const ORDER_DIALOG_HARNESS_PATH = "/__order-dialog-harness/index.html";
-
-/** Signs `username` in on the harness page and opens the dialog; returns the dialog. */
-export async function openOrderDialog(
-  page: Page,
-  username: string,
-  vehicleId?: string,
-): Promise<Locator> {
-  const search = vehicleId === undefined ? "" : `?vehicle=${encodeURIComponent(vehicleId)}`;
-  await page.goto(`${ORDER_DIALOG_HARNESS_PATH}${search}#/`);
-  await signInOnScreen(page, username);
-  const title = vehicleId === undefined ? "Yeni sipariş" : "Araçtan satış";
-  await page.getByRole("button", { name: title }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await expect(dialog).toBeVisible();
-  return dialog;
-}
+import type { Locator } from "@playwright/test";
 
 export interface CardChoice {
   /** The option text of "Varyant / birim" (only offered for products with several). */
