@@ -170,3 +170,31 @@ test("a step the order has moved past in another tab shows the server's refusal 
   await expect(dialog).toBeVisible();
   await expect(toast(stale, "Sipariş reddedildi.")).toHaveCount(0);
 });
+
+test.describe("the order commands at the API refuse a role without their permission", () => {
+  const refusals: [username: string, command: string, body?: Record<string, unknown>][] = [
+    ["satis", "approve"],
+    ["satis", "reject", { reason: "Stok yok" }],
+    ["depo", "approve"],
+    ["muhasebe", "start-preparing"],
+    ["bayi", "approve"],
+    ["surucu", "invoice", { number: "F-1", issued_on: "2027-01-01" }],
+  ];
+  for (const [username, command, body] of refusals) {
+    test(`${username} may not ${command}`, async ({ request }) => {
+      const order = await shopOrder(request);
+      const reply = await request.post(`/api/v1/orders/${order.id}/${command}`, {
+        headers: await apiSession(request, username),
+        ...(body === undefined ? {} : { data: body }),
+      });
+      expect(reply.status()).toBe(403);
+      expect(await reply.json()).toMatchObject({ error: { code: "forbidden" } });
+      const after = await request.get(`/api/v1/orders/${order.id}`, {
+        headers: await apiSession(request, "admin"),
+      });
+      expect(((await after.json()) as { data: { status: string } }).data.status).toBe(
+        "pending_approval",
+      );
+    });
+  }
+});
