@@ -8,6 +8,7 @@ import { limitRequestBodies } from "./body-limit.ts";
 import { catalogMediaRoutes } from "./catalog-media.ts";
 import { changeRequestRoutes } from "./change-requests.ts";
 import { trackConnections } from "./connection-use.ts";
+import { customerCommandRoutes } from "./customer-commands.ts";
 import { customerRoutes } from "./customers.ts";
 import { deviceRoutes } from "./devices.ts";
 import { installErrorHandling } from "./errors.ts";
@@ -72,6 +73,7 @@ export const apiRoutes: readonly ApiRoutes[] = [
   catalogMediaRoutes,
   productRoutes,
   customerRoutes,
+  customerCommandRoutes,
   orderRoutes,
   orderDecisionRoutes,
   orderPreparationRoutes,
