@@ -1,23 +1,37 @@
 import { z } from "zod";
 import type { ApiRoutes } from "./app-env.ts";
 import { currentSession, currentUser } from "./authenticate.ts";
-import { unauthenticated } from "./errors.ts";
-import { decoyPasswordHash, verifyPassword } from "./passwords.ts";
+import { unauthenticated, validationFailed } from "./errors.ts";
+import { decoyPasswordHash, hashPassword, verifyPassword } from "./passwords.ts";
 import { toSessionUser } from "./session-user.ts";
 import { findUserByUsername } from "./store.ts";
 import { readBody, requiredText } from "./validation.ts";
 
-/** Session endpoints: sign-in, the session's user, token refresh and sign-out. */
+/**
+ * Session endpoints: sign-in, the session's user, token refresh, sign-out and the signed-in
+ * user's own password change.
+ */
 
 export const authTexts = {
   wrongCredentials: "Kullanıcı adı veya parola hatalı.",
   inactiveAccount: "Bu hesap kullanıma kapalı. Yöneticinize başvurun.",
   refreshRefused: "Oturum yenilenemedi. Yeniden giriş yapın.",
+  wrongCurrentPassword: "Mevcut şifre hatalı.",
+  newPasswordLength: "Yeni şifre 12 ile 256 karakter arasında olmalıdır.",
+  samePassword: "Yeni şifre mevcut şifreden farklı olmalıdır.",
 } as const;
 
 const loginBody = z.object({
   username: z.string().trim().min(1, { error: requiredText }).max(200),
   password: z.string().min(1, { error: requiredText }).max(1024),
+});
+
+const changePasswordBody = z.object({
+  current_password: z.string().min(1, { error: requiredText }).max(1024),
+  new_password: z
+    .string({ error: authTexts.newPasswordLength })
+    .min(12, { error: authTexts.newPasswordLength })
+    .max(256, { error: authTexts.newPasswordLength }),
 });
 
 const refreshBody = z.object({ refresh_token: z.string().optional() });
@@ -52,6 +66,27 @@ export const authRoutes: ApiRoutes = (api, { store, tokens }) => {
 
   api.post("/auth/logout", (c) => {
     tokens.revoke(currentSession(c).id);
+    return c.body(null, 204);
+  });
+
+  // The user's other sessions end with the change; the one that asked stays valid until the
+  // app signs out on its side.
+  api.post("/auth/change-password", async (c) => {
+    const body = await readBody(c, changePasswordBody);
+    const user = currentUser(c);
+    if (!(await verifyPassword(body.current_password, user.password_hash))) {
+      throw validationFailed([
+        { field: "current_password", message: authTexts.wrongCurrentPassword },
+      ]);
+    }
+    if (body.new_password === body.current_password) {
+      throw validationFailed([{ field: "new_password", message: authTexts.samePassword }]);
+    }
+    user.password_hash = await hashPassword(body.new_password);
+    const asking = currentSession(c).id;
+    for (const session of tokens.sessions()) {
+      if (session.user_id === user.id && session.id !== asking) tokens.revoke(session.id);
+    }
     return c.body(null, 204);
   });
 };

@@ -2,6 +2,7 @@ import type { ApiRoutes } from "./app-env.ts";
 import { istanbulDateOf } from "./lists.ts";
 import { requirePermission } from "./permissions.ts";
 import type { OrderRecord } from "./records.ts";
+import { salesReportRoutes } from "./sales-reports.ts";
 import type { Store } from "./store.ts";
 
 /**
@@ -34,8 +35,10 @@ export function dashboardSummary(store: Store, nowMs: number): DashboardSummary 
   };
 }
 
-export const reportRoutes: ApiRoutes = (api, { store, now }) => {
+export const reportRoutes: ApiRoutes = (api, services) => {
+  const { store, now } = services;
   api.get("/reports/dashboard", requirePermission("reports.read"), (c) =>
     c.json({ data: dashboardSummary(store, now()) }),
   );
+  salesReportRoutes(api, services);
 };
