@@ -1,0 +1,3 @@
+// The signed-in user's own account: the password change body.
+export { changePasswordSchema, changePasswordTexts } from "./change-password-schema.ts";
+export type { ChangePassword } from "./change-password-schema.ts";
