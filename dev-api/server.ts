@@ -9,6 +9,7 @@ import { catalogMediaRoutes } from "./catalog-media.ts";
 import { changeRequestRoutes } from "./change-requests.ts";
 import { trackConnections } from "./connection-use.ts";
 import { customerCommandRoutes } from "./customer-commands.ts";
+import { customerLocationRoutes, serveMapStyle } from "./customer-location.ts";
 import { customerRoutes } from "./customers.ts";
 import { deviceRoutes } from "./devices.ts";
 import { installErrorHandling } from "./errors.ts";
@@ -16,6 +17,7 @@ import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
 import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
 import { notificationRoutes } from "./notifications.ts";
+import { paymentRoutes } from "./payments.ts";
 import { orderDecisionRoutes } from "./order-decisions.ts";
 import { orderDeliveryRoutes } from "./order-delivery.ts";
 import { orderPreparationRoutes } from "./order-preparation.ts";
@@ -74,6 +76,7 @@ export const apiRoutes: readonly ApiRoutes[] = [
   productRoutes,
   customerRoutes,
   customerCommandRoutes,
+  customerLocationRoutes,
   orderRoutes,
   orderDecisionRoutes,
   orderPreparationRoutes,
@@ -82,6 +85,7 @@ export const apiRoutes: readonly ApiRoutes[] = [
   vehicleRoutes,
   vehicleTransferRoutes,
   notificationRoutes,
+  paymentRoutes,
   userRoutes,
   reportRoutes,
   auditLogRoutes,
@@ -124,6 +128,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   api.use("*", idempotency(replies, now));
   for (const routes of apiRoutes) routes(api, services);
   app.route(apiBasePath, api);
+  serveMapStyle(app);
 
   if (options.staticDir !== undefined) serveBuiltApp(app, options.staticDir);
   return { app, reset, services, faults, requestLog };
