@@ -18,7 +18,6 @@ import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
 import { notificationRoutes } from "./notifications.ts";
 import { paymentRoutes } from "./payments.ts";
-import { paymentRoutes } from "./payments.ts";
 import { orderDecisionRoutes } from "./order-decisions.ts";
 import { orderDeliveryRoutes } from "./order-delivery.ts";
 import { orderPreparationRoutes } from "./order-preparation.ts";
@@ -86,7 +85,6 @@ export const apiRoutes: readonly ApiRoutes[] = [
   vehicleRoutes,
   vehicleTransferRoutes,
   notificationRoutes,
-  paymentRoutes,
   paymentRoutes,
   userRoutes,
   reportRoutes,
