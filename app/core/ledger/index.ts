@@ -1,0 +1,3 @@
+// Customer accounts as the app checks them on its side: the correcting entry.
+export type { LedgerAdjustment, LedgerDirection } from "./ledger-adjustment-schema.ts";
+export { ledgerAdjustmentSchema, ledgerAdjustmentTexts } from "./ledger-adjustment-schema.ts";
