@@ -8,7 +8,7 @@ import type { PageModuleLoaders } from "../core/routes/index.ts";
  * cannot be fetched does.
  */
 export const pageModuleLoaders: PageModuleLoaders = {
-  Account: undefined,
+  Account: () => import("../screens/account/index.ts"),
   Approvals: () => import("../screens/change-requests/index.ts"),
   Audit: () => import("../screens/audit/index.ts"),
   Collections: () => import("../screens/reports/index.ts"),
