@@ -16,6 +16,7 @@ import { installErrorHandling } from "./errors.ts";
 import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
 import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
+import { ledgerRoutes } from "./ledger-routes.ts";
 import { notificationRoutes } from "./notifications.ts";
 import { paymentRoutes } from "./payments.ts";
 import { orderDecisionRoutes } from "./order-decisions.ts";
@@ -86,6 +87,7 @@ export const apiRoutes: readonly ApiRoutes[] = [
   vehicleTransferRoutes,
   notificationRoutes,
   paymentRoutes,
+  ledgerRoutes,
   userRoutes,
   reportRoutes,
   auditLogRoutes,
