@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { seedShopCustomerId, seedUserIds } from "./seed.ts";
+import type { SalespersonCollectionRow } from "./sales-reports.ts";
 import { createDevApi } from "./server.ts";
-import { call, errorOf, tokenOf } from "./test-support.ts";
+import { apiCaller, call, dataOf, errorOf, tokenOf } from "./test-support.ts";
 
 function reports(userId: string = seedUserIds.accountant) {
   const devApi = createDevApi();
@@ -57,6 +58,39 @@ describe("GET /reports/collections-by-salesperson", () => {
     };
     expect(body.data.map((row) => row.full_name)).toEqual(["Elif Şahin", "İsmail Çelik"]);
     expect(body.data.find((row) => row.salesperson_id === salesperson)?.entered_total).toBe(101234);
+  });
+  it("moves a collection entered through the API from awaiting to verified once it is verified", async () => {
+    const { devApi, get } = reports();
+    const api = apiCaller(devApi);
+    const totals = async () =>
+      (
+        (await get("collections-by-salesperson")).body as { data: SalespersonCollectionRow[] }
+      ).data.find((row) => row.salesperson_id === salesperson);
+    const before = await totals();
+    const entered = await api(
+      salesperson,
+      "POST",
+      "/payments",
+      {
+        customer_id: seedShopCustomerId,
+        amount: 5000,
+        method: "cash",
+        pos_reference: "",
+        note: "",
+      },
+      { "Idempotency-Key": crypto.randomUUID() },
+    );
+    expect(entered.status).toBe(201);
+    expect(await totals()).toMatchObject({
+      payment_count: (before?.payment_count ?? 0) + 1,
+      entered_total: (before?.entered_total ?? 0) + 5000,
+    });
+    const id = dataOf<{ id: string }>(entered).id;
+    expect((await api(seedUserIds.accountant, "POST", `/payments/${id}/verify`)).status).toBe(200);
+    expect(await totals()).toMatchObject({
+      entered_total: before?.entered_total,
+      verified_total: (before?.verified_total ?? 0) + 5000,
+    });
   });
 });
 
