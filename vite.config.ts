@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import type { UserConfig } from "vite";
 import { API_ORIGIN_SETTING, resolveApiOrigin } from "./app/core/api/api-origin.ts";
+import { MAP_ORIGIN_SETTING, resolveMapOrigin } from "./app/screens/customer-map/map-style-url.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
@@ -31,6 +32,8 @@ const config = {
 
 export default defineConfig(({ mode }) => {
   // A phone build with an unusable API origin fails here, not on the phone at start-up.
-  resolveApiOrigin(loadEnv(mode, root, "VITE_")[API_ORIGIN_SETTING]);
+  const env = loadEnv(mode, root, "VITE_");
+  resolveApiOrigin(env[API_ORIGIN_SETTING]);
+  resolveMapOrigin(env[MAP_ORIGIN_SETTING]);
   return config;
 });
