@@ -1,0 +1,4 @@
+// Customer accounts: the statement (a customer's for staff, the signed-in shop's own with `own`).
+export { LedgerDetail } from "./ledger-detail.tsx";
+export type { LedgerDetailProps } from "./ledger-detail.tsx";
+export type { LedgerBalance, LedgerEntry, LedgerStatement } from "./ledger-records.ts";
