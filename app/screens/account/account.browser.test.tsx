@@ -19,6 +19,7 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
+let reads: string[] = [];
 let cleared = 0;
 let visited: Array<{ path: string; replace: boolean }> = [];
 let changeAnswer: () => Promise<unknown>;
@@ -33,12 +34,20 @@ const user: ScreenUser = {
 
 beforeEach(() => {
   sent = [];
+  reads = [];
   cleared = 0;
   visited = [];
   changeAnswer = () => Promise.resolve(undefined);
   const fake: ApiClient = {
     request<Answer>(path: string, method: HttpMethod, options: ApiRequestOptions) {
-      if (method !== "post") return Promise.reject(new ApiError(404, "not_found", path));
+      if (method === "get") {
+        reads.push(path);
+        return (
+          path === "/me/ledger"
+            ? Promise.resolve({ data: { customer_id: "c-1", balance: 125000, entries: [] } })
+            : Promise.reject(new ApiError(404, "not_found", path))
+        ) as Promise<Answer>;
+      }
       sent.push({ path, body: options.body });
       return (
         path === "/auth/change-password" ? changeAnswer() : Promise.resolve()
@@ -66,12 +75,15 @@ afterAll(() => {
   setLocationAdapter(pageLocationAdapter);
 });
 
-async function renderAccount(queryClient: QueryClient = new QueryClient()) {
-  queryClient.setQueryData(SESSION_QUERY_KEY, user);
+async function renderAccount(
+  queryClient: QueryClient = new QueryClient(),
+  signedIn: ScreenUser = user,
+) {
+  queryClient.setQueryData(SESSION_QUERY_KEY, signedIn);
   await act(async () =>
     render(
       <AppTestProviders queryClient={queryClient}>
-        <Account user={user} />
+        <Account user={signedIn} />
       </AppTestProviders>,
     ),
   );
@@ -102,6 +114,26 @@ describe("Account", () => {
     expect(screen.getByRole("heading", { name: "Hesabım" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Ayşe Kaya" })).toBeTruthy();
     expect(screen.getByText("@ayse · Yönetici · Depocu")).toBeTruthy();
+  });
+
+  const shop: ScreenUser = {
+    id: "u-shop",
+    username: "bayi",
+    full_name: "Bayi Market",
+    roles: ["customer"],
+    permissions: ["orders.read"],
+    customer_id: "c-1",
+  };
+
+  it.each([
+    ["a shop account", shop, ["/me/ledger"]],
+    ["a staff member", user, []],
+    ["a customer role without a shop", { ...shop, customer_id: null }, []],
+  ])("embeds the own statement for %s only", async (_who, signedIn, expected) => {
+    await renderAccount(new QueryClient(), signedIn);
+    if (expected.length > 0) await expect.poll(() => reads).toEqual(expected);
+    await act(async () => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(reads).toEqual(expected);
   });
 
   it("offers password fields that start empty, with the browser's password hints", async () => {
