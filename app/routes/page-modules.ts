@@ -22,7 +22,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   OrderDetail: () => import("../screens/order-detail/index.ts"),
   Orders: () => import("../screens/orders/index.ts"),
   Outgoing: undefined,
-  Payments: undefined,
+  Payments: () => import("../screens/payments/index.ts"),
   PortalCatalog: () => import("../screens/cart/index.ts"),
   ProductDetail: undefined,
   Products: undefined,
