@@ -5,9 +5,10 @@ import { ApiError, apiClient, setApiClient } from "../../core/api/index.ts";
 import type { ApiClient, ApiRequestOptions } from "../../core/api/index.ts";
 import type { PositionCoordinates } from "../../core/position/index.ts";
 import { pageLocationAdapter, setLocationAdapter } from "../../core/routes/index.ts";
-import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
+import { AppTestProviders, testQueryClient } from "../../core/testing/app-test-providers.tsx";
 import type { CustomerMapCustomer } from "./customer-location.ts";
 import { CustomerMapPanel } from "./customer-map-panel.tsx";
+import { CustomerMap } from "./index.ts";
 
 // The map runs for real on Chromium's software WebGL, on a style with a background layer only
 // (answered here the way the stand-in server answers it), so nothing is fetched from outside.
@@ -70,14 +71,20 @@ afterEach(() => {
   setApiClient(previousClient);
 });
 
-function show(customer: CustomerMapCustomer, editable = true) {
-  return render(
-    <AppTestProviders>
+const queryClient = testQueryClient();
+
+function panelFor(customer: CustomerMapCustomer, editable = true) {
+  return (
+    <AppTestProviders queryClient={queryClient}>
       <div style={{ inlineSize: "480px" }}>
         <CustomerMapPanel customer={customer} editable={editable} />
       </div>
-    </AppTestProviders>,
+    </AppTestProviders>
   );
+}
+
+function show(customer: CustomerMapCustomer, editable = true) {
+  return render(panelFor(customer, editable));
 }
 
 const mapRegion = () => screen.getByRole("region", { name: "Müşteri konumu haritası" });
@@ -134,7 +141,7 @@ function dragPin(dx: number, dy: number) {
 
 describe("CustomerMap with WebGL", () => {
   it("opens an unpinned customer without a pin; a fix places a draggable pin and the save sends the dragged point", async () => {
-    show(unpinned);
+    const view = show(unpinned);
     expect(screen.getByText("Harita yükleniyor…")).toHaveAttribute("role", "status");
     expect(button("Cihaz konumunu al")).toHaveAttribute("aria-disabled", "true");
     await ready();
@@ -174,6 +181,19 @@ describe("CustomerMap with WebGL", () => {
     await screen.findByRole("button", { name: "Cihaz konumunu al" });
     expect(button("Konumu sabitle")).toBeNull();
     expect(screen.queryByText(/GPS doğruluğu/u)).toBeNull();
+
+    // The refetched card carries the new pin: the map is made anew around it, with its pin.
+    view.rerender(
+      panelFor({
+        id: customerId,
+        latitude: sent.body.latitude,
+        longitude: sent.body.longitude,
+        location_pinned_at: "2026-06-01T08:00:00.000Z",
+      }),
+    );
+    await ready();
+    await waitFor(() => expect(markers()).toHaveLength(1));
+    expect(screen.getByText(/^Son sabitleme: /u)).toBeInTheDocument();
   });
 
   it.each([
@@ -239,6 +259,23 @@ describe("CustomerMap with WebGL", () => {
     await ready();
     expect(screen.queryByText(/Harita yüklenemedi/u)).toBeNull();
     expect(button("Haritayı tekrar yükle")).toBeNull();
+  });
+});
+
+describe("CustomerMap on the card", () => {
+  it("gives the next customer a panel of its own: a fix taken on one card is not saved onto another", async () => {
+    const card = (customer: CustomerMapCustomer) => (
+      <AppTestProviders queryClient={queryClient}>
+        <CustomerMap customer={customer} editable />
+      </AppTestProviders>
+    );
+    const view = render(card(pinned));
+    await takeFix();
+    view.rerender(card({ ...unpinned, id: "00000000-0000-4000-8000-000000000102" }));
+    await ready();
+    expect(screen.getByText("Henüz konum sabitlenmedi.")).toBeInTheDocument();
+    expect(button("Konumu sabitle")).toBeNull();
+    expect(button("Cihaz konumunu al")).not.toBeNull();
   });
 });
 

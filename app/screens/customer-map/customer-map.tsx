@@ -10,11 +10,14 @@ const FetchedPanel = lazyRetrying<CustomerMapProps>(() =>
   import("./customer-map-panel.tsx").then((module) => module.CustomerMapPanel),
 );
 
-/** The customer card's location panel; `LoadingState` stands in while its code loads. */
+/**
+ * The customer card's location panel; `LoadingState` stands in while its code loads. Each
+ * customer gets a panel of its own, so a fix taken on one card is never saved onto the next.
+ */
 export function CustomerMap(props: CustomerMapProps): ReactNode {
   return (
     <Suspense fallback={<LoadingState />}>
-      <FetchedPanel {...props} />
+      <FetchedPanel key={props.customer.id} {...props} />
     </Suspense>
   );
 }
