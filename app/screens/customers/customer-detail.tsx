@@ -14,6 +14,7 @@ import {
   PageHeading,
   Panel,
 } from "../page-kit/index.ts";
+import { CustomerMap } from "../customer-map/index.ts";
 import { canEditCustomer } from "../pickers/index.ts";
 import { orDash, placeOf } from "./customer.ts";
 import type { Customer } from "./customer.ts";
@@ -89,9 +90,7 @@ export function CustomerDetail({ user }: CustomerDetailProps): ReactNode {
         <CustomerFacts customer={customer} />
         {showsBalance ? <CustomerBalance customer={customer} /> : null}
       </div>
-      {/* The location panel ("Sabit müşteri konumu") goes here, between the two columns and the
-          shop login: <CustomerMap customer={customer} editable={editable} />, its module loaded
-          on first use with <LoadingState /> standing in while it loads. */}
+      <CustomerMap customer={customer} editable={editable} />
       {customer.user_id === undefined && editable ? (
         <CustomerAccountPanel id={customer.id} />
       ) : null}

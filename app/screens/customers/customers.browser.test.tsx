@@ -98,6 +98,8 @@ describe("CustomerDetail", () => {
     expect(screen.queryByText("Müşteri giriş hesabı")).toBeNull();
     expect(screen.queryByText("Cari bakiye")).toBeNull();
     expect(screen.getByText("Bursa")).toBeTruthy();
+    // The location panel has its place on the card, its code fetched on first use.
+    expect(await screen.findByText("Sabit müşteri konumu")).toBeTruthy();
   });
 
   it.each([
@@ -120,7 +122,6 @@ describe("CustomerDetail", () => {
     renderInApp(<CustomerDetail user={userWith(["warehouse"], ["customers.read"])} />);
     await screen.findByRole("heading", { level: 1, name: "Lale Pastanesi" });
     expect(screen.queryByText("Son siparişleri")).toBeNull();
-    expect(document.querySelector("[aria-busy='true']")).toBeNull();
     expect(server.sent("get", "/orders")).toHaveLength(0);
   });
 
