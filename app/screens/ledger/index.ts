@@ -2,3 +2,5 @@
 export { LedgerDetail } from "./ledger-detail.tsx";
 export type { LedgerDetailProps } from "./ledger-detail.tsx";
 export type { LedgerBalance, LedgerEntry, LedgerStatement } from "./ledger-records.ts";
+export { LedgerAdjustmentDialog } from "./ledger-adjustment-dialog.tsx";
+export type { LedgerAdjustmentDialogProps } from "./ledger-adjustment-dialog.tsx";

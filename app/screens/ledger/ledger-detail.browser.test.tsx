@@ -150,6 +150,21 @@ describe("LedgerDetail", () => {
     expect(paths()).toEqual(["/customers/{id}/ledger"]);
   });
 
+  it("offers a correction only to a user holding ledger.adjust, for the customer it shows", async () => {
+    await renderStatement(<LedgerDetail user={accountant} customerId={customerId} />);
+    await expect
+      .poll(() => screen.getByRole("heading", { level: 1 }).textContent)
+      .toBe("Kuzey Toptan");
+    await userEvent.click(button("Düzeltme kaydı ekle"));
+    await screen.findByRole("dialog", { name: "Cari düzeltme kaydı" });
+    expect(screen.getByText(`Müşteri: Kuzey Toptan · C-0002 · ${customerId}`)).toBeTruthy();
+    cleanup();
+    await renderStatement(
+      <LedgerDetail user={user(["ledger.read", "customers.read"])} customerId={customerId} />,
+    );
+    expect(screen.queryByRole("button", { name: "Düzeltme kaydı ekle" })).toBeNull();
+  });
+
   it("applies typed dates only with the button, back on page 1", async () => {
     statement = () =>
       Promise.resolve({

@@ -16,6 +16,7 @@ import {
   PageHeading,
   Panel,
 } from "../page-kit/index.ts";
+import { LedgerAdjustmentDialog } from "./ledger-adjustment-dialog.tsx";
 import { entryColumns } from "./ledger-entry-columns.tsx";
 import { statementPageSize } from "./ledger-records.ts";
 import type { LedgerStatement } from "./ledger-records.ts";
@@ -83,14 +84,32 @@ export function LedgerDetail({ user, own = false, customerId }: LedgerDetailProp
   );
   const customer = useStatementCustomer(id, !own && hasPermission(user, "customers.read"));
 
-  const customerTitle = customer.data?.data.id === id ? customer.data.data.title : undefined;
-  const title = own ? "Cari hesabım" : (customerTitle ?? "Cari ekstre");
+  const [adjusting, setAdjusting] = useState(false);
+
+  const sameCustomer = customer.data?.data.id === id ? customer.data.data : undefined;
+  const title = own ? "Cari hesabım" : (sameCustomer?.title ?? "Cari ekstre");
+  const loaded = statement.data?.data;
+  const canAdjust = !own && loaded !== undefined && hasPermission(user, "ledger.adjust");
+  const statementCustomer = loaded?.customer_id ?? id;
+  const customerIdentity =
+    sameCustomer !== undefined && sameCustomer.id === statementCustomer
+      ? `${sameCustomer.title} · ${sameCustomer.code}`
+      : statementCustomer;
 
   return (
     <>
       <PageHeading
         title={title}
         description="Cari hareketlerinizi ve güncel bakiyenizi inceleyin. Tarih filtresi hareketlere uygulanır."
+        action={
+          canAdjust ? (
+            <Button
+              variant="primary"
+              label="Düzeltme kaydı ekle"
+              onClick={() => setAdjusting(true)}
+            />
+          ) : undefined
+        }
       />
       <div className="filters">
         <DateRangeFields
@@ -117,6 +136,15 @@ export function LedgerDetail({ user, own = false, customerId }: LedgerDetailProp
           <StatementEntries statement={statement.data.data} page={page} onPage={setPage} />
         </>
       )}
+      {canAdjust && adjusting ? (
+        <LedgerAdjustmentDialog
+          key={statementCustomer}
+          actor={user.id}
+          customerId={statementCustomer}
+          customerIdentity={customerIdentity}
+          onClose={() => setAdjusting(false)}
+        />
+      ) : null}
     </>
   );
 }
