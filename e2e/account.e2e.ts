@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
-import { openAppAs } from "./support/app-sign-in.ts";
+import { openAppAs, signInOnScreen } from "./support/app-sign-in.ts";
 import { apiSession, demoPassword, resetServer } from "./support/order-server.ts";
 
 // The own password change on the account screen, and the two reports over a date range.
@@ -84,4 +84,20 @@ test("the reports show their figures for a date range", async ({ page }) => {
   await page.getByRole("button", { name: "Raporu göster" }).click();
   await expect(elif).toContainText("1.500,00 ₺");
   await expect(elif).not.toContainText("6.500,00 ₺");
+});
+
+test("a shop account sees its own statement on the account screen, staff see none", async ({
+  page,
+}) => {
+  await openAppAs(page, "bayi", "/");
+  await page.getByRole("banner").getByRole("link", { name: "Hesabım" }).click();
+  await expect(page.getByRole("heading", { name: "Cari hesabım" })).toBeVisible();
+  await expect(page.getByTestId("ledger-balance")).toContainText("₺");
+
+  // A page load starts signed out: the browser build keeps its tokens in memory.
+  await page.reload();
+  await signInOnScreen(page, "admin");
+  await page.getByRole("banner").getByRole("link", { name: "Hesabım" }).click();
+  await expect(page.getByText("@admin · Yönetici")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Cari hesabım" })).toHaveCount(0);
 });
