@@ -2,6 +2,7 @@ import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "vitest/browser";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "../../core/api/index.ts";
+import { commonTexts } from "../../core/texts/index.ts";
 import { CustomerDetail } from "./customer-detail.tsx";
 import { Customers } from "./customers.tsx";
 import {
@@ -38,6 +39,29 @@ describe("Customers list", () => {
     fakeServer({ "GET /customers": list([customer]) });
     renderInApp(<Customers user={userWith(roles)} />);
     expect(await screen.findByRole("heading", { level: 1, name: title })).toBeTruthy();
+  });
+
+  it.each([
+    // Who → the empty list's text, and whether it offers the create dialog.
+    ["a writer", userWith(["admin"]), "Henüz müşteri yok", true],
+    ["a reader", userWith(["accountant"], ["customers.read"]), commonTexts.emptyTitle, false],
+  ])("an empty unfiltered list for %s", async (_who, user, text, offers) => {
+    fakeServer({
+      "GET /customers": list([]),
+      "GET /users": () => ({ data: [], meta: { total: 0, page: 1, per_page: 100 } }),
+    });
+    renderInApp(<Customers user={user} />);
+    if (offers) {
+      expect(await screen.findByText(text)).toBeTruthy();
+      const actions = screen.getAllByRole("button", { name: "Yeni müşteri" });
+      expect(actions).toHaveLength(2);
+      await userEvent.click(actions[1] ?? document.body);
+      expect(await screen.findByRole("dialog", { name: "Yeni müşteri" })).toBeTruthy();
+    } else {
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText("Henüz müşteri yok")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Yeni müşteri" })).toBeNull();
+    }
   });
 
   it("shows a balance outside the reader's scope as a dash with its explanation", async () => {
