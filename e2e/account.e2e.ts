@@ -86,13 +86,14 @@ test("the reports show their figures for a date range", async ({ page }) => {
   await expect(elif).not.toContainText("6.500,00 ₺");
 });
 
-test("a shop account sees its own statement on the account screen, staff see none", async ({
+test("a shop account sees its own statement and collections on the account screen, staff see neither", async ({
   page,
 }) => {
   await openAppAs(page, "bayi", "/");
   await page.getByRole("banner").getByRole("link", { name: "Hesabım" }).click();
   await expect(page.getByRole("heading", { name: "Cari hesabım" })).toBeVisible();
   await expect(page.getByTestId("ledger-balance")).toContainText("₺");
+  await expect(page.getByRole("heading", { name: "Ödemelerim" })).toBeVisible();
 
   // A page load starts signed out: the browser build keeps its tokens in memory.
   await page.reload();
@@ -100,4 +101,5 @@ test("a shop account sees its own statement on the account screen, staff see non
   await page.getByRole("banner").getByRole("link", { name: "Hesabım" }).click();
   await expect(page.getByText("@admin · Yönetici")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Cari hesabım" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Ödemelerim" })).toHaveCount(0);
 });

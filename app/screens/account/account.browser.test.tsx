@@ -45,7 +45,9 @@ beforeEach(() => {
         return (
           path === "/me/ledger"
             ? Promise.resolve({ data: { customer_id: "c-1", balance: 125000, entries: [] } })
-            : Promise.reject(new ApiError(404, "not_found", path))
+            : path === "/payments"
+              ? Promise.resolve({ data: [], meta: { total: 0, page: 1, per_page: 20 } })
+              : Promise.reject(new ApiError(404, "not_found", path))
         ) as Promise<Answer>;
       }
       sent.push({ path, body: options.body });
@@ -126,14 +128,15 @@ describe("Account", () => {
   };
 
   it.each([
-    ["a shop account", shop, ["/me/ledger"]],
+    ["a shop account", shop, ["/me/ledger", "/payments"]],
     ["a staff member", user, []],
     ["a customer role without a shop", { ...shop, customer_id: null }, []],
-  ])("embeds the own statement for %s only", async (_who, signedIn, expected) => {
+  ])("embeds the own statement and collections for %s only", async (_who, signedIn, expected) => {
     await renderAccount(new QueryClient(), signedIn);
-    if (expected.length > 0) await expect.poll(() => reads).toEqual(expected);
+    const sortedReads = () => [...reads].sort();
+    if (expected.length > 0) await expect.poll(sortedReads).toEqual(expected);
     await act(async () => new Promise<void>((done) => requestAnimationFrame(() => done())));
-    expect(reads).toEqual(expected);
+    expect(sortedReads()).toEqual(expected);
   });
 
   it("offers password fields that start empty, with the browser's password hints", async () => {

@@ -1,12 +1,13 @@
 // `Account`: who is signed in, the own password change, and for a shop account its own
-// statement. Staff have no statement of their own, so they get none (and no own payments list
-// either: their empty customer id would list every shop's collections).
+// statement and collections. Staff have no statement of their own, and their empty customer id
+// would list every shop's collections as theirs, so they get neither.
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { Button } from "../../../design/components/index.ts";
 import { isPortalUser } from "../../core/routes/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import { LedgerDetail } from "../ledger/index.ts";
+import { Payments } from "../payments/index.ts";
 import { Panel } from "../page-kit/index.ts";
 import { accountLine } from "./account-line.ts";
 import { ChangePasswordDialog } from "./change-password-dialog.tsx";
@@ -28,7 +29,12 @@ export function Account({ user }: AccountProps): ReactNode {
           <p className="muted">{accountLine(user)}</p>
         </div>
       </Panel>
-      {isPortalUser(user) ? <LedgerDetail user={user} own /> : null}
+      {isPortalUser(user) ? (
+        <>
+          <LedgerDetail user={user} own />
+          <Payments user={user} portal />
+        </>
+      ) : null}
       {changing ? <ChangePasswordDialog onClose={() => setChanging(false)} /> : null}
     </>
   );
