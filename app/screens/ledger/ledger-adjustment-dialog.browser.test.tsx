@@ -18,17 +18,20 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 let posts: ApiRequestOptions[] = [];
 let lose = false;
+let refuse: ApiError | undefined;
 
 beforeEach(() => {
   localStorage.clear();
   posts = [];
   lose = false;
+  refuse = undefined;
   const fake: ApiClient = {
     request<Answer>(path: string, method: HttpMethod, options: ApiRequestOptions) {
       if (method !== "post" || path !== "/ledger/adjustments")
         return Promise.reject(new ApiError(404, "not_found", path));
       posts.push(options);
       if (lose) return Promise.reject(new NetworkError());
+      if (refuse) return Promise.reject(refuse);
       return Promise.resolve({ data: { id: "l-1" } } as Answer);
     },
     clearSession: () => Promise.resolve(),
@@ -144,6 +147,18 @@ describe("LedgerAdjustmentDialog", () => {
     expect(posts[1]?.headers?.["Idempotency-Key"]).toBe(key);
     expect(posts[1]?.body).toEqual(posts[0]?.body);
     expect(localStorage.getItem(slot)).toBeNull();
+  });
+
+  it("drops a correction the server refuses and shows the refusal in the dialog", async () => {
+    refuse = new ApiError(403, "forbidden", "Bu işlem için yetkiniz yok.");
+    const { onClose } = openDialog();
+    await fill("40", "Fark");
+    await submit();
+    await submit();
+    expect(await screen.findAllByText("Bu işlem için yetkiniz yok.")).not.toHaveLength(0);
+    expect(localStorage.getItem(slot)).toBeNull();
+    expect(screen.queryByText(actionTexts.pendingOperation)).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it("refuses to restore a stored correction of another customer", async () => {
