@@ -5,6 +5,7 @@
  * the map asks the host that serves the app's API: the page's own origin in a browser (the
  * stand-in server answers the style there) and the API origin on the device.
  */
+import { parseHttpsOrigin } from "../../core/origins/index.ts";
 
 export const MAP_ORIGIN_SETTING = "VITE_TARVO_MAP_ORIGIN";
 
@@ -12,28 +13,7 @@ export const MAP_STYLE_PATH = "/styles/liberty";
 
 /** The configured tile origin, or undefined when the build names none; anything else throws. */
 export function resolveMapOrigin(configured: string | undefined): string | undefined {
-  const text = configured?.trim() ?? "";
-  if (text === "") return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(text);
-  } catch {
-    url = undefined;
-  }
-  if (
-    url === undefined ||
-    url.protocol !== "https:" ||
-    url.username !== "" ||
-    url.password !== "" ||
-    url.pathname !== "/" ||
-    url.search !== "" ||
-    url.hash !== ""
-  ) {
-    throw new Error(
-      `${MAP_ORIGIN_SETTING} must be an https origin such as https://tiles.example.com`,
-    );
-  }
-  return url.origin;
+  return parseHttpsOrigin(MAP_ORIGIN_SETTING, "https://tiles.example.com", configured);
 }
 
 export interface MapStyleHosts {

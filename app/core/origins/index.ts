@@ -1,0 +1,1 @@
+export { parseHttpsOrigin } from "./https-origin.ts";
