@@ -63,6 +63,32 @@ describe("PageHeading and Panel", () => {
   });
 });
 
+describe("a panel's figure and facts", () => {
+  it("keeps a figure apart from its label, and each fact's value beside its term", () => {
+    render(
+      <div style={{ width: "358px" }}>
+        <Panel title="Bakiye">
+          <div className="stat">
+            <span>Borç bakiyesi</span>
+            <strong>1.480,00 ₺</strong>
+          </div>
+          <dl className="details">
+            <div>
+              <dt>Telefon</dt>
+              <dd>+90 216 555 01 01</dd>
+            </div>
+          </dl>
+        </Panel>
+      </div>,
+    );
+    const box = (text: string) => screen.getByText(text).getBoundingClientRect();
+    expect(box("1.480,00 ₺").left - box("Borç bakiyesi").right).toBeGreaterThanOrEqual(12);
+    const [term, value] = [box("Telefon"), box("+90 216 555 01 01")];
+    expect(value.top).toBe(term.top);
+    expect(value.left).toBeGreaterThan(term.right);
+  });
+});
+
 describe("ErrorState", () => {
   it.each<[string, unknown, string]>([
     [
