@@ -39,22 +39,23 @@ describe("the hash location adapter in the browser", () => {
   });
 
   it("adds a history entry per navigation and replaces the current one when asked", async () => {
-    const start = history.length;
+    // Walked back through rather than counted: the page's history stops growing at 50 entries,
+    // which the test files sharing this page reach.
     const seen = hashChanges();
+    navigateTo("/start/");
     navigateTo("/orders/");
     navigateTo("/products/");
-    expect(history.length).toBe(start + 2);
-
     navigateTo("/login/", { replace: true });
     expect(location.hash).toBe("#/login/");
     expect(readLocation()?.pathname).toBe("/login/");
-    expect(history.length).toBe(start + 2);
     // The hash router hears each change.
-    await expect.poll(() => seen).toEqual(["#/orders/", "#/products/", "#/login/"]);
+    await expect.poll(() => seen).toEqual(["#/start/", "#/orders/", "#/products/", "#/login/"]);
 
     history.back();
     await expect.poll(() => location.hash).toBe("#/orders/");
     expect(readLocation()?.pathname).toBe("/orders/");
+    history.back();
+    await expect.poll(() => location.hash).toBe("#/start/");
   });
 
   it("reads the query of the route, not of the page", () => {
