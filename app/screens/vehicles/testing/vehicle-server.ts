@@ -1,20 +1,8 @@
 // Test support: a scripted API client for the vehicle screens. Each answer comes from the
 // route table a test gives; every request is recorded.
-import { apiClient, setApiClient } from "../../../core/api/index.ts";
-import type { ApiClient, ApiRequestOptions } from "../../../core/api/index.ts";
+import { installRoutedClient } from "../../testing/routed-client.ts";
+import type { RoutedClient, Route, SentRequest } from "../../testing/routed-client.ts";
 import type { ScreenUser } from "../../../core/routes/index.ts";
-
-export interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly params: ApiRequestOptions["params"];
-  readonly query: ApiRequestOptions["query"];
-  readonly body: unknown;
-  readonly headers: ApiRequestOptions["headers"];
-}
-
-/** Answers a request, or throws its failure; `undefined` falls through to the defaults. */
-export type Route = (request: SentRequest) => unknown;
 
 export const ids = {
   van: "00000000-0000-4000-8000-000000120001",
@@ -77,35 +65,8 @@ function defaults(request: SentRequest): unknown {
 }
 
 /** Installs the scripted client; the returned record lists the requests it received. */
-export function vehicleServer(route: Route = () => undefined) {
-  const sent: SentRequest[] = [];
-  const client: ApiClient = {
-    request: async <Answer>(path: string, method: string, options: ApiRequestOptions) => {
-      const request: SentRequest = {
-        method,
-        path,
-        params: options.params,
-        query: options.query,
-        body: options.body,
-        headers: options.headers,
-      };
-      sent.push(request);
-      const answer = await route(request);
-      return (answer === undefined ? defaults(request) : answer) as Answer;
-    },
-    clearSession: () => Promise.resolve(),
-  };
-  setApiClient(client);
-  return {
-    sent,
-    posts: (path: string) => sent.filter((entry) => entry.method === "post" && entry.path === path),
-    gets: (path: string) => sent.filter((entry) => entry.method === "get" && entry.path === path),
-  };
-}
-
-const originalClient = apiClient;
-export function restoreApiClient(): void {
-  setApiClient(originalClient);
+export function vehicleServer(route: Route = () => undefined): RoutedClient {
+  return installRoutedClient(defaults, route);
 }
 
 /** A staff user with the given roles and permissions. */
@@ -129,3 +90,6 @@ export const users = {
     customer_id: "c-1",
   },
 } as const;
+
+export { restoreApiClient } from "../../testing/routed-client.ts";
+export type { Route } from "../../testing/routed-client.ts";
