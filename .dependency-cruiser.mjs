@@ -21,7 +21,14 @@ const designLevels = [
 const appLevels = ["theme", "core", "screens", "routes"];
 
 /** Peer libraries that only the benchmarks may load, to compare figures with. */
-const benchOnlyPackages = ["@tanstack/react-virtual"];
+const benchOnlyPackages = [
+  "@tanstack/react-virtual",
+  "motion",
+  "framer-motion",
+  "motion-dom",
+  "@use-gesture/vanilla",
+  "@use-gesture/core",
+];
 
 /** Tests, fixtures and test helpers: they may reach tooling and the test helpers of other folders. */
 const testOnly = ["\\.test\\.tsx?$", "[.-]fixture\\.tsx?$", "/testing/"];
