@@ -46,14 +46,39 @@ describe("GET /reports/dashboard", () => {
     expect(dataOf(await read())).toMatchObject({ pending_orders: 4, today_orders: 1 });
   });
 
+  // Staff read the figures whether or not they may read reports; the screen filters them.
   it.each([
     ["an admin", seedUserIds.admin, 200],
     ["an accountant", seedUserIds.accountant, 200],
-    ["a salesperson", seedUserIds.salesperson, 403],
-    ["a warehouse user", seedUserIds.warehouse, 403],
+    ["a salesperson", seedUserIds.salesperson, 200],
+    ["a warehouse user", seedUserIds.warehouse, 200],
+    ["an admin who also works the warehouse", seedUserIds.adminWarehouse, 200],
     ["a shop account", seedUserIds.shop, 403],
+    ["a shop account without a shop", seedUserIds.unlinkedShop, 403],
   ])("answers %s with %i", async (_who, userId, status) => {
     const { read } = await dashboard("2026-12-30T12:00:00.000Z", userId);
-    expect((await read()).status).toBe(status);
+    const reply = await read();
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.body).toMatchObject({ error: { code: "forbidden" } });
+  });
+
+  it("answers without a session with 401", async () => {
+    const { devApi } = await dashboard("2026-12-30T12:00:00.000Z");
+    expect((await call(devApi.app, "GET", "/api/v1/reports/dashboard")).status).toBe(401);
+  });
+});
+
+describe("the dashboard's order lists", () => {
+  it("lists the orders on the road with the time they were loaded", async () => {
+    const { devApi } = await dashboard("2026-12-30T12:00:00.000Z", seedUserIds.warehouse);
+    const reply = await call(devApi.app, "GET", "/api/v1/orders?status=in_transit&per_page=5", {
+      token: tokenOf(devApi, seedUserIds.warehouse),
+    });
+    expect(reply.status).toBe(200);
+    const rows = dataOf<Array<Record<string, unknown>>>(reply);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row).toMatchObject({ status: "in_transit", loaded_at: expect.any(String) });
+    }
   });
 });

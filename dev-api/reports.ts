@@ -1,6 +1,8 @@
-import type { ApiRoutes } from "./app-env.ts";
+import type { MiddlewareHandler } from "hono";
+import type { ApiEnv, ApiRoutes } from "./app-env.ts";
+import { currentUser } from "./authenticate.ts";
+import { forbidden } from "./errors.ts";
 import { istanbulDateOf } from "./lists.ts";
-import { requirePermission } from "./permissions.ts";
 import type { OrderRecord } from "./records.ts";
 import { salesReportRoutes } from "./sales-reports.ts";
 import type { Store } from "./store.ts";
@@ -10,6 +12,10 @@ import type { Store } from "./store.ts";
  * work in hand (approved and preparing orders); `pending_change_requests` counts the orders
  * whose change request awaits a decision; `today_orders` counts the orders created on the
  * current calendar day in Istanbul.
+ *
+ * Every staff member may read them: the dashboard always asks and shows each figure only to
+ * those whose permissions cover it. The figures span every shop, so an account holding the
+ * shop role is refused (403) whatever other roles it holds.
  */
 
 export interface DashboardSummary {
@@ -35,9 +41,15 @@ export function dashboardSummary(store: Store, nowMs: number): DashboardSummary 
   };
 }
 
+const requireStaff: MiddlewareHandler<ApiEnv> = async (c, next) => {
+  const { roles } = currentUser(c);
+  if (roles.length === 0 || roles.includes("customer")) throw forbidden();
+  await next();
+};
+
 export const reportRoutes: ApiRoutes = (api, services) => {
   const { store, now } = services;
-  api.get("/reports/dashboard", requirePermission("reports.read"), (c) =>
+  api.get("/reports/dashboard", requireStaff, (c) =>
     c.json({ data: dashboardSummary(store, now()) }),
   );
   salesReportRoutes(api, services);
