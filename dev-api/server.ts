@@ -16,6 +16,7 @@ import { installErrorHandling } from "./errors.ts";
 import { apiBasePath, createFaultStore, faultInjection } from "./faults.ts";
 import type { FaultStore } from "./faults.ts";
 import { createIdempotencyStore, idempotency } from "./idempotency.ts";
+import { inventoryRoutes } from "./inventory.ts";
 import { ledgerRoutes } from "./ledger-routes.ts";
 import { notificationRoutes } from "./notifications.ts";
 import { paymentRoutes } from "./payments.ts";
@@ -85,6 +86,7 @@ export const apiRoutes: readonly ApiRoutes[] = [
   changeRequestRoutes,
   vehicleRoutes,
   vehicleTransferRoutes,
+  inventoryRoutes,
   notificationRoutes,
   paymentRoutes,
   ledgerRoutes,
@@ -121,7 +123,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   if (faults && requestLog) {
     app.use("*", requestLogging(requestLog));
     app.use("*", faultInjection(faults));
-    app.route("/__test", createTestControls({ reset, faults, requestLog, tokens }));
+    app.route("/__test", createTestControls({ reset, faults, requestLog, tokens, store, now }));
   }
   app.get("/healthz", (c) => c.json({ status: "ok" }));
 

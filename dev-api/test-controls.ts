@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import type { FaultStore } from "./faults.ts";
+import { bookOutgoingRows, outgoingRowsBody } from "./inventory-test-rows.ts";
 import type { RequestLog } from "./request-log.ts";
+import type { Store } from "./store.ts";
 import type { TokenService } from "./tokens.ts";
 import { readBody } from "./validation.ts";
 
@@ -12,6 +14,9 @@ export interface TestControlServices {
   faults: FaultStore;
   requestLog: RequestLog;
   tokens: TokenService;
+  /** For the bulk rows a test books directly; absent, that control answers 404. */
+  store?: Store;
+  now?: () => number;
 }
 
 const methods = ["GET", "POST", "PUT", "PATCH", "DELETE"] as const;
@@ -54,6 +59,8 @@ export function createTestControls({
   faults,
   requestLog,
   tokens,
+  store,
+  now = Date.now,
 }: TestControlServices): Hono {
   const controls = new Hono();
 
@@ -106,6 +113,14 @@ export function createTestControls({
       },
     });
   });
+
+  if (store) {
+    controls.post("/outgoing-movements", async (c) => {
+      const body = await readBody(c, outgoingRowsBody);
+      const rows = bookOutgoingRows(store, body, new Date(now()).toISOString());
+      return c.json({ data: { count: rows.length } }, 201);
+    });
+  }
 
   return controls;
 }
