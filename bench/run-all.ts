@@ -1,0 +1,34 @@
+// `npm run bench`: runs every benchmark below one after another; each prints what it measured
+// and how. `npm run bench -- table motion` runs only those whose name contains one of the words.
+// Figures only: a benchmark fails the run only when it cannot run at all.
+import { spawnSync } from "node:child_process";
+
+interface BenchEntry {
+  readonly name: string;
+  readonly command: readonly string[];
+}
+
+const node = process.execPath;
+
+const benches: readonly BenchEntry[] = [
+  { name: "table", command: [node, "bench/table.ts"] },
+  { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run"] },
+];
+
+const wanted = process.argv.slice(2).filter((word) => !word.startsWith("-"));
+const chosen = wanted.length
+  ? benches.filter((bench) => wanted.some((word) => bench.name.includes(word)))
+  : benches;
+
+const failed: string[] = [];
+for (const bench of chosen) {
+  console.log(`\n=== ${bench.name}: ${bench.command.slice(1).join(" ")}`);
+  const [program, ...args] = bench.command;
+  if (program === undefined) continue;
+  const result = spawnSync(program, args, { stdio: "inherit" });
+  if (result.status !== 0) failed.push(bench.name);
+}
+if (failed.length > 0) {
+  console.error(`\nCould not run: ${failed.join(", ")}`);
+  process.exitCode = 1;
+}
