@@ -15,7 +15,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   CompanyProfile: undefined,
   CustomerDetail: () => import("../screens/customers/index.ts"),
   Customers: () => import("../screens/customers/index.ts"),
-  Dashboard: undefined,
+  Dashboard: () => import("../screens/dashboard/index.ts"),
   Ledger: () => import("../screens/ledger/index.ts"),
   LedgerDetail: () => import("../screens/ledger/index.ts"),
   Notifications: () => import("../screens/notifications/index.ts"),
