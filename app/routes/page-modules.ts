@@ -27,7 +27,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   ProductDetail: undefined,
   Products: undefined,
   SalesReport: () => import("../screens/reports/index.ts"),
-  Stock: undefined,
+  Stock: () => import("../screens/stock/index.ts"),
   Users: undefined,
   Vehicles: () => import("../screens/vehicles/index.ts"),
   // The page kit's module (it also exports the other page widgets).
