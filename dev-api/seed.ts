@@ -1,6 +1,7 @@
 import { hashPasswordSync } from "./passwords.ts";
 import { seedCatalog } from "./seed-catalog.ts";
 import { seedChangeRequestRecords } from "./seed-change-requests.ts";
+import { seedCompanyProfileRecord } from "./seed-company-profile.ts";
 import { seedCustomerRecords } from "./seed-customers.ts";
 import { seedOrderRecords, seedVehicleRecords } from "./seed-orders.ts";
 import type { SeedContext, Seeder } from "./seed-types.ts";
@@ -35,6 +36,7 @@ export const seeders: readonly Seeder[] = [
   seedOrderRecords,
   seedChangeRequestRecords,
   seedTrailRecords,
+  seedCompanyProfileRecord,
 ];
 
 const demoHashes = new Map<string, string>();

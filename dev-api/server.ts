@@ -7,6 +7,7 @@ import { authenticate } from "./authenticate.ts";
 import { limitRequestBodies } from "./body-limit.ts";
 import { catalogMediaRoutes } from "./catalog-media.ts";
 import { changeRequestRoutes } from "./change-requests.ts";
+import { companyProfileRoutes } from "./company-profile.ts";
 import { trackConnections } from "./connection-use.ts";
 import { customerCommandRoutes } from "./customer-commands.ts";
 import { customerLocationRoutes, serveMapStyle } from "./customer-location.ts";
@@ -34,6 +35,7 @@ import { serveBuiltApp } from "./static.ts";
 import { createStore } from "./store.ts";
 import { createTestControls } from "./test-controls.ts";
 import { createTokenService } from "./tokens.ts";
+import { userCommandRoutes } from "./user-commands.ts";
 import { userRoutes } from "./users.ts";
 import { vehicleTransferRoutes } from "./vehicle-transfers.ts";
 import { vehicleRoutes } from "./vehicles.ts";
@@ -91,6 +93,8 @@ export const apiRoutes: readonly ApiRoutes[] = [
   paymentRoutes,
   ledgerRoutes,
   userRoutes,
+  userCommandRoutes,
+  companyProfileRoutes,
   reportRoutes,
   auditLogRoutes,
 ];

@@ -39,6 +39,22 @@ export interface Store {
   notifications: Map<string, NotificationRecord>;
   /** The audit trail, oldest first; entries are only appended. */
   auditLogs: Map<string, AuditLogRecord>;
+  /** The one company profile, under the key `companyProfileKey`. */
+  companyProfile: Map<string, CompanyProfileRecord>;
+}
+
+export const companyProfileKey = "company";
+
+/** The company's published contacts; an empty text means the piece is not published. */
+export interface CompanyProfileRecord {
+  legal_name: string;
+  support_email: string;
+  support_phone: string;
+  contact_address: string;
+  data_controller_name: string;
+  privacy_email: string;
+  privacy_address: string;
+  updated_at: string;
 }
 
 export interface UserRecord {
@@ -81,6 +97,7 @@ export function createStore(): Store {
     changeRequests: new Map(),
     notifications: new Map(),
     auditLogs: new Map(),
+    companyProfile: new Map(),
   };
 }
 
