@@ -9,6 +9,8 @@ import { LazySignedInArea, useSignedInAreaLoader } from "./signed-in-area-loader
 import { createSessionCommands } from "./session-commands.ts";
 import { useSessionLostReset } from "./session-lost.ts";
 import { sessionQueryOptions } from "./session-query.ts";
+import { createSessionRefresh } from "./session-refresh.ts";
+import { SessionRefreshContext } from "./session-refresh-context.ts";
 import "./gate-panels.css";
 
 function isLoginPath(pathname: string): boolean {
@@ -38,6 +40,10 @@ export function SessionGate() {
         replacePath,
       }),
     [queryClient, replacePath],
+  );
+  const refreshSession = useMemo(
+    () => createSessionRefresh(mobileApiClient, tokenStore, queryClient),
+    [queryClient],
   );
   const session = useQuery(sessionQueryOptions(mobileApiClient, tokenStore));
   const areaLoader = useSignedInAreaLoader();
@@ -79,5 +85,9 @@ export function SessionGate() {
   }
   if (isLoginPath(pathname)) return <Navigate to="/" replace />;
 
-  return <LazySignedInArea user={user} signOut={signOut} pathname={pathname} />;
+  return (
+    <SessionRefreshContext value={refreshSession}>
+      <LazySignedInArea user={user} signOut={signOut} pathname={pathname} />
+    </SessionRefreshContext>
+  );
 }

@@ -5,7 +5,10 @@ export type SessionRefresh = () => Promise<void>;
 
 const refreshNothing: SessionRefresh = () => Promise.resolve();
 
-/** Lets screens ask for a session refresh. Nothing provides it in this app: the ask does nothing. */
+/**
+ * Lets screens ask for a session refresh. The session gate provides it to the signed-in area;
+ * outside a provider the ask does nothing.
+ */
 export const SessionRefreshContext = createContext<SessionRefresh>(refreshNothing);
 SessionRefreshContext.displayName = "SessionRefreshContext";
 

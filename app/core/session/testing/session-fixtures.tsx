@@ -44,6 +44,8 @@ const signedInAreaLoader = createSignedInAreaLoader(() => Promise.resolve(Signed
 export interface RenderGateOptions {
   /** Fetches the signed-in screens in place of the bundler's chunk. */
   importSignedInArea?: SignedInAreaImport;
+  /** The screens shown inside the shell; the stand-ins by default. */
+  screens?: GateScreens;
 }
 
 /** The gate inside the real providers, at `path`, with the router's path and the cache exposed. */
@@ -71,7 +73,9 @@ export function renderGate(path = "/", options: RenderGateOptions = {}) {
   const view = render(
     <AppProviders appearance="light">
       <SignedInAreaLoaderContext value={loader}>
-        <GateScreensContext value={standInGateScreens}>{gate}</GateScreensContext>
+        <GateScreensContext value={options.screens ?? standInGateScreens}>
+          {gate}
+        </GateScreensContext>
       </SignedInAreaLoaderContext>
     </AppProviders>,
   );
