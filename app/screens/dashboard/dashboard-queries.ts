@@ -13,8 +13,7 @@ export const dashboardListSize = 5;
 export function useDashboardSummary() {
   return useQuery({
     queryKey: ["dashboard"],
-    queryFn: () =>
-      apiClient.request<{ data: DashboardSummary }>("/reports/dashboard", "get", {}),
+    queryFn: () => apiClient.request<{ data: DashboardSummary }>("/reports/dashboard", "get", {}),
   });
 }
 

@@ -29,9 +29,7 @@ const recentOrderColumns: readonly DataTableColumn<Order>[] = [
     render: (order) => (
       <>
         <span>{textOr(order.customer_title, order.customer_id)}</span>
-        <small className="dashboard-note">
-          {textOr(order.created_by_name, MISSING_FIGURE)}
-        </small>
+        <small className="dashboard-note">{textOr(order.created_by_name, MISSING_FIGURE)}</small>
       </>
     ),
   },
