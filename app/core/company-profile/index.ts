@@ -12,3 +12,4 @@ export {
 } from "./company-profile-schema.ts";
 export { EMAIL_MESSAGE, emailField, isValidEmailAddress } from "./email.ts";
 export { PHONE_MESSAGE, normalizePhone, phoneField } from "./phone.ts";
+export { clearCachedOnAuthError, isTransientError } from "./profile-failures.ts";
