@@ -166,3 +166,32 @@ export {
 export type { TuningToken, TuningUnit } from "./tuning-tokens.ts";
 export { hapticPatterns } from "./haptic-patterns.ts";
 export type { HapticPattern, HapticPatternName } from "./haptic-patterns.ts";
+
+// Element animator
+export {
+  animatorFor,
+  createAnimator,
+  planCrossfade,
+  sampleSegmentTimes,
+} from "./animator/index.ts";
+export type {
+  AnimatedProperty,
+  AnimationHandle,
+  AnimatorCurve,
+  AnimatorOptions,
+  Channel,
+  ChannelName,
+  CrossfadePlan,
+  CrossfadeView,
+  CurveRecord,
+  DecayCurves,
+  DecayOptions,
+  ElementAnimator,
+  MotionSegment,
+  MotionStartMode,
+  MotionStartOptions,
+  RebaseOptions,
+  ReducedMotionMode,
+  SpringOptions,
+  ValueRecord,
+} from "./animator/index.ts";

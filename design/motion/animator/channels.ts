@@ -1,0 +1,171 @@
+// The animator's six channels, the four style properties that show them, and their text.
+
+export type Channel = "x" | "y" | "rotate" | "scaleX" | "scaleY" | "opacity";
+/** A channel, or `scale` standing for both scales. */
+export type ChannelName = Channel | "scale";
+export type AnimatedProperty = "translate" | "rotate" | "scale" | "opacity";
+
+/** From channel names (or `scale`) to numbers; other keys and non-finite values are ignored. */
+export type ValueRecord = Partial<Record<ChannelName, number>>;
+
+export interface ChannelConstants {
+  readonly property: AnimatedProperty;
+  /** The default resting value. */
+  readonly identity: number;
+  /** Amplitude at which a spring of the channel counts as settled. */
+  readonly settleEpsilon: number;
+  /** Allowed keyframe error and the unit of rest tests. */
+  readonly tolerance: number;
+}
+
+export const channelConstants: Readonly<Record<Channel, ChannelConstants>> = Object.freeze({
+  x: { property: "translate", identity: 0, settleEpsilon: 0.05, tolerance: 0.25 },
+  y: { property: "translate", identity: 0, settleEpsilon: 0.05, tolerance: 0.25 },
+  rotate: { property: "rotate", identity: 0, settleEpsilon: 0.01, tolerance: 0.05 },
+  scaleX: { property: "scale", identity: 1, settleEpsilon: 0.0001, tolerance: 0.0005 },
+  scaleY: { property: "scale", identity: 1, settleEpsilon: 0.0001, tolerance: 0.0005 },
+  opacity: { property: "opacity", identity: 1, settleEpsilon: 0.001, tolerance: 0.004 },
+});
+
+export const allChannels: readonly Channel[] = Object.freeze([
+  "x",
+  "y",
+  "rotate",
+  "scaleX",
+  "scaleY",
+  "opacity",
+]);
+
+export const allProperties: readonly AnimatedProperty[] = Object.freeze([
+  "translate",
+  "rotate",
+  "scale",
+  "opacity",
+]);
+
+export const propertyChannels: Readonly<Record<AnimatedProperty, readonly Channel[]>> =
+  Object.freeze({
+    translate: ["x", "y"],
+    rotate: ["rotate"],
+    scale: ["scaleX", "scaleY"],
+    opacity: ["opacity"],
+  });
+
+export function isChannel(name: unknown): name is Channel {
+  return typeof name === "string" && Object.hasOwn(channelConstants, name);
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+/**
+ * The channels of a value record with their numbers, in record order. `scale` sets both scales
+ * unless the record names a scale itself, whatever the key order.
+ */
+export function normalizeValues(record: unknown): Map<Channel, number> {
+  const values = new Map<Channel, number>();
+  if (typeof record !== "object" || record === null) return values;
+  const entries = Object.entries(record as Record<string, unknown>);
+  const named = new Set(entries.filter(([, value]) => finite(value)).map(([key]) => key));
+  for (const [key, value] of entries) {
+    if (!finite(value)) continue;
+    if (key === "scale") {
+      if (!named.has("scaleX")) values.set("scaleX", value);
+      if (!named.has("scaleY")) values.set("scaleY", value);
+    } else if (isChannel(key)) {
+      values.set(key, value);
+    }
+  }
+  return values;
+}
+
+/** A channel list with `scale` as both scales, unknown names dropped; every channel when absent. */
+export function normalizeChannels(names?: readonly string[]): Channel[] {
+  if (!names) return [...allChannels];
+  const result: Channel[] = [];
+  const add = (channel: Channel) => {
+    if (!result.includes(channel)) result.push(channel);
+  };
+  for (const name of names) {
+    if (name === "scale") {
+      add("scaleX");
+      add("scaleY");
+    } else if (isChannel(name)) add(name);
+  }
+  return result;
+}
+
+/** `scale` reads as `scaleX`; any other name that is no channel reads as nothing. */
+export function readChannel(name: string): Channel | undefined {
+  if (name === "scale") return "scaleX";
+  return isChannel(name) ? name : undefined;
+}
+
+/** The properties of channels, in the order they first appear. */
+export function propertiesOf(channels: Iterable<Channel>): AnimatedProperty[] {
+  const result: AnimatedProperty[] = [];
+  for (const channel of channels) {
+    const property = channelConstants[channel].property;
+    if (!result.includes(property)) result.push(property);
+  }
+  return result;
+}
+
+/** Cut to the decimals (to the nearest) and printed in the shortest form. */
+export function formatNumber(value: number, decimals: number): string {
+  const factor = 10 ** decimals;
+  const rounded = Math.round(value * factor) / factor;
+  if (Object.is(rounded, -0) || rounded === 0) return "0";
+  const text = String(rounded);
+  return text.includes("e") ? rounded.toFixed(decimals).replace(/\.?0+$/, "") : text;
+}
+
+export type ChannelValues = Readonly<Record<Channel, number>>;
+
+/** The numeric text of a property, as keyframes carry it. */
+export function propertyText(property: AnimatedProperty, values: ChannelValues): string {
+  switch (property) {
+    case "translate":
+      return `${formatNumber(values.x, 3)}px ${formatNumber(values.y, 3)}px`;
+    case "rotate":
+      return `${formatNumber(values.rotate, 4)}deg`;
+    case "scale":
+      return `${formatNumber(values.scaleX, 5)} ${formatNumber(values.scaleY, 5)}`;
+    case "opacity":
+      return formatNumber(Math.min(1, Math.max(0, values.opacity)), 4);
+  }
+}
+
+/** The inline identity text: `none` for the transforms, `1` for opacity. */
+export function identityText(property: AnimatedProperty): string {
+  return property === "opacity" ? "1" : "none";
+}
+
+/** The inline text: the identity word when the printed values are the identity. */
+export function inlinePropertyText(property: AnimatedProperty, values: ChannelValues): string {
+  const text = propertyText(property, values);
+  const identity: Record<AnimatedProperty, string> = {
+    translate: "0px 0px",
+    rotate: "0deg",
+    scale: "1 1",
+    opacity: "1",
+  };
+  return text === identity[property] ? identityText(property) : text;
+}
+
+/**
+ * Whether a computed text shows the identity: empty, `none`, or white-space separated finite
+ * numbers each within 0.000001 of the identity (1 for `scale` and `opacity`, 0 otherwise).
+ * Units are not numbers, so `0px` is not identity here; computed transforms give `none`.
+ */
+export function isIdentityText(property: AnimatedProperty, text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === "" || trimmed === "none") return true;
+  const identity = property === "scale" || property === "opacity" ? 1 : 0;
+  return trimmed.split(/\s+/).every((part) => {
+    if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(part)) return false;
+    const value = Number(part);
+    return Number.isFinite(value) && Math.abs(value - identity) <= 0.000001;
+  });
+}

@@ -1,0 +1,2232 @@
+// The element animator: one element's six channels, each resting or running a motion that is a
+// pure function of the clock, shown through one platform element animation per style property.
+import {
+  isCoarsePointer,
+  isReducedMotionSubtree,
+  prefersReducedMotion,
+} from "../../foundation/index.ts";
+import {
+  findCachedEntry,
+  isKeyframeEffect,
+  playEffectOn,
+  taskKeyframeCache,
+} from "../keyframe-sharing.ts";
+import type { MotionClock } from "../motion-clock.ts";
+import { motionNow } from "../motion-clock.ts";
+import { applyMotionTempo } from "../motion-tempo.ts";
+import {
+  clearPresented,
+  markPresented,
+  registerPresentationSource,
+} from "../presentation-registry.ts";
+import type { PresentationOffset } from "../presentation-registry.ts";
+import { normalizeSpring } from "../spring-forms.ts";
+import type { SpringSpec } from "../spring-forms.ts";
+import {
+  earliestPendingStart,
+  frameClockTime,
+  framesInProgress,
+  pendingStarts,
+  runFrameCallback,
+  sharedNow,
+  taskStart,
+} from "../task-sharing.ts";
+import type { TaskStartRecord } from "../task-sharing.ts";
+import type {
+  AnimatedProperty,
+  Channel,
+  ChannelName,
+  ChannelValues,
+  ValueRecord,
+} from "./channels.ts";
+import {
+  allChannels,
+  allProperties,
+  channelConstants,
+  formatNumber,
+  identityText,
+  inlinePropertyText,
+  isIdentityText,
+  normalizeChannels,
+  normalizeValues,
+  propertiesOf,
+  propertyChannels,
+  propertyText,
+  readChannel,
+} from "./channels.ts";
+import type { CrossfadePlan, CrossfadeView, LandingFadeIn } from "./crossfade-plan.ts";
+import { planCrossfade } from "./crossfade-plan.ts";
+import { finalHoldMs, keyframeTimes, keyframeValues } from "./sampling.ts";
+import type { AnimatorCurve, MotionOwner, MotionSegment } from "./segments.ts";
+import {
+  additiveCurveSegment,
+  additiveSpringSegment,
+  createOwner,
+  curveSegment,
+  fadeSegment,
+  maxSegmentMs,
+  segmentValue,
+  segmentVelocity,
+  shiftedSegment,
+  springSegment,
+} from "./segments.ts";
+import type {
+  AnimationHandle,
+  AnimatorOptions,
+  CurveRecord,
+  CustomPropertyOutput,
+  DecayCurves,
+  DecayOptions,
+  ElementAnimator,
+  MotionStartOptions,
+  RebaseOptions,
+  ReducedMotionMode,
+  SpringOptions,
+} from "./types.ts";
+import { WillChange } from "./will-change.ts";
+
+type StyledElement = Element & ElementCSSInlineStyle;
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Starts closer together than this count as one; also the length of a long task. */
+const startWindowMs = 34;
+const frameMs = 1000 / 60;
+const pausedRetryMs = 100;
+const landingPollMs = 16;
+const noTime = -Infinity;
+
+interface StartGroup {
+  readonly provisional: number;
+  fresh: boolean;
+  readonly segments: Set<MotionSegment>;
+  readonly animations: Animation[];
+  readonly channels: Set<AnimatedProperty>;
+  resolved: boolean;
+  pending: boolean;
+  readonly started: Promise<number>;
+  readonly resolveStarted: (time: number) => void;
+  task: TaskStartRecord | undefined;
+  nextFrame: boolean;
+  madeInFrame: boolean;
+  framed: boolean;
+  readonly latest: Map<AnimatedProperty, number>;
+  adoptedBy: StartGroup | undefined;
+  checkRequested: boolean;
+}
+
+interface RidingRecord {
+  readonly segment: MotionSegment | undefined;
+  readonly resting: number;
+  offset: number;
+  readonly since: number;
+}
+
+interface PendingLanding {
+  readonly at: number;
+  readonly values: Map<Channel, number>;
+  readonly fadeIn: LandingFadeIn | undefined;
+  readonly restore: number | undefined;
+  readonly restoreIsBorrowed: boolean;
+  owner: MotionOwner;
+  readonly carried: Set<MotionOwner>;
+  readonly owners: Map<Channel, MotionOwner>;
+  timer: Timer | undefined;
+  due: number | undefined;
+}
+
+interface PresentedEntry {
+  readonly group: StartGroup;
+  readonly channels: readonly Channel[];
+}
+
+type FrameRequest = (callback: (time: number) => void) => unknown;
+
+function defaultFrameRequest(): FrameRequest | null {
+  if (typeof requestAnimationFrame !== "function") return null;
+  return (callback) => requestAnimationFrame(callback);
+}
+
+function isStyled(element: Element): element is StyledElement {
+  return "style" in element;
+}
+
+function groupOf(segment: MotionSegment | undefined): StartGroup | undefined {
+  const group = segment?.group as StartGroup | undefined;
+  return group && !group.resolved ? group : undefined;
+}
+
+export class Animator implements ElementAnimator {
+  #element: StyledElement | null = null;
+  readonly #pseudo: string | undefined;
+  readonly #clock: MotionClock;
+  readonly #frameRequest: FrameRequest | null;
+  readonly #custom: CustomPropertyOutput | undefined;
+  readonly #resting: Record<Channel, number>;
+  readonly #base: Map<Channel, number>;
+  readonly #motions = new Map<Channel, MotionSegment>();
+  readonly #animations = new Map<AnimatedProperty, Animation>();
+  readonly #endTimers = new Map<AnimatedProperty, Timer>();
+  readonly #preEndTimers = new Map<AnimatedProperty, Timer>();
+  readonly #frameChecks = new Set<Animation>();
+  readonly #owners = new Set<MotionOwner>();
+  readonly #groups = new Set<StartGroup>();
+  readonly #riding = new Map<Channel, RidingRecord>();
+  readonly #ridingMarks = new Map<AnimatedProperty, number>();
+  #ridingFrameRequested = false;
+  #visibilityListener: (() => void) | null = null;
+  readonly #deferredRecommits = new Set<AnimatedProperty>();
+  readonly #presentedQueue: PresentedEntry[] = [];
+  #landings: PendingLanding[] = [];
+  #borrowed: number | undefined;
+  readonly #explicitOpacityOwners = new WeakSet<MotionOwner>();
+  readonly #restWaiters = new Set<() => void>();
+  readonly #willChange: WillChange;
+  #presentedOn: StyledElement | null = null;
+  #presentationRemoval: (() => void) | null = null;
+  #presentBase: PresentationOffset = { x: 0, y: 0 };
+  #detachPending = false;
+  #detaching: StyledElement | null = null;
+  readonly #carryIdentity = new Set<AnimatedProperty>();
+  readonly #cleanup = new Set<AnimatedProperty>();
+  #cleanupScheduled = false;
+  readonly #pendingKey = {};
+  readonly #segmentChannels = new WeakMap<MotionSegment, Channel>();
+
+  constructor(element: Element | null, options: AnimatorOptions = {}) {
+    this.#clock = options.now ?? motionNow;
+    this.#frameRequest =
+      options.requestFrame === undefined ? defaultFrameRequest() : options.requestFrame;
+    this.#pseudo = options.pseudoElement || undefined;
+    this.#custom = options.customProperty;
+    this.#resting = { x: 0, y: 0, rotate: 0, scaleX: 1, scaleY: 1, opacity: 1 };
+    for (const [channel, value] of normalizeValues(options.initial)) this.#resting[channel] = value;
+    this.#base = normalizeValues(options.base);
+    this.#willChange = new WillChange({
+      element: () => this.#element,
+      pseudoElement: this.#pseudo,
+      now: () => this.#clock(),
+      lastMotionEnd: () => this.#latestEnd(allChannels),
+      isBusy: () => this.#latestEnd(allChannels) > this.#clock() || this.#groups.size > 0,
+    });
+    if (this.#custom) registerCustomProperty(this.#custom);
+    if (element) this.attach(element);
+  }
+
+  get element(): Element | null {
+    return this.#element;
+  }
+
+  // ---- Reduced motion ----
+
+  reducedMotion(options: { readonly touchRelease?: boolean } = {}): ReducedMotionMode {
+    const view = this.#element?.ownerDocument.defaultView ?? undefined;
+    const asked = prefersReducedMotion(view) || isReducedMotionSubtree(this.#element);
+    if (!asked) return "off";
+    return isCoarsePointer(view) || options.touchRelease === true ? "crossfade" : "instant";
+  }
+
+  // ---- The model ----
+
+  #now(): number {
+    return this.#clock();
+  }
+
+  #canAnimate(): boolean {
+    return this.#element !== null && typeof this.#element.animate === "function";
+  }
+
+  /** Where a segment's start is known or estimated, and where it is still unknown. */
+  #estimatedStart(segment: MotionSegment): number | undefined {
+    const group = groupOf(segment);
+    if (!group) return segment.start;
+    const latest = group.latest.get(channelConstants[this.#channelOf(segment)].property);
+    return latest === undefined ? undefined : segment.start + latest - group.provisional;
+  }
+
+  #channelOf(segment: MotionSegment): Channel {
+    return this.#segmentChannels.get(segment) ?? "x";
+  }
+
+  #setMotion(channel: Channel, segment: MotionSegment): void {
+    this.#segmentChannels.set(segment, channel);
+    this.#motions.set(channel, segment);
+  }
+
+  #endOf(segment: MotionSegment): number {
+    return (this.#estimatedStart(segment) ?? segment.start) + segment.duration;
+  }
+
+  #valueAt(channel: Channel, time: number, provisionalShowsStart = false): number {
+    const segment = this.#motions.get(channel);
+    if (!segment) return this.#resting[channel];
+    return this.#segmentValueAt(segment, channel, time, provisionalShowsStart);
+  }
+
+  #segmentValueAt(
+    segment: MotionSegment,
+    channel: Channel,
+    time: number,
+    provisionalShowsStart = false,
+  ): number {
+    const group = groupOf(segment);
+    if (!group) return segmentValue(segment, time);
+    if (provisionalShowsStart) return segment.at(0);
+    const latest = group.latest.get(channelConstants[channel].property);
+    if (latest !== undefined) {
+      const start = segment.start + latest - group.provisional;
+      const elapsed = Math.max(time, latest) - start;
+      return elapsed >= segment.duration ? segment.target : segment.at(Math.max(0, elapsed));
+    }
+    if (time <= this.#now()) return segment.at(0);
+    return segmentValue(segment, time);
+  }
+
+  #velocityAt(channel: Channel, time: number): number {
+    const segment = this.#motions.get(channel);
+    if (!segment) return 0;
+    const group = groupOf(segment);
+    if (group) {
+      const latest = group.latest.get(channelConstants[channel].property);
+      if (latest !== undefined && time > latest) {
+        const start = segment.start + latest - group.provisional;
+        const elapsed = time - start;
+        return elapsed < 0 || elapsed >= segment.duration ? 0 : segment.speed(elapsed);
+      }
+    }
+    return segmentVelocity(segment, time);
+  }
+
+  #valuesAt(time: number, provisionalShowsStart = false): ChannelValues {
+    const values = { ...this.#resting };
+    for (const channel of allChannels) {
+      values[channel] = this.#valueAt(channel, time, provisionalShowsStart);
+    }
+    return values;
+  }
+
+  #finalValues(): ChannelValues {
+    const values = { ...this.#resting };
+    for (const [channel, segment] of this.#motions) values[channel] = segment.target;
+    return values;
+  }
+
+  /** A motion that has not ended by t. */
+  #isActive(channel: Channel, time: number): boolean {
+    const segment = this.#motions.get(channel);
+    return segment !== undefined && this.#endOf(segment) > time;
+  }
+
+  #latestEnd(channels: Iterable<Channel>): number {
+    let latest = noTime;
+    for (const channel of channels) {
+      const segment = this.#motions.get(channel);
+      if (segment) latest = Math.max(latest, this.#endOf(segment));
+    }
+    return latest;
+  }
+
+  #latestEndOfOwner(owner: MotionOwner, group?: StartGroup): number {
+    let latest = noTime;
+    for (const segment of this.#motions.values()) {
+      if (segment.owner !== owner) continue;
+      if (group && !group.segments.has(segment)) continue;
+      latest = Math.max(latest, this.#endOf(segment));
+    }
+    return latest;
+  }
+
+  #isNearRest(channel: Channel, time: number): boolean {
+    const segment = this.#motions.get(channel);
+    if (!segment) return true;
+    const tolerance = channelConstants[channel].tolerance;
+    return (
+      Math.abs(this.#valueAt(channel, time) - segment.target) <= 2 * tolerance &&
+      Math.abs(this.#velocityAt(channel, time)) <= 60 * tolerance
+    );
+  }
+
+  /** Pending start groups check their start; motions finished from outside come to rest. */
+  #refresh(): void {
+    for (const group of [...this.#groups]) {
+      if (group.pending && !group.fresh) this.#checkGroupStart(group);
+    }
+    const now = this.#now();
+    for (const [property, animation] of this.#animations) {
+      if (animation.playState !== "finished") continue;
+      for (const channel of propertyChannels[property]) {
+        const segment = this.#motions.get(channel);
+        if (segment && this.#endOf(segment) > now) this.#rest(channel, segment.target);
+      }
+    }
+  }
+
+  #rest(channel: Channel, value: number): void {
+    this.#motions.delete(channel);
+    this.#resting[channel] = value;
+  }
+
+  // ---- Reads and writes ----
+
+  get(channel: ChannelName, time?: number): number {
+    this.#refresh();
+    const name = readChannel(channel);
+    return name ? this.#valueAt(name, time ?? this.#now()) : NaN;
+  }
+
+  getVelocity(channel: ChannelName, time?: number): number {
+    this.#refresh();
+    const name = readChannel(channel);
+    return name ? this.#velocityAt(name, time ?? this.#now()) : NaN;
+  }
+
+  set(values: ValueRecord, options: { readonly promote?: boolean } = {}): void {
+    this.#refresh();
+    this.#commitPresentedStarts();
+    const now = this.#now();
+    const record = normalizeValues(values);
+    for (const [channel, value] of record) {
+      this.#interrupt(channel, now);
+      this.#riding.delete(channel);
+      this.#rest(channel, value);
+    }
+    if (options.promote !== false) {
+      for (const property of propertiesOf(record.keys())) this.#promote(property);
+    }
+    this.#commitChannels(record.keys(), now);
+  }
+
+  // ---- Owners and interruption ----
+
+  #createOwner(): MotionOwner {
+    const owner = createOwner();
+    this.#owners.add(owner);
+    void owner.finished.then(() => this.#owners.delete(owner));
+    return owner;
+  }
+
+  /** The channel's running motion is interrupted at t, and landings let go of the channel. */
+  #interrupt(channel: Channel, time: number): void {
+    const segment = this.#motions.get(channel);
+    if (segment && !segment.owner.waitsForLanding && this.#endOf(segment) > time) {
+      segment.owner.resolve(false);
+    }
+    if (channel === "opacity") this.#applyLandingsInterrupted();
+    else this.#dropFromLandings(channel);
+  }
+
+  #armCompletion(owner: MotionOwner, at: number): void {
+    if (owner.settled) return;
+    owner.armed = true;
+    if (owner.timer !== undefined) clearTimeout(owner.timer);
+    const check = () => {
+      owner.timer = undefined;
+      if (owner.settled) return;
+      let wait = 0;
+      for (const [property, animation] of this.#animations) {
+        const owned = propertyChannels[property].some(
+          (channel) => this.#motions.get(channel)?.owner === owner,
+        );
+        if (!owned) continue;
+        if (this.#ridingMarks.has(property)) wait = Math.max(wait, frameMs);
+        else if (animation.playState === "paused") wait = Math.max(wait, pausedRetryMs);
+        else wait = Math.max(wait, this.#remaining(animation) ?? frameMs, frameMs);
+      }
+      if (wait === 0) owner.resolve(true);
+      else owner.timer = setTimeout(check, wait);
+    };
+    owner.timer = setTimeout(check, Math.max(0, at - this.#now()));
+  }
+
+  /** Re-arms the completion of open owners that had one armed, at their segments' latest end. */
+  #rearmOwners(owners: Iterable<MotionOwner>, floor = noTime): void {
+    for (const owner of new Set(owners)) {
+      if (owner.armed && !owner.settled && !owner.waitsForLanding) {
+        this.#armCompletion(owner, Math.max(floor, this.#latestEndOfOwner(owner)));
+      }
+    }
+  }
+
+  // ---- Committing ----
+
+  #commitChannels(channels: Iterable<Channel>, time: number, group?: StartGroup): void {
+    const properties = propertiesOf(channels);
+    if (properties.includes("opacity")) this.#borrowed = undefined;
+    for (const property of properties) this.#commitProperty(property, time, group);
+    this.#runCleanup();
+  }
+
+  #clearPropertyTimers(property: AnimatedProperty): void {
+    const end = this.#endTimers.get(property);
+    if (end !== undefined) clearTimeout(end);
+    this.#endTimers.delete(property);
+    const preEnd = this.#preEndTimers.get(property);
+    if (preEnd !== undefined) clearTimeout(preEnd);
+    this.#preEndTimers.delete(property);
+  }
+
+  #commitProperty(property: AnimatedProperty, time: number, committed?: StartGroup): void {
+    this.#ridingMarks.delete(property);
+    this.#deferredRecommits.delete(property);
+    const old = this.#animations.get(property);
+    this.#animations.delete(property);
+    this.#clearPropertyTimers(property);
+    const pseudo = this.#pseudo;
+    if (!pseudo) old?.cancel();
+    const channels = propertyChannels[property];
+    const moving = new Map<Channel, MotionSegment>();
+    for (const channel of channels) {
+      const segment = this.#motions.get(channel);
+      if (!segment) continue;
+      if (this.#endOf(segment) <= time) this.#rest(channel, segment.target);
+      else moving.set(channel, segment);
+    }
+
+    if (!committed) {
+      for (const segment of moving.values()) {
+        const group = groupOf(segment);
+        if (group?.latest.has(property)) this.#leaveGroup(segment, group, property);
+      }
+    }
+    let group = committed;
+    if (!group) {
+      for (const segment of moving.values()) {
+        group = groupOf(segment);
+        if (group) break;
+      }
+    }
+    if (group?.framed) group.latest.delete(property);
+    if (committed) {
+      for (const segment of moving.values()) {
+        const other = groupOf(segment);
+        if (other && other !== committed) other.latest.delete(property);
+      }
+    }
+
+    if (property === "translate" && !this.#custom) {
+      const shown = this.#valuesAt(time, true);
+      this.#presentBase = { x: shown.x, y: shown.y };
+      const movesHere = this.#canAnimate() && (moving.has("x") || moving.has("y"));
+      if (movesHere) this.#registerPresentation();
+      else this.#withdrawPresentation();
+    }
+
+    const canAnimate = this.#canAnimate();
+    this.#writeInline(
+      property,
+      moving.size === 0 || !canAnimate ? this.#finalValues() : this.#valuesAt(time),
+    );
+    const element = this.#element;
+    if (!canAnimate || !element) {
+      old?.cancel();
+      return;
+    }
+    if (moving.size === 0) {
+      this.#hold(property, time);
+      old?.cancel();
+      return;
+    }
+    const d = group ? group.provisional : time;
+    let p = noTime;
+    for (const segment of moving.values()) p = Math.max(p, segment.start + segment.duration);
+    p = Math.min(p, d + maxSegmentMs);
+    if (!(p > d)) {
+      this.#hold(property, time);
+      old?.cancel();
+      return;
+    }
+
+    if (committed) {
+      for (const segment of moving.values()) {
+        const other = groupOf(segment);
+        if (!other || other === committed) continue;
+        segment.start += committed.provisional - other.provisional;
+        other.segments.delete(segment);
+        other.adoptedBy = committed;
+        committed.segments.add(segment);
+        segment.group = committed;
+      }
+    }
+
+    const animation = this.#createAnimation(property, moving, d, p);
+    if (!this.#custom || property !== "translate") this.#promote(property);
+    if (!group) {
+      animation.startTime = time;
+    } else {
+      group.animations.push(animation);
+      group.channels.add(property);
+      void animation.ready.catch(() => {});
+      if (group.framed) {
+        const seen = group;
+        this.#requestFrame((frame) => {
+          if (seen.resolved || this.#animations.get(property) !== animation) return;
+          if (animation.startTime === null)
+            seen.latest.set(property, frameClockTime(frame, this.#clock));
+        });
+      }
+    }
+    this.#animations.set(property, animation);
+    if (pseudo) old?.cancel();
+    this.#scheduleEndCheck(property, animation, p);
+  }
+
+  #createAnimation(
+    property: AnimatedProperty,
+    moving: ReadonlyMap<Channel, MotionSegment>,
+    d: number,
+    p: number,
+  ): Animation {
+    const element = this.#element as StyledElement;
+    const pixelRatio = element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
+    const channels = propertyChannels[property];
+    const shares = !this.#pseudo && !this.#custom;
+    const plain = [...moving.values()].every(
+      (segment) => segment.source !== undefined && segment.jumps.length === 0,
+    );
+    const cacheKey =
+      shares && plain
+        ? [
+            property,
+            p - d,
+            1 / Math.max(1, pixelRatio),
+            ...channels.flatMap((channel) => {
+              const segment = moving.get(channel);
+              return segment
+                ? [segment.source, segment.start - d, segment.duration]
+                : [this.#resting[channel]];
+            }),
+          ]
+        : undefined;
+    const options: KeyframeAnimationOptions = {
+      duration: p - d + finalHoldMs,
+      fill: "both",
+      easing: "linear",
+      ...(this.#pseudo ? { pseudoElement: this.#pseudo } : {}),
+    };
+    if (cacheKey) {
+      const cached = findCachedEntry(taskKeyframeCache().keyframes, cacheKey);
+      if (cached) {
+        if (cached.effect && isKeyframeEffect(cached.effect))
+          return playEffectOn(cached.effect, element);
+        return element.animate([...cached.keyframes], options);
+      }
+    }
+    const finals = this.#finalValues();
+    const times = keyframeTimes(moving, d, p, pixelRatio, shares);
+    const keyframes = keyframeValues(moving, (channel) => finals[channel], d, p, times).map(
+      ({ offset, value }) => {
+        const values = { ...finals };
+        for (const channel of channels) values[channel] = value(channel);
+        return { offset, ...Object.fromEntries(this.#texts(property, values, false)) } as Keyframe;
+      },
+    );
+    const animation = element.animate(keyframes, options);
+    if (cacheKey) {
+      const effect = animation.effect;
+      taskKeyframeCache().keyframes.push({
+        key: cacheKey,
+        payload: isKeyframeEffect(effect) ? { keyframes, effect } : { keyframes },
+      });
+    }
+    return animation;
+  }
+
+  // ---- Style output ----
+
+  #styleName(property: AnimatedProperty): string {
+    return property === "translate" && this.#custom ? this.#custom.name : property;
+  }
+
+  #identityTextOf(property: AnimatedProperty): string {
+    if (property === "translate" && this.#custom) {
+      return this.#custom.syntax === "<number>" ? "0" : "0px";
+    }
+    return identityText(property);
+  }
+
+  /** The style names and texts that show a property. */
+  #texts(property: AnimatedProperty, values: ChannelValues, inline: boolean): [string, string][] {
+    const custom = this.#custom;
+    if (property === "translate" && custom) {
+      const print = (syntax: string, value: number) =>
+        syntax === "<number>" ? formatNumber(value, 5) : `${formatNumber(value, 3)}px`;
+      const texts: [string, string][] = [[custom.name, print(custom.syntax, values.x)]];
+      if (custom.companion) {
+        texts.push([
+          custom.companion.name,
+          print(custom.companion.syntax, custom.companion.map(values.x)),
+        ]);
+      }
+      return texts;
+    }
+    return [
+      [property, inline ? inlinePropertyText(property, values) : propertyText(property, values)],
+    ];
+  }
+
+  #writeInline(property: AnimatedProperty, values: ChannelValues, queueCleanup = true): void {
+    const element = this.#element;
+    if (!element || this.#pseudo) return;
+    const texts = this.#texts(property, values, true);
+    for (const [name, text] of texts) {
+      if (element.style.getPropertyValue(name) !== text) element.style.setProperty(name, text);
+    }
+    if (queueCleanup && texts[0]?.[1] === this.#identityTextOf(property)) {
+      this.#queueCleanup(property);
+    }
+  }
+
+  #borrowNeeded(): boolean {
+    return this.#landings.some(
+      (landing) => landing.fadeIn?.isBorrowed || landing.restoreIsBorrowed,
+    );
+  }
+
+  #queueCleanup(property: AnimatedProperty): void {
+    const element = this.#element;
+    if (!element || this.#animations.has(property)) return;
+    if (property === "opacity" && this.#borrowed !== undefined) {
+      if (!this.#borrowNeeded()) this.#clearOwnOpacity();
+      return;
+    }
+    if (this.#pseudo) return;
+    if (
+      element.style.getPropertyValue(this.#styleName(property)) !== this.#identityTextOf(property)
+    ) {
+      return;
+    }
+    this.#cleanup.add(property);
+    if (this.#cleanupScheduled) return;
+    this.#cleanupScheduled = true;
+    queueMicrotask(() => {
+      this.#cleanupScheduled = false;
+      this.#runCleanup();
+    });
+  }
+
+  /** Removes inline identity values, and writes back those the stylesheet would override. */
+  #runCleanup(): void {
+    const element = this.#element;
+    const queued = [...this.#cleanup];
+    this.#cleanup.clear();
+    if (!element || queued.length === 0) return;
+    const properties = queued.filter(
+      (property) =>
+        !this.#animations.has(property) &&
+        element.style.getPropertyValue(this.#styleName(property)) ===
+          this.#identityTextOf(property),
+    );
+    if (properties.length === 0) return;
+    for (const property of properties) element.style.removeProperty(this.#styleName(property));
+    const view = element.ownerDocument.defaultView;
+    if (!view) return;
+    const computed = view.getComputedStyle(element);
+    for (const property of properties) {
+      const name = this.#styleName(property);
+      const text = computed.getPropertyValue(name);
+      const identity = this.#identityTextOf(property);
+      if (!isIdentityText(property, text) && text.trim() !== identity) {
+        element.style.setProperty(name, identity);
+      }
+    }
+  }
+
+  /** Keeps a pseudo-element's resting values on screen with a 1 ms filled animation. */
+  #hold(property: AnimatedProperty, time: number): void {
+    const element = this.#element;
+    if (!element || !this.#pseudo || typeof element.animate !== "function") return;
+    const finals = this.#finalValues();
+    const channels = propertyChannels[property];
+    const matchesBase = channels.every((channel) => {
+      const base = this.#base.get(channel);
+      return (
+        base !== undefined &&
+        Math.abs(finals[channel] - base) <= channelConstants[channel].tolerance
+      );
+    });
+    if (matchesBase) return;
+    const keyframe = Object.fromEntries(this.#texts(property, finals, false)) as Keyframe;
+    const hold = element.animate([keyframe, keyframe], {
+      duration: 1,
+      fill: "both",
+      pseudoElement: this.#pseudo,
+    });
+    hold.startTime = time;
+    this.#animations.set(property, hold);
+  }
+
+  #promote(property: AnimatedProperty): void {
+    if (property === "translate" && this.#custom) return;
+    this.#willChange.promote(property);
+  }
+
+  // ---- Presented offsets ----
+
+  #registerPresentation(): void {
+    const element = this.#element;
+    if (!element || this.#pseudo) return;
+    if (this.#presentedOn === element && this.#presentationRemoval) return;
+    this.#withdrawPresentation();
+    this.#presentedOn = element;
+    this.#presentationRemoval = registerPresentationSource(element, {
+      offset: (time) => {
+        this.#refresh();
+        const at = time ?? this.#now();
+        return {
+          x: this.#valueAt("x", at, true) - this.#presentBase.x,
+          y: this.#valueAt("y", at, true) - this.#presentBase.y,
+        };
+      },
+      resolve: () => {
+        this.#refresh();
+        markPresented(element);
+        const now = this.#now();
+        this.#presentBase = { x: this.#valueAt("x", now, true), y: this.#valueAt("y", now, true) };
+      },
+    });
+  }
+
+  #withdrawPresentation(): void {
+    const removal = this.#presentationRemoval;
+    const element = this.#presentedOn;
+    this.#presentationRemoval = null;
+    this.#presentedOn = null;
+    removal?.();
+    if (element) clearPresented(element);
+  }
+
+  // ---- End checks ----
+
+  /** Motion time left in the animation; undefined when its timing is unknown. */
+  #remaining(animation: Animation): number | undefined {
+    const duration = Number(animation.effect?.getTiming().duration ?? 0) - finalHoldMs;
+    const current = animation.currentTime === null ? null : Number(animation.currentTime);
+    if (animation.playState === "paused") {
+      return current === null ? Infinity : Math.max(1, duration - current);
+    }
+    return current === null ? undefined : duration - current;
+  }
+
+  #requestFrame(callback: (time: number) => void): boolean {
+    const request = this.#frameRequest;
+    if (!request) return false;
+    request((time) => runFrameCallback(() => callback(time)));
+    return true;
+  }
+
+  #scheduleEndCheck(property: AnimatedProperty, animation: Animation, p: number): void {
+    this.#clearPropertyTimers(property);
+    const now = this.#now();
+    this.#endTimers.set(
+      property,
+      setTimeout(
+        () => {
+          this.#endTimers.delete(property);
+          this.#endCheck(property, animation, false);
+        },
+        Math.max(0, p - now),
+      ),
+    );
+    if (this.#frameRequest) {
+      this.#preEndTimers.set(
+        property,
+        setTimeout(
+          () => {
+            this.#preEndTimers.delete(property);
+            this.#requestFrameCheck(property, animation);
+          },
+          Math.max(0, p - now - frameMs),
+        ),
+      );
+    }
+  }
+
+  #requestFrameCheck(property: AnimatedProperty, animation: Animation): void {
+    if (this.#frameChecks.has(animation)) return;
+    this.#frameChecks.add(animation);
+    const requested = this.#requestFrame(() => {
+      this.#frameChecks.delete(animation);
+      this.#endCheck(property, animation, true);
+    });
+    if (!requested) this.#frameChecks.delete(animation);
+  }
+
+  #armEndTimer(property: AnimatedProperty, animation: Animation, wait: number): void {
+    if (this.#endTimers.has(property)) return;
+    this.#endTimers.set(
+      property,
+      setTimeout(() => {
+        this.#endTimers.delete(property);
+        this.#endCheck(property, animation, false);
+      }, wait),
+    );
+  }
+
+  #endCheck(property: AnimatedProperty, animation: Animation, inFrame: boolean): void {
+    if (this.#animations.get(property) !== animation) return;
+    if (this.#ridingMarks.has(property)) {
+      this.#armEndTimer(property, animation, frameMs);
+      return;
+    }
+    let remaining = this.#remaining(animation);
+    if (remaining === undefined) {
+      if (inFrame) return;
+      remaining = 0;
+    }
+    if (remaining > 0) {
+      const running = animation.playState === "running";
+      if (running && remaining <= frameMs * (inFrame ? 2 : 1)) {
+        this.#requestFrameCheck(property, animation);
+      }
+      this.#armEndTimer(
+        property,
+        animation,
+        animation.playState === "paused" ? pausedRetryMs : Math.max(remaining, frameMs),
+      );
+      return;
+    }
+    this.#retire(property, animation);
+  }
+
+  #retire(property: AnimatedProperty, animation: Animation): void {
+    this.#animations.delete(property);
+    this.#clearPropertyTimers(property);
+    if (property === "translate") this.#withdrawPresentation();
+    const now = this.#now();
+    for (const channel of propertyChannels[property]) {
+      const segment = this.#motions.get(channel);
+      if (segment && !groupOf(segment) && this.#endOf(segment) <= now) {
+        this.#rest(channel, segment.target);
+      }
+    }
+    const borrowedOpacity = property === "opacity" && this.#borrowed !== undefined;
+    if (!this.#pseudo) this.#writeInline(property, this.#finalValues(), false);
+    else if (!borrowedOpacity) this.#hold(property, now);
+    const groups = [...this.#groups].filter((group) => group.animations.includes(animation));
+    for (const group of groups) this.#checkGroupStart(group);
+    animation.cancel();
+    for (const group of groups) if (!group.resolved) this.#resolveGroup(group, group.provisional);
+    this.#queueCleanup(property);
+    this.#runCleanup();
+  }
+
+  // ---- Start groups ----
+
+  #makeStartGroup(
+    time: number,
+    channels: readonly Channel[],
+    options: MotionStartOptions,
+  ): StartGroup | undefined {
+    if (!this.#canAnimate()) return undefined;
+    const touched = propertiesOf(channels).flatMap((property) => propertyChannels[property]);
+    if (options.at !== undefined) {
+      for (const channel of touched) {
+        const group = groupOf(this.#motions.get(channel));
+        if (group && group.provisional >= options.at) return group;
+      }
+      return undefined;
+    }
+    if (options.start !== "commit") {
+      for (const channel of touched) {
+        const segment = this.#motions.get(channel);
+        if (!segment || this.#endOf(segment) <= time) continue;
+        if (this.#estimatedStart(segment) === undefined) continue;
+        if (!this.#isNearRest(channel, time)) return undefined;
+      }
+    }
+    let resolveStarted: (time: number) => void = () => {};
+    const started = new Promise<number>((resolve) => {
+      resolveStarted = resolve;
+    });
+    const group: StartGroup = {
+      provisional: time,
+      fresh: false,
+      segments: new Set(),
+      animations: [],
+      channels: new Set(),
+      resolved: false,
+      pending: false,
+      started,
+      resolveStarted,
+      task: undefined,
+      nextFrame: false,
+      madeInFrame: false,
+      framed: false,
+      latest: new Map(),
+      adoptedBy: undefined,
+      checkRequested: false,
+    };
+    this.#groups.add(group);
+    return group;
+  }
+
+  #commitGroup(group: StartGroup, properties: readonly AnimatedProperty[]): void {
+    const before = group.animations.length;
+    if (properties.includes("opacity")) this.#borrowed = undefined;
+    for (const property of properties) this.#commitProperty(property, group.provisional, group);
+    this.#runCleanup();
+    if (group.resolved) return;
+    if (group.animations.length === 0) {
+      this.#resolveGroup(group, group.provisional);
+      return;
+    }
+    if (group.pending) {
+      for (const animation of group.animations.slice(before)) void animation.ready.catch(() => {});
+      return;
+    }
+    group.pending = true;
+    group.fresh = true;
+    queueMicrotask(() => {
+      group.fresh = false;
+    });
+    group.task = taskStart(this.#now(), this.#clock);
+    if (group.nextFrame) group.task.nextFrame = true;
+    group.madeInFrame = framesInProgress() > 0;
+    const first = group.animations[0];
+    if (!first || !(first.ready instanceof Promise)) {
+      this.#resolveGroup(group, group.provisional);
+      return;
+    }
+    this.#requestFrame((frame) => {
+      this.#checkGroupStart(group);
+      group.framed = true;
+      if (group.resolved) return;
+      const at = frameClockTime(frame, this.#clock);
+      const task = group.task;
+      const waiting = group.animations.some(
+        (animation) => animation.startTime === null && animation.playState === "running",
+      );
+      const early = group.nextFrame || (task !== undefined && at - task.first <= startWindowMs);
+      if (!group.madeInFrame && early && waiting) {
+        this.#resolveGroup(group, at);
+        return;
+      }
+      for (const property of group.channels) {
+        const animation = this.#animations.get(property);
+        if (animation && group.animations.includes(animation) && animation.startTime === null) {
+          group.latest.set(property, at);
+        }
+      }
+    });
+    first.ready.then(
+      () => this.#checkGroupStart(group),
+      () => this.#readinessRejected(group),
+    );
+  }
+
+  #checkGroupStart(group: StartGroup): void {
+    if (group.resolved) return;
+    const startedOne = group.animations.find((animation) => animation.startTime !== null);
+    if (startedOne) {
+      this.#resolveGroup(group, this.#correctLongTaskStart(group, Number(startedOne.startTime)));
+      return;
+    }
+    const states = group.animations.map((animation) => animation.playState);
+    if (
+      states.every((state) => state === "finished" || state === "idle") &&
+      states.includes("finished")
+    ) {
+      this.#resolveGroup(group, group.provisional);
+      return;
+    }
+    const waiting = group.animations.some(
+      (animation) => animation.startTime === null && animation.playState !== "idle",
+    );
+    if (waiting && !group.checkRequested) {
+      group.checkRequested = this.#requestFrame(() => {
+        group.checkRequested = false;
+        this.#checkGroupStart(group);
+      });
+    }
+  }
+
+  /**
+   * A start the platform reports after a long task is moved to the present, so the motion does
+   * not skip its first stretch; every group of that task moves to the same time.
+   */
+  #correctLongTaskStart(group: StartGroup, start: number): number {
+    const timeline = this.#element?.ownerDocument.timeline.currentTime;
+    const task = group.task;
+    if (timeline === null || timeline === undefined || group.framed) return start;
+    if (!task || start - task.first > startWindowMs) return start;
+    const now = this.#now();
+    const end = task.nextFrame ? now : (task.ended ?? now);
+    if (end - task.first <= startWindowMs) return start;
+    const corrected = task.at ?? Math.max(now, Number(timeline));
+    if (corrected - start <= startWindowMs) return start;
+    task.at = corrected;
+    for (const animation of group.animations) {
+      if (animation.playState !== "idle") animation.startTime = corrected;
+    }
+    return corrected;
+  }
+
+  #resolveGroup(group: StartGroup, time: number): void {
+    if (group.resolved) return;
+    group.resolved = true;
+    group.pending = false;
+    this.#groups.delete(group);
+    for (const animation of group.animations) {
+      if (animation.playState !== "idle" && animation.startTime === null)
+        animation.startTime = time;
+    }
+    const shift = time - group.provisional;
+    const owners = new Set<MotionOwner>();
+    for (const segment of group.segments) {
+      segment.start += shift;
+      owners.add(segment.owner);
+      if (segment.group === group) delete segment.group;
+    }
+    if (shift !== 0) {
+      for (const property of group.channels) {
+        const animation = this.#animations.get(property);
+        if (!animation || !group.animations.includes(animation)) continue;
+        this.#scheduleEndCheck(property, animation, this.#latestEnd(propertyChannels[property]));
+      }
+      this.#rearmOwners(owners, time);
+    }
+    group.resolveStarted(time);
+  }
+
+  #readinessRejected(group: StartGroup): void {
+    if (group.resolved) return;
+    let adopter = group.adoptedBy;
+    while (adopter?.adoptedBy) adopter = adopter.adoptedBy;
+    if (adopter && adopter !== group) {
+      void adopter.started.then((time) => this.#resolveGroup(group, time));
+      return;
+    }
+    const next = group.animations.find((animation) => animation.playState !== "idle");
+    if (!next) {
+      this.#resolveGroup(group, group.provisional);
+      return;
+    }
+    next.ready.then(
+      () => this.#checkGroupStart(group),
+      () => this.#readinessRejected(group),
+    );
+  }
+
+  /** A segment re-committed outside its group moves to its estimated start and leaves it. */
+  #leaveGroup(segment: MotionSegment, group: StartGroup, property: AnimatedProperty): void {
+    const latest = group.latest.get(property);
+    if (latest === undefined) return;
+    segment.start += latest - group.provisional;
+    delete segment.group;
+    group.segments.delete(segment);
+    const stillIn = [...group.segments].some(
+      (other) => channelConstants[this.#channelOf(other)].property === property,
+    );
+    if (!stillIn) {
+      group.latest.delete(property);
+      group.channels.delete(property);
+    }
+    if (group.channels.size === 0 && group.segments.size === 0) this.#resolveGroup(group, latest);
+  }
+
+  // ---- Presented starts ----
+
+  #queuePresented(entry: PresentedEntry): void {
+    this.#presentedQueue.push(entry);
+    this.#requestFrame(() => {
+      this.#requestFrame(() => {
+        const index = this.#presentedQueue.indexOf(entry);
+        if (index >= 0) this.#commitPresentedStarts(index);
+      });
+    });
+  }
+
+  #commitPresentedStarts(upTo = this.#presentedQueue.length - 1): void {
+    if (this.#presentedQueue.length === 0 || upTo < 0) return;
+    const entries = this.#presentedQueue.splice(0, upTo + 1);
+    entries.forEach((entry, index) => {
+      const later = [...entries.slice(index + 1), ...this.#presentedQueue];
+      const toCommit: Channel[] = [];
+      let adopter: StartGroup | undefined;
+      for (const channel of entry.channels) {
+        const property = channelConstants[channel].property;
+        const laterEntry = later.find((other) =>
+          propertyChannels[property].some(
+            (sibling) => groupOf(this.#motions.get(sibling)) === other.group,
+          ),
+        );
+        if (!laterEntry) {
+          toCommit.push(channel);
+          continue;
+        }
+        const segment = this.#motions.get(channel);
+        if (segment && segment.group === entry.group) {
+          segment.start += laterEntry.group.provisional - entry.group.provisional;
+          entry.group.segments.delete(segment);
+          laterEntry.group.segments.add(segment);
+          segment.group = laterEntry.group;
+          adopter = laterEntry.group;
+        }
+      }
+      if (toCommit.length > 0) this.#commitGroup(entry.group, propertiesOf(toCommit));
+      else if (adopter) {
+        entry.group.adoptedBy = adopter;
+        void adopter.started.then((time) => this.#resolveGroup(entry.group, time));
+      } else this.#resolveGroup(entry.group, entry.group.provisional);
+    });
+  }
+
+  // ---- Frame riding ----
+
+  #startFrameRiding(time: number, channels: readonly Channel[], at: number | undefined): boolean {
+    const element = this.#element;
+    if (at !== undefined || framesInProgress() > 0 || !this.#frameRequest) return false;
+    if (!element || !this.#canAnimate() || element.ownerDocument.hidden) return false;
+    const touched = propertiesOf(channels).flatMap((property) => propertyChannels[property]);
+    if (touched.some((channel) => groupOf(this.#motions.get(channel)) !== undefined)) return false;
+    for (const channel of channels) {
+      if (this.#riding.has(channel)) continue;
+      this.#riding.set(channel, {
+        segment: this.#motions.get(channel),
+        resting: this.#resting[channel],
+        offset: 0,
+        since: time,
+      });
+    }
+    let earliest = Infinity;
+    for (const record of this.#riding.values()) earliest = Math.min(earliest, record.since);
+    pendingStarts.set(this.#pendingKey, earliest);
+    if (!this.#visibilityListener) {
+      const document = element.ownerDocument;
+      const listener = () => {
+        if (document.hidden) this.#ridingHidden();
+      };
+      document.addEventListener("visibilitychange", listener);
+      this.#visibilityListener = () => document.removeEventListener("visibilitychange", listener);
+    }
+    if (!this.#ridingFrameRequested) {
+      this.#ridingFrameRequested = true;
+      this.#requestFrame((frame) => this.#rebuildRiddenMotions(frame));
+    }
+    return true;
+  }
+
+  #markRiding(properties: readonly AnimatedProperty[], time: number): void {
+    for (const property of properties) {
+      if (this.#ridingMarks.has(property)) continue;
+      this.#deferredRecommits.delete(property);
+      this.#clearPropertyTimers(property);
+      this.#ridingMarks.set(property, time);
+    }
+  }
+
+  #stopRiding(): Map<AnimatedProperty, number> {
+    const marks = new Map(this.#ridingMarks);
+    this.#riding.clear();
+    this.#ridingMarks.clear();
+    pendingStarts.delete(this.#pendingKey);
+    this.#visibilityListener?.();
+    this.#visibilityListener = null;
+    return marks;
+  }
+
+  #ridingHidden(): void {
+    const marks = this.#stopRiding();
+    for (const [property, time] of marks) this.#commitProperty(property, time);
+    this.#runCleanup();
+  }
+
+  #recordShown(record: RidingRecord, time: number): { value: number; velocity: number } {
+    const old = record.segment;
+    if (!old) return { value: record.resting + record.offset, velocity: 0 };
+    if (time >= old.start + old.duration) return { value: old.target + record.offset, velocity: 0 };
+    return { value: segmentValue(old, time) + record.offset, velocity: segmentVelocity(old, time) };
+  }
+
+  #rebuildRiddenMotions(frame: number): void {
+    this.#ridingFrameRequested = false;
+    const records = new Map(this.#riding);
+    let own = Infinity;
+    for (const record of records.values()) own = Math.min(own, record.since);
+    const marks = this.#stopRiding();
+    if (!this.#element) return;
+    const at = frameClockTime(frame, this.#clock);
+    const earliest = earliestPendingStart(frame, own);
+    const rebuilt: Channel[] = [];
+    const owners: MotionOwner[] = [];
+    if (at - earliest > startWindowMs) {
+      for (const [channel, record] of records) {
+        const segment = this.#motions.get(channel);
+        if (!segment?.spring || segment.isFade || groupOf(segment)) continue;
+        const shown = this.#recordShown(record, at);
+        const epsilon = channelConstants[channel].settleEpsilon;
+        let next: MotionSegment | undefined;
+        if (segment.isAdditive && record.segment) {
+          next = additiveSpringSegment({
+            base:
+              record.offset === 0 ? record.segment : shiftedSegment(record.segment, record.offset),
+            owner: segment.owner,
+            start: at,
+            target: segment.target,
+            spring: segment.spring,
+            settleEpsilon: epsilon,
+          });
+        } else {
+          const velocity =
+            segment.handedVelocity ?? (record.segment ? shown.velocity : segment.speed(0));
+          next = springSegment({
+            owner: segment.owner,
+            start: at,
+            from: shown.value,
+            velocity,
+            target: segment.target,
+            spring: segment.spring,
+            settleEpsilon: epsilon,
+            ...(segment.handedVelocity === undefined
+              ? {}
+              : { handedVelocity: segment.handedVelocity }),
+          });
+        }
+        if (next) this.#setMotion(channel, next);
+        else this.#rest(channel, segment.target);
+        rebuilt.push(channel);
+        owners.push(segment.owner);
+      }
+    }
+    const rebuiltProperties = propertiesOf(rebuilt);
+    this.#commitChannels(rebuilt, at);
+    for (const [property, time] of marks) {
+      if (!rebuiltProperties.includes(property)) this.#commitProperty(property, time);
+    }
+    this.#runCleanup();
+    this.#rearmOwners(owners);
+  }
+
+  /** Commits a riding property showing its old motion shifted by the rebase offsets. */
+  #commitRiddenProperty(property: AnimatedProperty, time: number): void {
+    const saved = new Map<Channel, { motion: MotionSegment | undefined; resting: number }>();
+    for (const channel of propertyChannels[property]) {
+      const record = this.#riding.get(channel);
+      if (!record) continue;
+      saved.set(channel, { motion: this.#motions.get(channel), resting: this.#resting[channel] });
+      if (record.segment) this.#setMotion(channel, shiftedSegment(record.segment, record.offset));
+      else this.#rest(channel, record.resting + record.offset);
+    }
+    const mark = this.#ridingMarks.get(property);
+    this.#commitProperty(property, time);
+    for (const [channel, { motion, resting }] of saved) {
+      this.#resting[channel] = resting;
+      if (motion) this.#setMotion(channel, motion);
+      else this.#motions.delete(channel);
+    }
+    if (mark !== undefined) {
+      const animation = this.#animations.get(property);
+      this.#clearPropertyTimers(property);
+      this.#ridingMarks.set(property, mark);
+      if (animation) this.#animations.set(property, animation);
+    }
+  }
+
+  // ---- Motions ----
+
+  animate(
+    targets: ValueRecord,
+    springOptions: SpringOptions & { readonly spring: SpringSpec },
+    startOptions: MotionStartOptions = {},
+  ): AnimationHandle {
+    this.#refresh();
+    if (startOptions.start !== "presented") this.#commitPresentedStarts();
+    const spring = applyMotionTempo(this.#element, springOptions.spring);
+    normalizeSpring(spring);
+    const time = startOptions.at ?? sharedNow(this.#clock);
+    const values = normalizeValues(targets);
+    const velocities = normalizeValues(springOptions.velocity);
+    const owner = this.#createOwner();
+    const segments = new Map<Channel, MotionSegment | undefined>();
+    const mode = this.reducedMotion(startOptions);
+    let plan: CrossfadePlan | undefined;
+    if (mode !== "off") {
+      plan = this.#planFor(owner, time, values, mode === "crossfade", startOptions, segments);
+    } else {
+      for (const [channel, target] of values) {
+        segments.set(
+          channel,
+          this.#springFor(
+            channel,
+            target,
+            velocities.get(channel),
+            spring,
+            owner,
+            time,
+            startOptions,
+          ),
+        );
+      }
+    }
+    return this.#place(owner, time, values, segments, plan, startOptions, springOptions.spring);
+  }
+
+  #springFor(
+    channel: Channel,
+    target: number,
+    given: number | undefined,
+    spring: SpringSpec,
+    owner: MotionOwner,
+    time: number,
+    options: MotionStartOptions,
+  ): MotionSegment | undefined {
+    const epsilon = channelConstants[channel].settleEpsilon;
+    const current = this.#motions.get(channel);
+    if (
+      options.additive &&
+      given === undefined &&
+      current &&
+      this.#isActive(channel, time) &&
+      !groupOf(current)
+    ) {
+      return additiveSpringSegment({
+        base: current,
+        owner,
+        start: time,
+        target,
+        spring,
+        settleEpsilon: epsilon,
+      });
+    }
+    const own = this.#velocityAt(channel, time);
+    const velocity = given ?? own;
+    const handed =
+      given !== undefined && Math.abs(given - own) > 60 * channelConstants[channel].tolerance
+        ? given
+        : undefined;
+    return springSegment({
+      owner,
+      start: time,
+      from: this.#valueAt(channel, time),
+      velocity,
+      target,
+      spring,
+      settleEpsilon: epsilon,
+      ...(handed === undefined ? {} : { handedVelocity: handed }),
+    });
+  }
+
+  play(curves: CurveRecord, startOptions: MotionStartOptions = {}): AnimationHandle {
+    this.#refresh();
+    if (startOptions.start !== "presented") this.#commitPresentedStarts();
+    const entries = new Map<Channel, AnimatorCurve>();
+    const scaleCurve = curves.scale;
+    if (scaleCurve) {
+      entries.set("scaleX", scaleCurve);
+      entries.set("scaleY", scaleCurve);
+    }
+    for (const [name, curve] of Object.entries(curves)) {
+      if (name === "scale" || !curve) continue;
+      const channel = readChannel(name);
+      if (channel && name === channel) entries.set(channel, curve);
+    }
+    for (const curve of entries.values()) {
+      const duration = curve.duration;
+      if (!(typeof duration === "number" && Number.isFinite(duration) && duration >= 0)) {
+        throw new RangeError(
+          `animator: a curve needs a finite duration ≥ 0 (got ${String(duration)})`,
+        );
+      }
+    }
+    const time = startOptions.at ?? sharedNow(this.#clock);
+    const owner = this.#createOwner();
+    const targets = new Map<Channel, number>();
+    for (const [channel, curve] of entries) targets.set(channel, curve.at(curve.duration));
+    const segments = new Map<Channel, MotionSegment | undefined>();
+    const mode = this.reducedMotion(startOptions);
+    let plan: CrossfadePlan | undefined;
+    if (mode !== "off") {
+      plan = this.#planFor(owner, time, targets, mode === "crossfade", startOptions, segments);
+    } else {
+      for (const [channel, curve] of entries) {
+        const current = this.#motions.get(channel);
+        const changes = Math.abs(curve.at(curve.duration) - curve.at(0)) > 1e-9;
+        if (
+          startOptions.additive &&
+          current &&
+          this.#isActive(channel, time) &&
+          !groupOf(current) &&
+          curve.duration > 0 &&
+          changes
+        ) {
+          segments.set(channel, additiveCurveSegment({ base: current, owner, start: time, curve }));
+        } else if (curve.duration === 0) {
+          segments.set(channel, undefined);
+        } else {
+          segments.set(channel, curveSegment(owner, time, curve));
+        }
+      }
+    }
+    return this.#place(owner, time, targets, segments, plan, startOptions, undefined);
+  }
+
+  decay(curves: DecayCurves, options: DecayOptions = {}): AnimationHandle {
+    this.#refresh();
+    this.#commitPresentedStarts();
+    const time = options.at ?? sharedNow(this.#clock);
+    const given = new Map<Channel, AnimatorCurve>();
+    if (curves.x) given.set("x", curves.x);
+    if (curves.y) given.set("y", curves.y);
+    let springHandle: AnimationHandle | undefined;
+    if (this.reducedMotion(options) !== "off") {
+      const transitions: ValueRecord = {};
+      for (const [channel, curve] of given) {
+        if (!curve.isTransition) continue;
+        transitions[channel] = curve.at(curve.duration);
+        given.delete(channel);
+      }
+      if (Object.keys(transitions).length > 0) {
+        springHandle = this.animate(
+          transitions,
+          { spring: { duration: 0.5, bounce: 0 } },
+          {
+            at: time,
+            ...(options.touchRelease === undefined ? {} : { touchRelease: options.touchRelease }),
+          },
+        );
+      }
+    }
+    if (given.size === 0) return springHandle ?? this.#emptyHandle(time);
+    const owner = this.#createOwner();
+    const segments = new Map<Channel, MotionSegment | undefined>();
+    const targets = new Map<Channel, number>();
+    for (const [channel, curve] of given) {
+      const moves = curve.duration > 0;
+      targets.set(channel, moves ? curve.at(curve.duration) : curve.at(0));
+      segments.set(channel, moves ? curveSegment(owner, time, curve, false) : undefined);
+    }
+    const handle = this.#place(owner, time, targets, segments, undefined, {}, undefined);
+    return springHandle ? combineHandles(handle, springHandle) : handle;
+  }
+
+  #emptyHandle(time: number): AnimationHandle {
+    return {
+      properties: [],
+      started: Promise.resolve(time),
+      finished: Promise.resolve(true),
+      curve: () => undefined,
+      value: (channel, at) => this.get(channel, at),
+      velocity: (channel, at) => this.getVelocity(channel, at),
+      retarget: () => {
+        throw new Error("animator: retarget needs a spring");
+      },
+      stop: () => {},
+    };
+  }
+
+  /**
+   * Puts a call's segments in place: start group or riding, interruption, commit, and the
+   * handle. A channel without a segment jumps to its target (or its held value).
+   */
+  #place(
+    owner: MotionOwner,
+    time: number,
+    targets: ReadonlyMap<Channel, number>,
+    segments: ReadonlyMap<Channel, MotionSegment | undefined>,
+    plan: CrossfadePlan | undefined,
+    options: MotionStartOptions,
+    spring: SpringSpec | undefined,
+  ): AnimationHandle {
+    if (plan?.joins) {
+      this.#joinWaitingDip(owner);
+      return this.#handle(owner, ["opacity"], Promise.resolve(time), new Map(), spring, false);
+    }
+    const channels = [...segments.keys()];
+    const group = this.#makeStartGroup(time, channels, options);
+    if (group && options.at === undefined && options.start === "next-frame") group.nextFrame = true;
+    const riding = !group && this.#startFrameRiding(time, channels, options.at);
+    const landing = plan?.landing ? this.#takeOverLandings(plan, channels) : undefined;
+    const moved = new Map<Channel, MotionSegment>();
+    for (const channel of channels) {
+      this.#interrupt(channel, time);
+      const segment = segments.get(channel);
+      if (!segment) {
+        const held = plan?.holds.get(channel);
+        this.#rest(channel, held ?? targets.get(channel) ?? this.#resting[channel]);
+      } else {
+        this.#setMotion(channel, segment);
+        moved.set(channel, segment);
+      }
+    }
+    if (group) {
+      for (const segment of moved.values()) {
+        group.segments.add(segment);
+        segment.group = group;
+      }
+    }
+    const properties = propertiesOf(channels);
+    const presented =
+      options.start === "presented" && options.at === undefined && group && this.#frameRequest;
+    if (presented && group) this.#queuePresented({ group, channels });
+    else if (riding) this.#markRiding(properties, time);
+    else if (group) this.#commitGroup(group, properties);
+    else this.#commitChannels(channels, time);
+    if (plan?.borrowed !== undefined) this.#borrowed = plan.borrowed;
+    const started = group ? group.started : Promise.resolve(time);
+    const handle = this.#handle(owner, channels, started, moved, spring, landing === undefined);
+    if (landing) this.#pendLanding(landing, owner, started);
+    return handle;
+  }
+
+  #handle(
+    owner: MotionOwner,
+    channels: readonly Channel[],
+    started: Promise<number>,
+    moved: ReadonlyMap<Channel, MotionSegment>,
+    spring: SpringSpec | undefined,
+    armCompletion: boolean,
+  ): AnimationHandle {
+    if (armCompletion) {
+      const latest = this.#latestEndOfOwner(owner);
+      if (latest === noTime) owner.resolve(true);
+      else this.#armCompletion(owner, latest);
+    }
+    const curveOf = (name: ChannelName): AnimatorCurve | undefined => {
+      const channel = readChannel(name);
+      const current = channel ? this.#motions.get(channel) : undefined;
+      const segment = current?.owner === owner ? current : channel ? moved.get(channel) : undefined;
+      if (!segment) return undefined;
+      const duration = segment.duration / 1000;
+      return {
+        duration,
+        at: (seconds) =>
+          seconds >= duration ? segment.target : segment.at(Math.max(0, seconds) * 1000),
+        velocity: (seconds) =>
+          seconds >= duration ? 0 : segment.speed(Math.max(0, seconds) * 1000),
+      };
+    };
+    return {
+      properties: [...channels],
+      started,
+      finished: owner.finished,
+      curve: curveOf,
+      value: (channel, time) => this.get(channel, time),
+      velocity: (channel, time) => this.getVelocity(channel, time),
+      retarget: (targets, springOptions = {}, startOptions = {}) => {
+        const chosen = springOptions.spring ?? spring;
+        if (!chosen) throw new Error("animator: retarget needs a spring");
+        return this.animate(targets, { ...springOptions, spring: chosen }, startOptions);
+      },
+      stop: () => {
+        const owned = allChannels.filter(
+          (channel) =>
+            this.#motions.get(channel)?.owner === owner ||
+            this.#landings.some(
+              (landing) =>
+                landing.values.has(channel) &&
+                (landing.owners.get(channel) ?? landing.owner) === owner,
+            ),
+        );
+        if (owned.length > 0) this.stop(owned);
+      },
+    };
+  }
+
+  // ---- Reduced motion: plans and landings ----
+
+  #opacityHeading(): number {
+    let heading = this.#motions.get("opacity")?.target ?? this.#resting.opacity;
+    for (const landing of this.#landings) {
+      if (landing.fadeIn) heading = landing.fadeIn.to;
+      else if (landing.restore !== undefined) heading = landing.restore;
+    }
+    return heading;
+  }
+
+  #ownOpacity(): number {
+    const element = this.#element;
+    const view = element?.ownerDocument.defaultView;
+    if (!element || !view) return 1;
+    const value = Number.parseFloat(view.getComputedStyle(element, this.#pseudo ?? null).opacity);
+    return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 1;
+  }
+
+  #crossfadeView(heading: number): CrossfadeView {
+    const element = this.#element;
+    return {
+      valueAt: (channel, time) => this.#valueAt(channel, time),
+      opacityHeading: heading,
+      ownOpacity: this.#ownOpacity(),
+      writesOwnOpacity: this.#pseudo
+        ? this.#animations.has("opacity")
+        : element !== null && element.style.getPropertyValue("opacity") !== "",
+      borrowedOpacity: this.#borrowed,
+      hasOpacityCurve: this.#motions.has("opacity"),
+      restingOpacity: this.#resting.opacity,
+      hasPendingLanding: this.#landings.length > 0,
+      hasWaitingDip: this.#landings.some((landing) => landing.fadeIn !== undefined),
+    };
+  }
+
+  #planFor(
+    owner: MotionOwner,
+    time: number,
+    targets: Map<Channel, number>,
+    wanted: boolean,
+    options: MotionStartOptions,
+    segments: Map<Channel, MotionSegment | undefined>,
+  ): CrossfadePlan {
+    const requested = [...targets.keys()];
+    const heading = this.#opacityHeading();
+    const opacityRequested = targets.has("opacity");
+    this.#cancelLandingsForPlan(requested, opacityRequested || options.crossfadeAs !== undefined);
+    if (opacityRequested) this.#explicitOpacityOwners.add(owner);
+    const plan = planCrossfade(
+      this.#crossfadeView(heading),
+      time,
+      targets,
+      requested,
+      wanted,
+      options.crossfadeAs,
+    );
+    for (const channel of plan.atOnce) segments.set(channel, undefined);
+    for (const [channel, value] of plan.holds) targets.set(channel, value);
+    if (plan.opacityFade) {
+      segments.set("opacity", fadeSegment(owner, time, plan.opacityFade));
+      if (!targets.has("opacity")) targets.set("opacity", plan.opacityFade.at(-1)?.value ?? 1);
+    }
+    return plan;
+  }
+
+  #withdrawLanding(landing: PendingLanding): void {
+    if (landing.timer !== undefined) clearTimeout(landing.timer);
+    landing.timer = undefined;
+    this.#landings = this.#landings.filter((other) => other !== landing);
+  }
+
+  #dropFromLandings(channel: Channel): void {
+    for (const landing of this.#landings) {
+      if (!landing.values.has(channel)) continue;
+      const holder = landing.owners.get(channel) ?? landing.owner;
+      landing.values.delete(channel);
+      landing.owners.delete(channel);
+      holder.resolve(false);
+    }
+  }
+
+  /** A later call on opacity lands every pending landing at once, as interrupted. */
+  #applyLandingsInterrupted(): void {
+    if (this.#landings.length === 0) return;
+    const changed: Channel[] = [];
+    for (const landing of [...this.#landings]) {
+      this.#withdrawLanding(landing);
+      for (const [channel, value] of landing.values) {
+        this.#rest(channel, value);
+        changed.push(channel);
+      }
+      landing.owner.resolve(false);
+      for (const carried of landing.carried) carried.resolve(false);
+    }
+    this.#commitChannels(changed, this.#now());
+  }
+
+  #cancelLandingsForPlan(requested: readonly Channel[], touchesOpacity: boolean): void {
+    for (const channel of requested) if (channel !== "opacity") this.#dropFromLandings(channel);
+    if (touchesOpacity) {
+      for (const landing of [...this.#landings]) {
+        for (const owner of [landing.owner, ...landing.carried]) {
+          if (this.#explicitOpacityOwners.has(owner)) owner.resolve(false);
+        }
+        if (landing.values.size > 0) continue;
+        this.#withdrawLanding(landing);
+        if (landing.fadeIn?.isBorrowed || landing.restoreIsBorrowed) this.#borrowed = undefined;
+        landing.owner.resolve(false);
+        for (const carried of landing.carried) carried.resolve(false);
+      }
+    } else {
+      for (const landing of [...this.#landings]) {
+        if (landing.values.size === 0 && landing.fadeIn) this.#performLanding(landing);
+      }
+    }
+  }
+
+  /** The new landing takes the earlier ones over, carrying their untouched held channels. */
+  #takeOverLandings(
+    plan: CrossfadePlan,
+    requested: readonly Channel[],
+  ): PendingLanding | undefined {
+    const planned = plan.landing;
+    if (!planned) return undefined;
+    const landing: PendingLanding = {
+      at: planned.at,
+      values: new Map(planned.values),
+      fadeIn: planned.fadeIn,
+      restore: planned.restore,
+      restoreIsBorrowed: planned.restoreIsBorrowed,
+      owner: createOwner(),
+      carried: new Set(),
+      owners: new Map(),
+      timer: undefined,
+      due: undefined,
+    };
+    for (const earlier of [...this.#landings]) {
+      for (const [channel, value] of earlier.values) {
+        const holder = earlier.owners.get(channel) ?? earlier.owner;
+        if (!requested.includes(channel) && !landing.values.has(channel)) {
+          landing.values.set(channel, value);
+          landing.owners.set(channel, holder);
+        } else holder.resolve(false);
+      }
+      for (const owner of [earlier.owner, ...earlier.carried]) {
+        owner.waitsForLanding = true;
+        landing.carried.add(owner);
+      }
+      this.#withdrawLanding(earlier);
+    }
+    return landing;
+  }
+
+  #pendLanding(landing: PendingLanding, owner: MotionOwner, started: Promise<number>): void {
+    landing.owner = owner;
+    owner.waitsForLanding = true;
+    this.#landings.push(landing);
+    void started.then((start) => {
+      if (!this.#landings.includes(landing)) return;
+      landing.due = start + landing.at;
+      this.#armLanding(landing);
+    });
+  }
+
+  #armLanding(landing: PendingLanding): void {
+    if (landing.timer !== undefined) clearTimeout(landing.timer);
+    landing.timer = setTimeout(
+      () => {
+        landing.timer = undefined;
+        if (!this.#landings.includes(landing)) return;
+        const wait = this.#fadeOutRemaining(landing);
+        if (wait > 0) {
+          landing.due = this.#now() + wait;
+          this.#armLanding(landing);
+        } else this.#performLanding(landing);
+      },
+      Math.max(0, (landing.due ?? 0) - this.#now()),
+    );
+  }
+
+  /** How long the landing's fade-out still runs on screen. */
+  #fadeOutRemaining(landing: PendingLanding): number {
+    const animation = this.#animations.get("opacity");
+    const owner = this.#motions.get("opacity")?.owner;
+    if (!animation || !owner || (owner !== landing.owner && !landing.carried.has(owner))) return 0;
+    if (animation.playState === "paused") return pausedRetryMs;
+    if (animation.startTime === null) return frameMs;
+    const duration = Number(animation.effect?.getTiming().duration ?? 0) - finalHoldMs;
+    const end = Number(animation.startTime) + duration;
+    if (!(end > (landing.due ?? noTime))) return 0;
+    return end - this.#now();
+  }
+
+  #performLanding(landing: PendingLanding): void {
+    this.#withdrawLanding(landing);
+    const now = this.#now();
+    const changed: Channel[] = [];
+    for (const [channel, value] of landing.values) {
+      this.#rest(channel, value);
+      changed.push(channel);
+    }
+    const lateness = landing.due === undefined ? 0 : Math.max(0, now - landing.due);
+    const fadeIn = landing.fadeIn;
+    let fadeEnd: number | undefined;
+    let clearOwn = false;
+    if (fadeIn && lateness < fadeIn.ms) {
+      const left = fadeIn.ms - lateness;
+      const from = this.#valueAt("opacity", now);
+      this.#setMotion(
+        "opacity",
+        fadeSegment(landing.owner, now, [
+          { at: 0, value: from },
+          { at: left, value: fadeIn.to },
+        ]),
+      );
+      fadeEnd = now + left;
+      changed.push("opacity");
+    } else if (!fadeIn && landing.restore !== undefined) {
+      this.#rest("opacity", landing.restoreIsBorrowed ? 1 : landing.restore);
+      changed.push("opacity");
+      clearOwn = landing.restoreIsBorrowed;
+    } else if (fadeIn) {
+      this.#rest("opacity", fadeIn.isBorrowed ? 1 : fadeIn.to);
+      changed.push("opacity");
+      clearOwn = fadeIn.isBorrowed;
+    }
+    this.#commitChannels(changed, now);
+    if (clearOwn) this.#clearOwnOpacity();
+    else if (fadeIn && fadeEnd !== undefined && fadeIn.isBorrowed) this.#borrowed = fadeIn.to;
+    for (const carried of landing.carried) {
+      carried.waitsForLanding = false;
+      carried.resolve(true);
+    }
+    landing.owner.waitsForLanding = false;
+    if (fadeEnd === undefined) landing.owner.resolve(true);
+    else this.#armCompletion(landing.owner, fadeEnd);
+  }
+
+  #joinWaitingDip(owner: MotionOwner): void {
+    const landing = this.#landings.findLast((candidate) => candidate.fadeIn !== undefined);
+    if (!landing) {
+      owner.resolve(true);
+      return;
+    }
+    for (const channel of landing.values.keys()) {
+      if (!landing.owners.has(channel)) landing.owners.set(channel, landing.owner);
+    }
+    landing.carried.add(landing.owner);
+    landing.owner = owner;
+    owner.waitsForLanding = true;
+  }
+
+  /** Applies every landing at once (detach, dispose). */
+  #settleAllLandings(completed: boolean): void {
+    if (this.#landings.length === 0) return;
+    const changed: Channel[] = [];
+    let borrowed = this.#borrowed !== undefined;
+    for (const landing of [...this.#landings]) {
+      this.#withdrawLanding(landing);
+      for (const [channel, value] of landing.values) {
+        this.#rest(channel, value);
+        changed.push(channel);
+      }
+      if (landing.fadeIn || landing.restore !== undefined) {
+        const isBorrowed = landing.fadeIn?.isBorrowed === true || landing.restoreIsBorrowed;
+        borrowed ||= isBorrowed;
+        this.#rest("opacity", isBorrowed ? 1 : (landing.fadeIn?.to ?? landing.restore ?? 1));
+        changed.push("opacity");
+      }
+      for (const owner of [landing.owner, ...landing.carried]) {
+        owner.waitsForLanding = false;
+        owner.resolve(completed);
+      }
+    }
+    this.#commitChannels(changed, this.#now());
+    if (borrowed) this.#clearOwnOpacity();
+  }
+
+  /** Drops the borrowed opacity so the stylesheet's own value shows again. */
+  #clearOwnOpacity(): void {
+    this.#borrowed = undefined;
+    this.#resting.opacity = 1;
+    const element = this.#element;
+    if (!element) return;
+    if (this.#pseudo) {
+      this.#animations.get("opacity")?.cancel();
+      this.#animations.delete("opacity");
+    } else element.style.removeProperty("opacity");
+  }
+
+  // ---- Stop, rebase, rest ----
+
+  stop(channels?: readonly ChannelName[]): void {
+    this.#refresh();
+    this.#commitPresentedStarts();
+    const now = this.#now();
+    const wasBorrowed = this.#borrowed !== undefined;
+    const heading = this.#opacityHeading();
+    const stopped: Channel[] = [];
+    for (const channel of normalizeChannels(channels)) {
+      if (channel === "opacity") this.#applyLandingsInterrupted();
+      else this.#dropFromLandings(channel);
+      const segment = this.#motions.get(channel);
+      if (!segment) continue;
+      const record = this.#riding.get(channel);
+      this.#riding.delete(channel);
+      let kept: number;
+      if (segment.isFade) kept = wasBorrowed ? 1 : heading;
+      else if (record && now - record.since > startWindowMs)
+        kept = this.#recordShown(record, now).value;
+      else kept = this.#valueAt(channel, now);
+      this.#interrupt(channel, now);
+      this.#rest(channel, kept);
+      stopped.push(channel);
+    }
+    this.#commitChannels(stopped, now);
+    if (wasBorrowed && stopped.includes("opacity")) this.#clearOwnOpacity();
+  }
+
+  rebase(offsets: ValueRecord, options: RebaseOptions = {}): void {
+    this.#refresh();
+    this.#commitPresentedStarts();
+    const time = options.at ?? this.#now();
+    const towards = normalizeValues(options.towards);
+    const moved: Channel[] = [];
+    const owners: MotionOwner[] = [];
+    for (const [channel, offset] of normalizeValues(offsets)) {
+      if (offset === 0) continue;
+      const record = this.#riding.get(channel);
+      if (record) record.offset += offset;
+      const segment = this.#motions.get(channel);
+      moved.push(channel);
+      if (!segment || !this.#isActive(channel, time)) {
+        this.#rest(channel, this.#valueAt(channel, time) + offset);
+        continue;
+      }
+      owners.push(segment.owner);
+      const group = groupOf(segment);
+      const property = channelConstants[channel].property;
+      const framed = group?.latest.has(property) === true;
+      const target = towards.get(channel);
+      if (
+        segment.spring &&
+        target !== undefined &&
+        Math.abs(target - (segment.target + offset)) <= 0.000001
+      ) {
+        const shifted = { ...shiftedSegment(segment, offset), spring: segment.spring };
+        this.#replaceSegment(channel, segment, shifted);
+        if (group && framed) {
+          moved.pop();
+          this.#deferRecommit(property);
+        }
+      } else if (segment.spring) {
+        const from = this.#valueAt(channel, time) + offset;
+        const velocity = this.#velocityAt(channel, time);
+        const keepsGroup = group !== undefined && !framed;
+        if (group && framed) this.#leaveGroup(segment, group, property);
+        const next = springSegment({
+          owner: segment.owner,
+          start: keepsGroup && group ? group.provisional : time,
+          from,
+          velocity,
+          target: segment.target,
+          spring: segment.spring,
+          settleEpsilon: channelConstants[channel].settleEpsilon,
+        });
+        if (next) this.#replaceSegment(channel, segment, next, keepsGroup ? group : undefined);
+        else this.#rest(channel, segment.target);
+      } else {
+        if (group && framed) this.#leaveGroup(segment, group, property);
+        const still = groupOf(segment);
+        this.#replaceSegment(channel, segment, shiftedSegment(segment, offset), still);
+      }
+    }
+    const properties = propertiesOf(moved);
+    const ridden = properties.filter((property) => this.#ridingMarks.has(property));
+    const plain = moved.filter((channel) => !ridden.includes(channelConstants[channel].property));
+    this.#commitChannels(plain, time);
+    for (const property of ridden) this.#commitRiddenProperty(property, time);
+    this.#runCleanup();
+    this.#rearmOwners(owners);
+  }
+
+  #replaceSegment(
+    channel: Channel,
+    old: MotionSegment,
+    next: MotionSegment,
+    group: StartGroup | undefined = groupOf(old),
+  ): void {
+    const oldGroup = groupOf(old);
+    oldGroup?.segments.delete(old);
+    if (group) {
+      next.group = group;
+      group.segments.add(next);
+    } else delete next.group;
+    this.#setMotion(channel, next);
+  }
+
+  #deferRecommit(property: AnimatedProperty): void {
+    if (this.#deferredRecommits.has(property)) return;
+    this.#deferredRecommits.add(property);
+    queueMicrotask(() => {
+      if (!this.#deferredRecommits.delete(property) || this.#ridingMarks.has(property)) return;
+      const group = propertyChannels[property]
+        .map((channel) => groupOf(this.#motions.get(channel)))
+        .find((candidate) => candidate !== undefined);
+      this.#commitChannels(
+        propertyChannels[property],
+        group ? group.provisional : this.#now(),
+        group,
+      );
+    });
+  }
+
+  atRest(channels?: readonly ChannelName[]): Promise<void> {
+    const names = normalizeChannels(channels);
+    return new Promise((resolve) => {
+      let timer: Timer | undefined;
+      const done = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        this.#restWaiters.delete(done);
+        resolve();
+      };
+      this.#restWaiters.add(done);
+      const check = () => {
+        timer = undefined;
+        if (!this.#restWaiters.has(done)) return;
+        this.#refresh();
+        if (this.#landings.length > 0) {
+          timer = setTimeout(check, landingPollMs);
+          return;
+        }
+        const latest = this.#latestEnd(names);
+        const now = this.#now();
+        if (latest <= now) done();
+        else timer = setTimeout(check, latest - now);
+      };
+      check();
+    });
+  }
+
+  #resolveRestWaiters(): void {
+    for (const waiter of [...this.#restWaiters]) waiter();
+  }
+
+  // ---- Attachment ----
+
+  attach(target: Element | null): void {
+    const element = target && isStyled(target) ? target : null;
+    if (element === this.#element) return;
+    this.#commitPresentedStarts();
+    this.#withdrawPresentation();
+    this.#stopRiding();
+    if (!element) {
+      if (!this.#element) return;
+      this.#detaching = this.#element;
+      if (!this.#detachPending) {
+        this.#detachPending = true;
+        queueMicrotask(() => this.#finishDetach());
+      }
+      this.#switchElement(null);
+      return;
+    }
+    this.#detachPending = false;
+    this.#detaching = null;
+    this.#switchElement(element);
+  }
+
+  #finishDetach(): void {
+    if (!this.#detachPending) return;
+    this.#detachPending = false;
+    const detaching = this.#detaching;
+    this.#detaching = null;
+    if (!detaching || this.#element) return;
+    this.#settleAllLandings(false);
+    this.#cancelAllAnimations();
+    this.#willChange.releaseOn(detaching);
+    this.#willChange.cancelRead();
+    const now = this.#now();
+    for (const channel of allChannels) this.#interrupt(channel, now);
+    this.#resolveRestWaiters();
+  }
+
+  #cancelAllAnimations(): void {
+    for (const [property, animation] of this.#animations) {
+      animation.cancel();
+      this.#clearPropertyTimers(property);
+    }
+    this.#animations.clear();
+    for (const property of allProperties) this.#clearPropertyTimers(property);
+    this.#frameChecks.clear();
+  }
+
+  #switchElement(element: StyledElement | null): void {
+    const old = this.#element;
+    this.#willChange.releaseOn(old);
+    const borrowed =
+      this.#borrowed !== undefined || this.#landings.some((landing) => landing.restoreIsBorrowed);
+    const heldIdentity: AnimatedProperty[] = [];
+    if (this.#pseudo) {
+      for (const property of this.#animations.keys()) {
+        if (property === "opacity" && borrowed) continue;
+        const atIdentity = propertyChannels[property].every(
+          (channel) =>
+            !this.#motions.has(channel) &&
+            this.#resting[channel] === channelConstants[channel].identity,
+        );
+        if (atIdentity) heldIdentity.push(property);
+      }
+    }
+    this.#cancelAllAnimations();
+    if (borrowed && old && !this.#pseudo) old.style.removeProperty("opacity");
+    if (old) {
+      this.#carryIdentity.clear();
+      if (this.#pseudo) for (const property of heldIdentity) this.#carryIdentity.add(property);
+      else {
+        for (const property of allProperties) {
+          const name = this.#styleName(property);
+          if (old.style.getPropertyValue(name) === this.#identityTextOf(property))
+            this.#carryIdentity.add(property);
+        }
+      }
+    }
+    this.#element = element;
+    this.#willChange.cancelRead();
+    this.#willChange.markUnread();
+    if (!element) return;
+    if (this.#borrowed !== undefined && !this.#motions.has("opacity")) {
+      this.#borrowed = undefined;
+      this.#resting.opacity = 1;
+    }
+    const now = this.#now();
+    for (const property of allProperties) {
+      const atIdentity = propertyChannels[property].every(
+        (channel) =>
+          !this.#motions.has(channel) &&
+          this.#resting[channel] === channelConstants[channel].identity,
+      );
+      if (atIdentity) {
+        if (!this.#carryIdentity.has(property)) continue;
+        if (this.#pseudo) this.#hold(property, now);
+        else this.#writeInline(property, this.#finalValues(), false);
+      } else this.#commitProperty(property, now);
+    }
+    this.#runCleanup();
+    this.#willChange.scheduleRead();
+  }
+
+  dispose(): void {
+    this.#commitPresentedStarts();
+    if (!this.#element && this.#detachPending && this.#detaching) {
+      this.#element = this.#detaching;
+    }
+    this.#detachPending = false;
+    this.#detaching = null;
+    this.#settleAllLandings(false);
+    this.#resolveRestWaiters();
+    const now = this.#now();
+    for (const channel of allChannels) this.#interrupt(channel, now);
+    this.#cancelAllAnimations();
+    this.#deferredRecommits.clear();
+    this.#stopRiding();
+    this.#withdrawPresentation();
+    if (this.#borrowed !== undefined) this.#clearOwnOpacity();
+    this.#willChange.releaseOn(this.#element);
+    this.#willChange.cancelRead();
+    this.#element = null;
+  }
+}
+
+/** One handle for a decay that also springs its transition channels. */
+function combineHandles(own: AnimationHandle, spring: AnimationHandle): AnimationHandle {
+  const springChannels = new Set(spring.properties);
+  const pick = (channel: ChannelName) =>
+    springChannels.has(readChannel(channel) ?? "x") ? spring : own;
+  return {
+    properties: [...own.properties, ...spring.properties],
+    started: Promise.all([own.started, spring.started]).then(([start]) => start),
+    finished: Promise.all([own.finished, spring.finished]).then(([a, b]) => a && b),
+    curve: own.curve,
+    value: (channel, time) => pick(channel).value(channel, time),
+    velocity: (channel, time) => pick(channel).velocity(channel, time),
+    retarget: own.retarget,
+    stop: () => {
+      own.stop();
+      spring.stop();
+    },
+  };
+}
+
+function registerCustomProperty(output: CustomPropertyOutput): void {
+  if (typeof CSS === "undefined" || typeof CSS.registerProperty !== "function") return;
+  const register = (name: string, syntax: string) => {
+    try {
+      CSS.registerProperty({
+        name,
+        syntax,
+        inherits: true,
+        initialValue: syntax === "<length>" ? "0px" : "0",
+      });
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === "InvalidModificationError"))
+        throw error;
+    }
+  };
+  register(output.name, output.syntax);
+  if (output.companion) register(output.companion.name, output.companion.syntax);
+}

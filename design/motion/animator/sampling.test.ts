@@ -1,0 +1,172 @@
+import { describe, expect, it } from "vitest";
+import { timingSampler } from "../timing-sampler.ts";
+import type { MotionCurve } from "../timing-sampler.ts";
+import {
+  channelTolerance,
+  keyframeTimes,
+  keyframeValues,
+  maxPieceMs,
+  sampleSegmentTimes,
+} from "./sampling.ts";
+import type { MotionSegment } from "./segments.ts";
+import {
+  additiveCurveSegment,
+  additiveSpringSegment,
+  createOwner,
+  curveSegment,
+  segmentValue,
+  springSegment,
+} from "./segments.ts";
+
+const owner = createOwner();
+
+function spring(
+  from: number,
+  to: number,
+  duration: number,
+  bounce: number,
+  velocity = 0,
+): MotionSegment {
+  const segment = springSegment({
+    owner,
+    start: 1000,
+    from,
+    velocity,
+    target: to,
+    spring: { duration, bounce },
+    settleEpsilon: 0.05,
+  });
+  if (!segment) throw new Error("no motion");
+  return segment;
+}
+
+const line: MotionCurve = { duration: 0.5, at: (s) => s * 200, velocity: () => 200 };
+
+/** The largest gap between the motion and the straight lines through its samples. */
+function worstError(segment: MotionSegment, times: readonly number[]): number {
+  let worst = 0;
+  for (let i = 1; i < times.length; i++) {
+    const a = times[i - 1] ?? 0;
+    const b = times[i] ?? 0;
+    const va = segmentValue(segment, a);
+    const vb = segmentValue(segment, b);
+    for (let k = 1; k < 16; k++) {
+      const t = a + ((b - a) * k) / 16;
+      worst = Math.max(worst, Math.abs(segmentValue(segment, t) - (va + ((vb - va) * k) / 16)));
+    }
+  }
+  return worst;
+}
+
+describe("sample times of one motion", () => {
+  it("cuts a straight motion into pieces of at most 33.3 ms and no more", () => {
+    const segment = curveSegment(owner, 0, line);
+    const times = sampleSegmentTimes(segment, 0, 500, 0.25);
+    expect(times).toHaveLength(Math.ceil(500 / maxPieceMs) + 1);
+    expect(times[0]).toBe(0);
+    expect(times.at(-1)).toBe(500);
+  });
+
+  it.each([
+    ["a critically damped spring", spring(0, 100, 0.5, 0)],
+    ["a bouncy spring", spring(0, 300, 0.6, 0.5)],
+    ["a spring thrown against its target", spring(0, 100, 0.4, 0.2, -3000)],
+  ])("keeps %s within its tolerance between samples", (_, segment) => {
+    const end = segment.start + segment.duration;
+    const times = sampleSegmentTimes(segment, segment.start, end, 0.25);
+    expect(worstError(segment, times)).toBeLessThanOrEqual(0.3);
+    expect(times.length).toBeLessThan(end - segment.start);
+  });
+
+  it("clips the motion to the keyframe span", () => {
+    const segment = curveSegment(owner, 100, line);
+    const times = sampleSegmentTimes(segment, 300, 450, 0.25);
+    expect(times[0]).toBe(300);
+    expect(times.at(-1)).toBe(450);
+    expect(sampleSegmentTimes(segment, 700, 900, 0.25)).toEqual([]);
+  });
+
+  it("breaks at a jump inside the span", () => {
+    const base = curveSegment(owner, 0, line);
+    const stepped: MotionSegment = {
+      ...base,
+      target: 140,
+      jumps: [250],
+      at: (e) => base.at(e) + (e >= 250 ? 40 : 0),
+    };
+    const times = sampleSegmentTimes(stepped, 0, 500, 0.25);
+    expect(times.filter((time) => time === 250)).toHaveLength(1);
+    expect(times).toHaveLength(Math.ceil(250 / maxPieceMs) * 2 + 1);
+  });
+});
+
+describe("keyframe times of a property", () => {
+  it("divides the pixel tolerance by the device pixel ratio (at least 1)", () => {
+    expect(channelTolerance("x", 3)).toBeCloseTo(0.0833, 4);
+    expect(channelTolerance("y", 0.5)).toBe(0.25);
+    expect(channelTolerance("opacity", 3)).toBe(0.004);
+  });
+
+  it("doubles the tolerance while more than 1,200 times would be needed", () => {
+    const undamped = spring(0, 400, 0.3, 1);
+    expect(undamped.duration).toBe(30_000);
+    const result = keyframeTimes(new Map([["x", undamped]]), 1000, 31_000, 3);
+    expect(result.scale).toBeGreaterThan(1);
+    expect(result.times.length <= 1200 || result.scale === 64).toBe(true);
+  });
+
+  it("keeps the finest tolerance for an ordinary spring", () => {
+    const result = keyframeTimes(new Map([["x", spring(0, 100, 0.5, 0)]]), 1000, 2000, 1);
+    expect(result.scale).toBe(1);
+    expect(result.times[0]).toBe(1000);
+  });
+
+  it("writes the value just before a jump and the value after it at one offset", () => {
+    const base = curveSegment(owner, 0, line);
+    const stepped: MotionSegment = {
+      ...base,
+      target: 140,
+      jumps: [250],
+      at: (e) => base.at(e) + (e >= 250 ? 40 : 0),
+    };
+    const moving = new Map([["x" as const, stepped]]);
+    const times = keyframeTimes(moving, 0, 500, 1);
+    const frames = keyframeValues(moving, () => 140, 0, 500, times);
+    const atJump = frames.filter((frame) => frame.offset === 250 / 60_500);
+    expect(atJump.map((frame) => frame.value("x"))).toEqual([expect.closeTo(50, 3), 90]);
+    expect(frames.at(-1)).toMatchObject({ offset: 1 });
+    expect(frames.at(-1)?.value("x")).toBe(140);
+  });
+});
+
+describe("additive segments", () => {
+  it("rides a new spring on the running one, continuous at the start, ending at the new target", () => {
+    const base = spring(0, 100, 0.5, 0);
+    const start = base.start + 100;
+    const added = additiveSpringSegment({
+      base,
+      owner,
+      start,
+      target: 160,
+      spring: { duration: 0.3, bounce: 0 },
+      settleEpsilon: 0.05,
+    });
+    expect(added.at(0)).toBeCloseTo(segmentValue(base, start), 9);
+    expect(added.duration).toBeGreaterThanOrEqual(base.start + base.duration - start);
+    expect(segmentValue(added, start + added.duration)).toBe(160);
+    expect(Math.abs(added.at(added.duration - 0.001) - 160)).toBeLessThan(0.2);
+    expect(added.isAdditive).toBe(true);
+  });
+
+  it("scales a curve so that it carries the running motion's target to the curve's end", () => {
+    const base = spring(0, 100, 0.5, 0);
+    const start = base.start + 100;
+    const curve = timingSampler(0.2, (p) => p);
+    const shifted: MotionCurve = { ...curve, at: (s) => 50 + curve.at(s) * 150 };
+    const added = additiveCurveSegment({ base, owner, start, curve: shifted });
+    expect(added.at(0)).toBeCloseTo(segmentValue(base, start), 9);
+    expect(added.target).toBe(200);
+    expect(added.at(added.duration)).toBeCloseTo(200, 9);
+    expect(added.source).toBeUndefined();
+  });
+});
