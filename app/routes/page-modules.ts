@@ -21,7 +21,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Notifications: () => import("../screens/notifications/index.ts"),
   OrderDetail: () => import("../screens/order-detail/index.ts"),
   Orders: () => import("../screens/orders/index.ts"),
-  Outgoing: undefined,
+  Outgoing: () => import("../screens/outgoing/index.ts"),
   Payments: () => import("../screens/payments/index.ts"),
   PortalCatalog: () => import("../screens/cart/index.ts"),
   ProductDetail: undefined,
