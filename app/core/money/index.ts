@@ -8,5 +8,6 @@ export {
   MAX_VAT_RATE_BP,
   computeLine,
   computeTotals,
+  netUnitPrice,
   tryComputeTotals,
 } from "./vat.ts";

@@ -99,3 +99,21 @@ export function tryComputeTotals(lines: readonly PricedLine[]): LineTotals | und
     return undefined;
   }
 }
+
+/**
+ * The price of one unit without VAT: a net price as it is, a gross one less the VAT of that one
+ * unit (rounded half up, as a line of quantity 1 rounds it). Nothing when the price or the rate
+ * cannot be computed, so that the screen shows "—" in place of a wrong figure.
+ */
+export function netUnitPrice(
+  price: unknown,
+  vatRateBp: unknown,
+  priceIncludesVat: boolean,
+): MoneyAmount | undefined {
+  if (typeof price !== "number" || typeof vatRateBp !== "number") return undefined;
+  try {
+    return computeLine(1, price, vatRateBp, priceIncludesVat).subtotal;
+  } catch {
+    return undefined;
+  }
+}
