@@ -12,7 +12,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Approvals: () => import("../screens/change-requests/index.ts"),
   Audit: () => import("../screens/audit/index.ts"),
   Collections: () => import("../screens/reports/index.ts"),
-  CompanyProfile: undefined,
+  CompanyProfile: () => import("../screens/company-profile/index.ts"),
   CustomerDetail: () => import("../screens/customers/index.ts"),
   Customers: () => import("../screens/customers/index.ts"),
   Dashboard: () => import("../screens/dashboard/index.ts"),
@@ -28,7 +28,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Products: undefined,
   SalesReport: () => import("../screens/reports/index.ts"),
   Stock: () => import("../screens/stock/index.ts"),
-  Users: undefined,
+  Users: () => import("../screens/users/index.ts"),
   Vehicles: () => import("../screens/vehicles/index.ts"),
   // The page kit's module (it also exports the other page widgets).
   PageEmptyState: () => import("../screens/page-kit/index.ts"),
