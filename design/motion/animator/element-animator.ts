@@ -191,6 +191,8 @@ export class Animator implements ElementAnimator {
   #cleanupScheduled = false;
   readonly #pendingKey = {};
   readonly #segmentChannels = new WeakMap<MotionSegment, Channel>();
+  /** The last text written per style name and how the element serialised it. */
+  readonly #written = new Map<string, { readonly text: string; readonly serialized: string }>();
 
   constructor(element: Element | null, options: AnimatorOptions = {}) {
     this.#clock = options.now ?? motionNow;
@@ -668,7 +670,11 @@ export class Animator implements ElementAnimator {
     if (!element || this.#pseudo) return;
     const texts = this.#texts(property, values, true);
     for (const [name, text] of texts) {
-      if (element.style.getPropertyValue(name) !== text) element.style.setProperty(name, text);
+      const current = element.style.getPropertyValue(name);
+      const last = this.#written.get(name);
+      if (current === text || (last?.text === text && last.serialized === current)) continue;
+      element.style.setProperty(name, text);
+      this.#written.set(name, { text, serialized: element.style.getPropertyValue(name) });
     }
     if (queueCleanup && texts[0]?.[1] === this.#identityTextOf(property)) {
       this.#queueCleanup(property);
