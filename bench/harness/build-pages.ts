@@ -31,7 +31,10 @@ export interface BuiltPages {
  * The module runs when the page loads; it usually puts its controls on `window` for the
  * benchmark to call through `page.evaluate`.
  */
-export async function buildPages(pages: Readonly<Record<string, string>>): Promise<BuiltPages> {
+export async function buildPages(
+  pages: Readonly<Record<string, string>>,
+  options: { readonly minify?: boolean } = {},
+): Promise<BuiltPages> {
   const dir = mkdtempSync(join(tmpdir(), "tarvo-bench-"));
   const input = Object.fromEntries(
     Object.entries(pages).map(([name, module]) => [name, resolve(projectRoot, module)]),
@@ -47,7 +50,8 @@ export async function buildPages(pages: Readonly<Record<string, string>>): Promi
     build: {
       outDir: dir,
       emptyOutDir: true,
-      minify: true,
+      // Unminified builds keep function names for profiling; figures come from minified ones.
+      minify: options.minify ?? true,
       manifest: true,
       target: "es2022",
       reportCompressedSize: false,

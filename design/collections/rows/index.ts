@@ -1,8 +1,14 @@
 // Public names of design/collections/rows.
 
 // Table rows: identities, windowing capability values and admission
-export { computeRowIdentities } from "./row-identities.ts";
-export type { RowIdentity, RowIdentityStatus, RowIdKey, RowKey } from "./row-identities.ts";
+export { computeRowIdentities, computeRowIdentityList, rowKeyIndex } from "./row-identities.ts";
+export type {
+  RowIdentity,
+  RowIdentityList,
+  RowIdentityStatus,
+  RowIdKey,
+  RowKey,
+} from "./row-identities.ts";
 export {
   columnsWindowingCapabilityKey,
   columnsWindowingCapabilityPath,

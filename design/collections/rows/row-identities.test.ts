@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { computeRowIdentities } from "./row-identities.ts";
-import type { RowIdKey } from "./row-identities.ts";
+import { computeRowIdentities, computeRowIdentityList, rowKeyIndex } from "./row-identities.ts";
+import type { RowIdKey, RowKey } from "./row-identities.ts";
 
 type Row = Record<string, unknown>;
 
@@ -96,5 +96,58 @@ describe("computeRowIdentities, lenient", () => {
 
   it("is lenient for an empty body even when strict is asked", () => {
     expect(computeRowIdentities([], "id", true)).toEqual([]);
+  });
+});
+
+describe("computeRowIdentityList", () => {
+  it.each<{
+    name: string;
+    rows: unknown[];
+    idKey: RowIdKey<unknown> | undefined;
+    keys: RowKey[];
+    allValid: boolean;
+  }>([
+    {
+      name: "unique ids",
+      rows: [{ id: "a" }, { id: 2 }],
+      idKey: "id",
+      keys: ["a", "2"],
+      allValid: true,
+    },
+    {
+      name: "a repeated id",
+      rows: [{ id: "a" }, { id: "a" }],
+      idKey: "id",
+      keys: ["a", "a"],
+      allValid: false,
+    },
+    {
+      name: "an unusable id",
+      rows: [{ id: "a" }, { id: null }],
+      idKey: "id",
+      keys: ["a", 1],
+      allValid: false,
+    },
+    { name: "no id key", rows: [{}, {}], idKey: undefined, keys: [0, 1], allValid: false },
+  ])("gives the keys and validity of $name", ({ rows, idKey, keys, allValid }) => {
+    const list = computeRowIdentityList(rows, idKey, true);
+    expect(list.keys).toEqual(keys);
+    expect(list.allValid).toBe(allValid);
+    expect(Array.from({ length: list.length }, (_, index) => list.at(index))).toEqual(
+      computeRowIdentities(rows, idKey, true),
+    );
+    expect(list.at(rows.length)).toBeUndefined();
+  });
+
+  it("indexes each key at its first row, for its own keys and for any other key list", () => {
+    const list = computeRowIdentityList([{ id: "a" }, { id: "b" }], "id", true);
+    expect([...rowKeyIndex(list.keys)]).toEqual([
+      ["a", 0],
+      ["b", 1],
+    ]);
+    expect([...rowKeyIndex(["x", 3, "x"])]).toEqual([
+      ["x", 0],
+      [3, 1],
+    ]);
   });
 });

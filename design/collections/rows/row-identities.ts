@@ -41,32 +41,125 @@ function lenientKey(value: unknown, fromField: boolean): RowKey | undefined {
   return undefined;
 }
 
-function strictIdentities<Row>(
+// Per-row status codes of a strict identity list.
+/** A valid key read from a text. */
+const validText = 0;
+/** A valid key read from a number. */
+const validNumber = 1;
+const missing = 2;
+const invalid = 3;
+const duplicate = 4;
+
+const statusNames: readonly RowIdentityStatus[] = [
+  "valid",
+  "valid",
+  "missing",
+  "invalid",
+  "duplicate",
+];
+
+/**
+ * The identities of a body, read once per row into flat arrays: the keys, a status code and
+ * the first index of each key. Identity records are made only for the rows asked for, so a
+ * windowed body of many rows pays for a key and a byte per row, not for an object and an
+ * element key text.
+ */
+export interface RowIdentityList {
+  readonly length: number;
+  /** One key per row: the identity's key, or the row's index when it has none. */
+  readonly keys: readonly RowKey[];
+  /** Whether every row's identity is "valid". */
+  readonly allValid: boolean;
+  /** The identity of the row at `index`, or undefined past the end. */
+  at(index: number): RowIdentity | undefined;
+}
+
+/** First index of each key, for key lists that came from a valid strict identity list. */
+const keyIndexes = new WeakMap<readonly RowKey[], ReadonlyMap<RowKey, number>>();
+
+/** The index of the first row of each key (built once per key list). */
+export function rowKeyIndex(keys: readonly RowKey[]): ReadonlyMap<RowKey, number> {
+  const known = keyIndexes.get(keys);
+  if (known) return known;
+  const map = new Map<RowKey, number>();
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as RowKey;
+    if (!map.has(key)) map.set(key, index);
+  }
+  keyIndexes.set(keys, map);
+  return map;
+}
+
+function strictIdentityList<Row>(
   rows: readonly Row[],
   idKey: RowIdKey<Row> | undefined,
-): RowIdentity[] {
-  const identities: RowIdentity[] = rows.map((row, index) => {
-    if (idKey === undefined) {
-      return { key: undefined, elementKey: `invalid:${index}`, identityStatus: "missing" };
+): RowIdentityList {
+  const length = rows.length;
+  const keys: RowKey[] = new Array<RowKey>(length);
+  const status = new Uint8Array(length);
+  const firstIndex = new Map<RowKey, number>();
+  let allValid = idKey !== undefined;
+  let hasDuplicates = false;
+  if (idKey === undefined) {
+    status.fill(missing);
+    for (let index = 0; index < length; index += 1) keys[index] = index;
+  } else {
+    const isField = typeof idKey !== "function";
+    for (let index = 0; index < length; index += 1) {
+      const reading = readIdentity(rows[index] as Row, index, idKey);
+      const value = reading.ok ? reading.value : undefined;
+      if (!isUsableKey(value)) {
+        status[index] = invalid;
+        keys[index] = index;
+        allValid = false;
+        continue;
+      }
+      const key = isField ? String(value) : value;
+      if (typeof value === "number") status[index] = validNumber;
+      keys[index] = key;
+      const first = firstIndex.get(key);
+      if (first === undefined) {
+        firstIndex.set(key, index);
+      } else {
+        hasDuplicates = true;
+        allValid = false;
+        status[first] = duplicate;
+        status[index] = duplicate;
+      }
     }
-    const reading = readIdentity(row, index, idKey);
-    if (!reading.ok || !isUsableKey(reading.value)) {
-      return { key: undefined, elementKey: `invalid:${index}`, identityStatus: "invalid" };
-    }
-    const value = reading.value;
-    const key = typeof idKey === "function" ? value : String(value);
-    const elementKey = typeof value === "number" ? `n:${value}` : `s:${value}`;
-    return { key, elementKey, identityStatus: "valid" };
-  });
-  const counts = new Map<RowKey, number>();
-  for (const identity of identities) {
-    if (identity.key !== undefined) counts.set(identity.key, (counts.get(identity.key) ?? 0) + 1);
   }
-  return identities.map((identity, index) =>
-    identity.key !== undefined && (counts.get(identity.key) ?? 0) > 1
-      ? { key: identity.key, elementKey: `duplicate:${index}`, identityStatus: "duplicate" }
-      : identity,
-  );
+  // Rows without a usable key stand in the key list under their index; only a list whose keys
+  // are all real identities lends its first-index map to `rowKeyIndex`.
+  if (allValid && !hasDuplicates) keyIndexes.set(keys, firstIndex);
+  return {
+    length,
+    keys,
+    allValid,
+    at(index) {
+      if (!(index >= 0 && index < length)) return undefined;
+      const code = status[index] ?? invalid;
+      const identityStatus = statusNames[code] ?? "invalid";
+      switch (code) {
+        case validText:
+          return { key: keys[index], elementKey: `s:${String(keys[index])}`, identityStatus };
+        case validNumber:
+          return { key: keys[index], elementKey: `n:${String(keys[index])}`, identityStatus };
+        case duplicate:
+          return { key: keys[index], elementKey: `duplicate:${index}`, identityStatus };
+        default:
+          return { key: undefined, elementKey: `invalid:${index}`, identityStatus };
+      }
+    },
+  };
+}
+
+function listOf(identities: readonly RowIdentity[]): RowIdentityList {
+  return {
+    length: identities.length,
+    keys: identities.map((identity, index): RowKey => identity.key ?? index),
+    allValid: identities.every((identity) => identity.identityStatus === "valid"),
+    at: (index) => identities[index],
+  };
 }
 
 /**
@@ -106,14 +199,27 @@ function lenientIdentities<Row>(
 }
 
 /**
- * One identity per row. Strict identities (asked for when rows are windowed)
- * demand a unique text or finite number from `idKey` for every row; lenient
- * ones accept whatever the rows hold.
+ * The identities of the rows as a list. Strict identities (asked for when rows are windowed)
+ * demand a unique text or finite number from `idKey` for every row; lenient ones accept
+ * whatever the rows hold.
  */
+export function computeRowIdentityList<Row>(
+  rows: readonly Row[],
+  idKey: RowIdKey<Row> | undefined,
+  strict: boolean,
+): RowIdentityList {
+  return strict && rows.length > 0
+    ? strictIdentityList(rows, idKey)
+    : listOf(lenientIdentities(rows, idKey));
+}
+
+/** One identity per row (see `computeRowIdentityList`). */
 export function computeRowIdentities<Row>(
   rows: readonly Row[],
   idKey: RowIdKey<Row> | undefined,
   strict: boolean,
 ): RowIdentity[] {
-  return strict && rows.length > 0 ? strictIdentities(rows, idKey) : lenientIdentities(rows, idKey);
+  if (!(strict && rows.length > 0)) return lenientIdentities(rows, idKey);
+  const list = strictIdentityList(rows, idKey);
+  return Array.from({ length: list.length }, (_, index) => list.at(index) as RowIdentity);
 }

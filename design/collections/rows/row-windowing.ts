@@ -2,6 +2,7 @@
 // first visible row in place when the data changes, and keeps the focused row.
 import { useMemo, useState, useSyncExternalStore } from "react";
 import { useBrowserLayoutEffect } from "../../foundation/index.ts";
+import { rowKeyIndex } from "./row-identities.ts";
 import type { RowKey } from "./row-identities.ts";
 import { planRowWindow } from "./row-window-plan.ts";
 import type { RowSegment, RowWindowPlan } from "./row-window-plan.ts";
@@ -80,14 +81,6 @@ export interface RowWindowing {
   readonly snapshot: TableGeometrySnapshot;
   readonly onItemFocus: (key: RowKey, element: Element) => void;
   readonly onItemBlur: () => void;
-}
-
-function indexMap(keys: readonly RowKey[]): Map<RowKey, number> {
-  const map = new Map<RowKey, number>();
-  keys.forEach((key, index) => {
-    if (!map.has(key)) map.set(key, index);
-  });
-  return map;
 }
 
 function sameKeys(first: readonly RowKey[], second: readonly RowKey[]): boolean {
@@ -189,7 +182,7 @@ export function useRowWindowing(options: RowWindowingOptions): RowWindowing {
     isPermitted ? geometry.getSnapshot : getUnmeasuredWindow,
     isPermitted ? geometry.getServerSnapshot : getUnmeasuredWindow,
   );
-  const keyToIndex = useMemo(() => (isEligible ? indexMap(keys) : null), [isEligible, keys]);
+  const keyToIndex = useMemo(() => (isEligible ? rowKeyIndex(keys) : null), [isEligible, keys]);
   const retention = useRowFocusRetention(keyToIndex, isPermitted, viewport, options.focusContainer);
 
   const last = memory.last;

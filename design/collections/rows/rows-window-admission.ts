@@ -2,7 +2,7 @@
 // first refusal wins; a refused table renders every row.
 import { isFixedHeightColumn } from "../columns/column-extensions.ts";
 import type { TableColumn } from "../columns/column-layout.ts";
-import type { RowIdentity } from "./row-identities.ts";
+import type { RowIdentity, RowIdentityList } from "./row-identities.ts";
 import { isTableScrollWrapper } from "../table/table-scroll-wrapper-mark.ts";
 import type { ParsedVirtualization, RowsWindowingCapability } from "./windowing-capability.ts";
 import { getRowsWindowingCapability } from "./windowing-capability.ts";
@@ -27,7 +27,7 @@ export interface RowsWindowAdmissionInput {
   readonly scrollWrapper: unknown;
   readonly rowModel: string;
   /** The strict row identities. */
-  readonly identities: readonly RowIdentity[];
+  readonly identities: readonly RowIdentity[] | RowIdentityList;
   /** `textOverflow` as the caller gave it. */
   readonly textOverflow: string | undefined;
   readonly rowIndexStart: number | undefined;
@@ -63,6 +63,12 @@ export function decideRowsWindowAdmission(input: RowsWindowAdmissionInput): Rows
   return { isAdmitted: true, capability, reason: undefined };
 }
 
+function allIdentitiesValid(identities: readonly RowIdentity[] | RowIdentityList): boolean {
+  return "allValid" in identities
+    ? identities.allValid
+    : identities.every((identity) => identity.identityStatus === "valid");
+}
+
 function refusalReason(
   input: RowsWindowAdmissionInput,
   capability: RowsWindowingCapability,
@@ -73,7 +79,7 @@ function refusalReason(
   }
   if (!isTableScrollWrapper(input.scrollWrapper)) return rowsWindowRefusals.ownScrollWrapper;
   if (input.rowModel !== "flat") return rowsWindowRefusals.rowModel;
-  if (input.identities.some((identity) => identity.identityStatus !== "valid")) {
+  if (!allIdentitiesValid(input.identities)) {
     return rowsWindowRefusals.identity;
   }
   if (input.textOverflow === "wrap") return rowsWindowRefusals.wrappedContent;

@@ -21,8 +21,8 @@ import { computeColumnLayout } from "../columns/column-layout.ts";
 import type { ColumnLayout, ColumnWidthStyle, TableColumn } from "../columns/column-layout.ts";
 import { minWidthAtLeast } from "../columns/css-sizing.ts";
 import { EmptyState } from "./empty-state.tsx";
-import { computeRowIdentities } from "../rows/row-identities.ts";
-import type { RowIdentity, RowIdKey, RowKey } from "../rows/row-identities.ts";
+import { computeRowIdentityList } from "../rows/row-identities.ts";
+import type { RowIdentity, RowIdKey } from "../rows/row-identities.ts";
 import { resolveRowModel } from "../rows/row-model.ts";
 import {
   rowNumberColumnIndices,
@@ -177,13 +177,10 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
   // are remembered by a real identity; element keys are unique either way.
   const isStrict = virtualization !== undefined && virtualization !== null;
   const identities = useMemo(
-    () => computeRowIdentities(rows, idKey, isStrict),
+    () => computeRowIdentityList(rows, idKey, isStrict),
     [rows, idKey, isStrict],
   );
-  const keys = useMemo(
-    () => identities.map((identity, index): RowKey => identity.key ?? index),
-    [identities],
-  );
+  const keys = identities.keys;
 
   const givenColumns = useMemo(
     () => (mode === "data" ? (columnsProp ?? inferColumns(rows)) : (columnsProp ?? [])),
@@ -345,7 +342,7 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
         continue;
       }
       for (let index = segment.start; index < segment.end; index += 1) {
-        const identity: RowIdentity | undefined = identities[index];
+        const identity: RowIdentity | undefined = identities.at(index);
         if (index >= rows.length || !identity) continue;
         out.push(
           <TableDataRow<Row>
