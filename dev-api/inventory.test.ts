@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { movementReply } from "./inventory.ts";
 import type { StockMovementReply, StockRowReply } from "./inventory.ts";
-import { seedId, seedUserIds } from "./seed.ts";
+import { seedId, seedUserIds, seedVehicleIds } from "./seed.ts";
 import { createDevApi } from "./server.ts";
 import { apiCaller, call, dataOf, errorOf, pageOf } from "./test-support.ts";
 
@@ -237,15 +237,25 @@ describe("POST /inventory/movements", () => {
 });
 
 describe("GET /inventory/movements", () => {
-  it("lists the outgoing rows newest first with names, order and worker", async () => {
+  it("lists the outgoing rows newest first with names, order or vehicle, and worker", async () => {
     const { list } = fresh();
     const page = pageOf<StockMovementReply>(await list("type=out"));
-    expect(page.meta).toMatchObject({ total: 26, page: 1, per_page: 20 });
+    expect(page.meta).toMatchObject({ total: 30, page: 1, per_page: 20 });
     expect(page.data[0]).toMatchObject({
+      variant_id: variant(1),
+      product_name: "Fıstıklı Baklava",
+      variant_name: "Tepsi 1 kg",
+      sku: "BKL-FIS-1",
+      quantity: 10,
+      order_id: null,
+      order_no: null,
+      vehicle_id: seedVehicleIds.van,
+      created_by: seedUserIds.adminWarehouse,
+      created_by_name: "Irmak Öztürk",
+      note: "Araca yükleme: 34 TRV 101",
+    });
+    expect(page.data.find((row) => row.order_id !== null)).toMatchObject({
       variant_id: variant(6),
-      product_name: "Kuru Baklava",
-      variant_name: "Kutu 500 g",
-      sku: "BKL-KURU-500",
       quantity: 10,
       order_no: "SP-2026-00017",
       created_by: seedUserIds.warehouse,
@@ -255,13 +265,15 @@ describe("GET /inventory/movements", () => {
   });
 
   it.each<[string, string, number]>([
-    ["the variant", `type=out&variant_id=${variant(13)}`, 9],
-    ["the worker", `type=out&created_by=${seedUserIds.admin}`, 0],
+    ["the variant", `type=out&variant_id=${variant(13)}`, 10],
+    ["the worker", `type=out&created_by=${seedUserIds.adminWarehouse}`, 4],
+    ["a worker without outgoing rows", `type=out&created_by=${seedUserIds.admin}`, 0],
     ["the order", `type=out&order_id=${seedId("order", 1)}`, 2],
-    ["the first day", "type=out&from=2026-12-27", 5],
+    ["the first day", "type=out&from=2026-12-27", 9],
     ["the last day", "type=out&to=2026-10-06", 2],
     ["the search text", "type=out&q=sütlaç", 2],
-    ["another type", "type=in", 0],
+    ["production entries", "type=in", 1],
+    ["count differences", "type=adjustment", 1],
   ])("filters by %s", async (_case, query, total) => {
     const { list } = fresh();
     expect(pageOf(await list(query)).meta.total).toBe(total);
@@ -275,7 +287,7 @@ describe("GET /inventory/movements", () => {
     );
     expect(pageOf(await list("type=out&per_page=100&page=2"))).toMatchObject({
       data: [],
-      meta: { total: 26, page: 2, per_page: 100 },
+      meta: { total: 30, page: 2, per_page: 100 },
     });
   });
 

@@ -3,6 +3,7 @@ import { seedCatalog } from "./seed-catalog.ts";
 import { seedChangeRequestRecords } from "./seed-change-requests.ts";
 import { seedCompanyProfileRecord } from "./seed-company-profile.ts";
 import { seedCustomerRecords } from "./seed-customers.ts";
+import { seedInventoryRecords } from "./seed-inventory.ts";
 import { seedOrderRecords, seedVehicleRecords } from "./seed-orders.ts";
 import type { SeedContext, Seeder } from "./seed-types.ts";
 import { seedTrailRecords } from "./seed-trail.ts";
@@ -37,6 +38,7 @@ export const seeders: readonly Seeder[] = [
   seedChangeRequestRecords,
   seedTrailRecords,
   seedCompanyProfileRecord,
+  seedInventoryRecords,
 ];
 
 const demoHashes = new Map<string, string>();

@@ -53,8 +53,9 @@ test("250 outgoing rows download as one CSV file, byte for byte, a formula note 
   page,
   request,
 }) => {
-  // The seed holds 26 outgoing rows of prepared orders; vehicle loads bring them to 250.
-  await bookOutgoing(request, 223, "Araca yükleme {n}");
+  // The seed holds 30 outgoing rows of prepared orders and vehicle loads; more loads bring them
+  // to 250.
+  await bookOutgoing(request, 219, "Araca yükleme {n}");
   await bookOutgoing(request, 1, "=1+1");
   const rows = await outgoingRows(request);
   expect(rows).toHaveLength(250);
