@@ -4,6 +4,7 @@ import { notFound } from "./errors.ts";
 import { booleanFilter, equalsFilter, listRows, queryOf } from "./lists.ts";
 import type { ListSpec } from "./lists.ts";
 import { hasPermission, requireAnyPermission, requirePermission } from "./permissions.ts";
+import { productCommandRoutes } from "./product-commands.ts";
 import type { ProductRecord, VariantRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
 
@@ -89,7 +90,8 @@ const productList: ListSpec<CatalogRow> = {
   },
 };
 
-export const productRoutes: ApiRoutes = (api, { store }) => {
+export const productRoutes: ApiRoutes = (api, services) => {
+  const { store } = services;
   const readers = requireAnyPermission("catalog.read", "catalog.manage");
 
   api.get("/products", readers, (c) => {
@@ -104,4 +106,6 @@ export const productRoutes: ApiRoutes = (api, { store }) => {
     if (!row) throw notFound();
     return c.json({ data: productReply(row, seesStock(currentUser(c))) });
   });
+
+  productCommandRoutes(api, services);
 };
