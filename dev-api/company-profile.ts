@@ -1,5 +1,7 @@
 import { z } from "zod";
-import { companyProfileSchema } from "../app/core/company-profile/index.ts";
+// The schema module itself: the folder's index also brings in the app's API client, which reads
+// build-time settings that Node does not have, and the server would not start.
+import { companyProfileSchema } from "../app/core/company-profile/company-profile-schema.ts";
 import type { ApiRoutes } from "./app-env.ts";
 import { recordAudit } from "./audit-trail.ts";
 import { currentUser } from "./authenticate.ts";
