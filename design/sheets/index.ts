@@ -1,2 +1,4 @@
-// Public names of design/sheets: none yet; the bottom sheets will live here.
-export {};
+// Public names of design/sheets, the bottom-sheet module: the names of each room (sub-folder by
+// concern).
+export * from "./drag/index.ts";
+export * from "./stack/index.ts";

@@ -1,0 +1,27 @@
+// Public names of design/sheets/drag: the sheet drag, its release rules and content drags.
+export {
+  detentHapticMs,
+  dragLayoutOffset,
+  mouseOverdragFactor,
+  mouseOverdragLimit,
+  mouseProjectionMinDistance,
+  mouseProjectionMs,
+  planSheetRelease,
+  preservationInset,
+  reducedHeightText,
+  settledLayoutOffsetFor,
+  shapeDragOffset,
+  sheetDetentsFor,
+  sheetDismissOffset,
+  sheetDragSlop,
+  sheetReleaseTokens,
+  sheetScrimOpacity,
+  sheetSizeThreshold,
+  trimmedPreservationInset,
+} from "./sheet-drag-rules.ts";
+export type {
+  SheetDragExit,
+  SheetPointerType,
+  SheetReleaseInput,
+  SheetReleasePlan,
+} from "./sheet-drag-rules.ts";
