@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { getPresentationOffset, listPresentationSources } from "../presentation-registry.ts";
 import { projectPosition } from "../release-projection.ts";
 import { normalizeSpring } from "../spring-forms.ts";
 import type { SpringSpec } from "../spring-forms.ts";
@@ -516,5 +517,148 @@ describe("start timing", () => {
     const at = clock.now();
     const handle = moving.animate({ x: 0 }, { spring: smooth });
     await expect(handle.started).resolves.toBe(at);
+  });
+});
+
+describe("output beyond inline transforms", () => {
+  it("holds a pseudo-element's resting value with a filled animation unless its base matches", () => {
+    const element = box();
+    element.className = sheet("position: relative");
+    const rule = sheet("");
+    element.classList.add(rule);
+    const style = document.createElement("style");
+    style.textContent = `.${rule}::before { content: ""; display: block; height: 4px; }`;
+    document.head.append(style);
+    cleanups.push(() => style.remove());
+    const held = animator(element, { pseudoElement: "::before" });
+    held.set({ opacity: 0.5 });
+    const [hold] = element.getAnimations({ subtree: true });
+    expect(hold?.effect?.getTiming().duration).toBe(1);
+    expect(getComputedStyle(element, "::before").opacity).toBe("0.5");
+    expect(element.style.opacity).toBe("");
+
+    const other = box();
+    other.classList.add(rule);
+    const resting = animator(other, { pseudoElement: "::before", base: { opacity: 0.5 } });
+    resting.set({ opacity: 0.5 });
+    expect(other.getAnimations({ subtree: true })).toHaveLength(0);
+  });
+
+  it("shows the translation through a registered custom property and its companion", () => {
+    const element = box();
+    const moving = animator(element, {
+      requestFrame: null,
+      customProperty: {
+        name: "--animator-test-shift",
+        syntax: "<length>",
+        companion: { name: "--animator-test-progress", syntax: "<number>", map: (x) => x / 200 },
+      },
+    });
+    moving.set({ x: 50, y: 30 });
+    expect(element.style.getPropertyValue("--animator-test-shift")).toBe("50px");
+    expect(element.style.getPropertyValue("--animator-test-progress")).toBe("0.25");
+    expect(element.style.translate).toBe("");
+    moving.animate({ x: 100 }, { spring: smooth }, { at: performance.now() });
+    const effect = onlyAnimation(element).effect;
+    const keyframes = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+    expect(keyframes.at(-1)?.["--animator-test-progress"]).toBe("0.5");
+    expect(listPresentationSources()).not.toContain(element);
+    expect(element.style.willChange).toBe("");
+  });
+
+  it("presents a translated element where it is drawn until its motion stops", () => {
+    const element = box();
+    const clock = steppedClock();
+    const moving = animator(element, { now: clock.now, requestFrame: null });
+    const t0 = clock.now();
+    moving.animate({ x: 100 }, { spring: smooth }, { at: t0 });
+    expect(listPresentationSources()).toContain(element);
+    const shown = closedForm(smooth, 0, 100).value(0.2);
+    expect(getPresentationOffset(element, t0 + 200).x).toBeCloseTo(shown, 9);
+    moving.stop();
+    expect(listPresentationSources()).not.toContain(element);
+  });
+
+  it("samples one curve played on many elements in one task once", () => {
+    let reads = 0;
+    const curve: AnimatorCurve = {
+      duration: 0.4,
+      at: (s) => {
+        reads += 1;
+        return 100 * Math.sin((s / 0.4) * (Math.PI / 2));
+      },
+      velocity: () => 0,
+    };
+    const elements = [box(), box(), box()];
+    const at = performance.now();
+    const counts = elements.map((element) => {
+      const before = reads;
+      animator(element, { requestFrame: null }).play({ x: curve }, { at });
+      return reads - before;
+    });
+    expect(counts[0]).toBeGreaterThan(50);
+    expect(counts[1]).toBeLessThan(10);
+    const keyframesOf = (element: Element) => {
+      const effect = onlyAnimation(element).effect;
+      return effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+    };
+    expect(keyframesOf(elements[2] ?? box())).toEqual(keyframesOf(elements[0] ?? box()));
+  });
+});
+
+describe("reduced-motion landings", () => {
+  function reduced(style?: string): { element: HTMLDivElement; moving: ElementAnimator } {
+    const element = box();
+    if (style) element.className = sheet(style);
+    element.setAttribute("data-velkor-reduced-motion", "");
+    return { element, moving: animator(element) };
+  }
+  const release = { touchRelease: true } as const;
+
+  it("carries a held move into a later dip and finishes the first call with it", async () => {
+    const { moving } = reduced();
+    const first = moving.animate({ x: 100 }, { spring: smooth }, release);
+    const second = moving.animate({ y: 50 }, { spring: smooth }, release);
+    await expect(first.finished).resolves.toBe(true);
+    await expect(second.finished).resolves.toBe(true);
+    expect([moving.get("x"), moving.get("y")]).toEqual([100, 50]);
+  });
+
+  it("joins a waiting dip with an opacity asking for the dip's own fade-in", async () => {
+    const { element, moving } = reduced();
+    const move = moving.animate({ x: 100 }, { spring: smooth }, release);
+    const fade = moving.play(
+      { opacity: { duration: 0.3, at: (s) => s / 0.3, velocity: () => 1 } },
+      release,
+    );
+    expect(fade.properties).toEqual(["opacity"]);
+    expect(element.getAnimations()).toHaveLength(1);
+    await expect(move.finished).resolves.toBe(true);
+    await expect(fade.finished).resolves.toBe(true);
+    expect(moving.get("opacity")).toBe(1);
+  });
+
+  it("fades an exit out and gives the stylesheet's opacity back in the turn it lands", async () => {
+    const { element, moving } = reduced("opacity: 0.8");
+    const handle = moving.animate(
+      { y: 0 },
+      { spring: smooth },
+      { ...release, crossfadeAs: "exit" },
+    );
+    expect(handle.properties).toEqual(["y", "opacity"]);
+    const finished = await handle.finished;
+    expect(finished).toBe(true);
+    expect(element.style.opacity).toBe("");
+    expect(getComputedStyle(element).opacity).toBe("0.8");
+  });
+
+  it("lands held transforms at once when opacity is stopped during a dip", async () => {
+    const { element, moving } = reduced();
+    const handle = moving.animate({ x: 100 }, { spring: smooth }, release);
+    moving.stop(["opacity"]);
+    await expect(handle.finished).resolves.toBe(false);
+    expect(moving.get("x")).toBe(100);
+    expect(element.getAnimations()).toHaveLength(0);
+    expect(element.style.opacity).toBe("");
   });
 });

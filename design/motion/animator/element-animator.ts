@@ -580,7 +580,7 @@ export class Animator implements ElementAnimator {
     const element = this.#element as StyledElement;
     const pixelRatio = element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
     const channels = propertyChannels[property];
-    const shares = !this.#pseudo && !this.#custom;
+    const shares = !this.#pseudo && !(this.#custom && property === "translate");
     const plain = [...moving.values()].every(
       (segment) => segment.source !== undefined && segment.jumps.length === 0,
     );
@@ -1512,8 +1512,10 @@ export class Animator implements ElementAnimator {
       curve: () => undefined,
       value: (channel, at) => this.get(channel, at),
       velocity: (channel, at) => this.getVelocity(channel, at),
-      retarget: () => {
-        throw new Error("animator: retarget needs a spring");
+      retarget: (targets, springOptions = {}, startOptions = {}) => {
+        const spring = springOptions.spring;
+        if (!spring) throw new RangeError("animator: retarget needs a spring");
+        return this.animate(targets, { ...springOptions, spring }, startOptions);
       },
       stop: () => {},
     };
@@ -1609,7 +1611,7 @@ export class Animator implements ElementAnimator {
       velocity: (channel, time) => this.getVelocity(channel, time),
       retarget: (targets, springOptions = {}, startOptions = {}) => {
         const chosen = springOptions.spring ?? spring;
-        if (!chosen) throw new Error("animator: retarget needs a spring");
+        if (!chosen) throw new RangeError("animator: retarget needs a spring");
         return this.animate(targets, { ...springOptions, spring: chosen }, startOptions);
       },
       stop: () => {
