@@ -3,7 +3,7 @@
 // and `columns` (inferred when absent), runs the plugins over every layer,
 // windows the rows when asked to and admitted, and numbers rows for assistive
 // technology.
-import { useContext, useId, useMemo, useState } from "react";
+import { memo, useContext, useId, useMemo, useState } from "react";
 import type {
   ComponentType,
   CSSProperties,
@@ -51,7 +51,6 @@ import {
   tableAriaRowCount,
   tableRowNumbering,
 } from "../rows/table-row-numbering.ts";
-import type { TableRowNumbering } from "../rows/table-row-numbering.ts";
 import { useTableRowsWindow } from "../rows/table-rows-window.ts";
 import { isTableScrollWrapper } from "./table-scroll-wrapper-mark.ts";
 import { parseVirtualizationProp } from "../rows/windowing-capability.ts";
@@ -253,10 +252,18 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
     widened as readonly TableColumn<never>[],
   );
 
-  const tableRecord = runPluginTransforms(plugins, "transformTable", {
-    htmlProps: {},
-    xstyle: mode === "children" ? tableElementStyles.children : tableElementStyles.data,
-  });
+  const tableRecord = useMemo(
+    () =>
+      runPluginTransforms(plugins, "transformTable", {
+        htmlProps: {},
+        xstyle: mode === "children" ? tableElementStyles.children : tableElementStyles.data,
+      }),
+    [plugins, mode],
+  );
+  const tableMarks = useMemo(
+    () => mergeComponentProps(componentProps("table"), mergeStyleProps(tableRecord.xstyle, xstyle)),
+    [tableRecord, xstyle],
+  );
   const { setTable, setBody } = runtime;
   const tableRef = useMergedRefs<HTMLTableElement>(ref, setTable);
 
@@ -272,10 +279,7 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
       readonly className?: unknown;
       readonly style?: unknown;
     };
-    const marks = mergeComponentProps(
-      componentProps("table"),
-      mergeStyleProps(tableRecord.xstyle, xstyle),
-    );
+    const marks = tableMarks;
     const mergedStyle: CSSProperties = { ...styleRecord(recordStyle), ...style };
     if (layout.tableMinWidth > 0) {
       mergedStyle.minWidth = minWidthAtLeast(mergedStyle.minWidth, layout.tableMinWidth);
@@ -301,13 +305,13 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
           <>
             {columns.length > 0 ? (
               <TableHeader>
-                <HeaderRow
+                <MemoHeaderRow
                   plugins={plugins}
                   columns={columns}
                   layout={layout}
                   columnWindow={columnWindow}
                   tableId={tableId}
-                  numbering={numbering}
+                  ariaRowIndex={headerRowAriaIndex(numbering)}
                 />
               </TableHeader>
             ) : null}
@@ -440,7 +444,7 @@ interface HeaderRowProps<Row> {
   readonly layout: ColumnLayout;
   readonly columnWindow: ColumnWindowLayout | undefined;
   readonly tableId: string;
-  readonly numbering: TableRowNumbering;
+  readonly ariaRowIndex: number | undefined;
 }
 
 function HeaderRow<Row>({
@@ -449,7 +453,7 @@ function HeaderRow<Row>({
   layout,
   columnWindow,
   tableId,
-  numbering,
+  ariaRowIndex,
 }: HeaderRowProps<Row>): ReactNode {
   const renderHeaderCell = (column: TableColumn<Row>, columnIndex: number): ReactNode => {
     const label: ReactNode = column.header ?? column.key;
@@ -542,13 +546,11 @@ function HeaderRow<Row>({
     children: cells,
   });
   return (
-    <TableRow
-      isHeaderRow
-      aria-rowindex={headerRowAriaIndex(numbering)}
-      {...record.htmlProps}
-      xstyle={record.xstyle}
-    >
+    <TableRow isHeaderRow aria-rowindex={ariaRowIndex} {...record.htmlProps} xstyle={record.xstyle}>
       {record.children}
     </TableRow>
   );
 }
+
+/** The header row renders again only when what it shows changed, not on each scroll of the rows. */
+const MemoHeaderRow = memo(HeaderRow) as typeof HeaderRow;

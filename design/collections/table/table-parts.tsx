@@ -114,6 +114,38 @@ export function TableBody({
   );
 }
 
+type PartProps = ReturnType<typeof mergeComponentProps>;
+
+/**
+ * The marks and merged look of the parts that carry no style of their own, kept per table look:
+ * a table's cells and rows share a handful of looks, so merging them once per look spares each
+ * mounted cell the same merge.
+ */
+const plainPartProps = new WeakMap<TableContextValue, Map<unknown, PartProps>>();
+
+function plainProps(context: TableContextValue, kind: unknown, make: () => PartProps): PartProps {
+  let byKind = plainPartProps.get(context);
+  if (!byKind) {
+    byKind = new Map();
+    plainPartProps.set(context, byKind);
+  }
+  let props = byKind.get(kind);
+  if (!props) {
+    props = make();
+    byKind.set(kind, props);
+  }
+  return props;
+}
+
+/** The part's props: its shared plain props, with its own inline style merged over them. */
+function withOwnStyle(props: PartProps, style: InlineStyle | undefined): PartProps {
+  return style === undefined ? props : mergeComponentProps(props, null, null, style);
+}
+
+function hasNoOwnLook(xstyle: StyleInput, className: string | undefined): boolean {
+  return (xstyle === undefined || xstyle === null || xstyle === false) && className === undefined;
+}
+
 function bodyRowLook(context: TableContextValue, logicalIndex: number | undefined): StyleInput {
   const { isStriped, hasHover } = context;
   if (logicalIndex !== undefined) {
@@ -136,19 +168,26 @@ export function TableRow({
 }: TableRowProps): ReactNode {
   const context = useContext(TableContext);
   const logicalIndex = rest["data-table-logical-index"];
-  const look: StyleInput = context
-    ? [
-        !isHeaderRow && tableRowBaseStyle,
-        !isHeaderRow && bodyRowLook(context, logicalIndex),
-        hasRowDividers(context.dividers) && tableDividerStyles.row,
-      ]
-    : null;
-  const props = mergeComponentProps(
-    componentProps("table-row"),
-    mergeStyleProps(look, xstyle),
-    className,
-    style,
-  );
+  const rowLook = context && !isHeaderRow ? bodyRowLook(context, logicalIndex) : null;
+  const lookOf = (within: TableContextValue): StyleInput => [
+    !isHeaderRow && tableRowBaseStyle,
+    rowLook,
+    hasRowDividers(within.dividers) && tableDividerStyles.row,
+  ];
+  const props =
+    context && hasNoOwnLook(xstyle, className)
+      ? withOwnStyle(
+          plainProps(context, isHeaderRow ? "header-row" : rowLook, () =>
+            mergeComponentProps(componentProps("table-row"), mergeStyleProps(lookOf(context))),
+          ),
+          style,
+        )
+      : mergeComponentProps(
+          componentProps("table-row"),
+          mergeStyleProps(context ? lookOf(context) : null, xstyle),
+          className,
+          style,
+        );
   return (
     <tr {...rest} {...props} ref={ref}>
       {children}
@@ -182,15 +221,25 @@ function useCellParts(
   }: Pick<TableCellProps, "contextMenuActions" | "xstyle" | "className" | "style" | "children">,
 ) {
   const context = useContext(TableContext);
-  const marks = context
-    ? componentProps(component, { density: context.density })
-    : componentProps(component);
-  const props = mergeComponentProps(
-    marks,
-    mergeStyleProps(context ? look(context) : null, xstyle),
-    className,
-    style,
-  );
+  const props =
+    context && hasNoOwnLook(xstyle, className)
+      ? withOwnStyle(
+          plainProps(context, component, () =>
+            mergeComponentProps(
+              componentProps(component, { density: context.density }),
+              mergeStyleProps(look(context)),
+            ),
+          ),
+          style,
+        )
+      : mergeComponentProps(
+          context
+            ? componentProps(component, { density: context.density })
+            : componentProps(component),
+          mergeStyleProps(context ? look(context) : null, xstyle),
+          className,
+          style,
+        );
   const content = hasCellContextMenu(contextMenuActions)
     ? wrapCellContextMenu(children, contextMenuActions)
     : children;
