@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getPresentationOffset, listPresentationSources } from "../presentation-registry.ts";
 import { projectPosition } from "../release-projection.ts";
 import { normalizeSpring } from "../spring-forms.ts";
@@ -660,5 +660,31 @@ describe("reduced-motion landings", () => {
     expect(moving.get("x")).toBe(100);
     expect(element.getAnimations()).toHaveLength(0);
     expect(element.style.opacity).toBe("");
+  });
+
+  it("waits for a fade-out that runs late before it jumps", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    cleanups.push(() => vi.useRealTimers());
+    const element = box();
+    element.setAttribute("data-velkor-reduced-motion", "");
+    const clock = steppedClock();
+    const moving = animator(element, { now: clock.now, requestFrame: null });
+    const handle = moving.animate({ x: 100 }, { spring: smooth }, { ...release, at: clock.now() });
+    const fadeOut = onlyAnimation(element);
+    fadeOut.pause();
+    await Promise.resolve();
+    clock.advance(150);
+    vi.advanceTimersByTime(150);
+    expect(moving.get("x")).toBe(0);
+    fadeOut.startTime = clock.now() - 60;
+    clock.advance(30);
+    vi.advanceTimersByTime(30);
+    expect(moving.get("x")).toBe(0);
+    clock.advance(20);
+    vi.advanceTimersByTime(20);
+    expect(moving.get("x")).toBe(100);
+    expect(moving.get("opacity", clock.now() + 100)).toBe(1);
+    moving.dispose();
+    await expect(handle.finished).resolves.toBe(false);
   });
 });

@@ -589,7 +589,7 @@ export class Animator implements ElementAnimator {
         ? [
             property,
             p - d,
-            1 / Math.max(1, pixelRatio),
+            1 / pixelRatio,
             ...channels.flatMap((channel) => {
               const segment = moving.get(channel);
               return segment
