@@ -86,6 +86,8 @@ export function CompanyProfileDialog({ profile, onClose }: CompanyProfileDialogP
     return true;
   };
 
+  // Plain text inputs for the addresses: an e-mail input would trim and rewrite what was typed
+  // before the field rules see it.
   const text = (field: CompanyProfileField, type?: string) => (
     <FormTextField
       control={control}
@@ -108,12 +110,12 @@ export function CompanyProfileDialog({ profile, onClose }: CompanyProfileDialogP
     >
       {text("legal_name")}
       <div className="form-grid">
-        {text("support_email", "email")}
+        {text("support_email")}
         {text("support_phone", "tel")}
       </div>
       {text("contact_address")}
       {text("data_controller_name")}
-      {text("privacy_email", "email")}
+      {text("privacy_email")}
       {text("privacy_address")}
     </FormDialog>
   );

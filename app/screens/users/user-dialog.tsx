@@ -49,7 +49,7 @@ export function userEditBody(values: UserFormValues) {
   return normalizeFormValues({ full_name, phone, is_active, roles });
 }
 
-/** Puts the whole schema's findings on the form's fields; true when there were none. */
+/** The values as the whole schema reads them, or nothing: its findings are then on the fields. */
 function checkWhole(
   form: Pick<UseFormReturn<UserFormValues>, "setError">,
   values: UserFormValues,
