@@ -30,7 +30,7 @@ export interface LandingFadeIn {
   readonly isBorrowed: boolean;
 }
 
-export interface PlannedLanding {
+export interface Landing {
   /** Ms after the call's start. */
   readonly at: number;
   readonly values: ReadonlyMap<Channel, number>;
@@ -45,7 +45,7 @@ export interface CrossfadePlan {
   readonly atOnce: readonly Channel[];
   readonly opacityFade: readonly FadeKeyframe[] | undefined;
   readonly holds: ReadonlyMap<Channel, number>;
-  readonly landing: PlannedLanding | undefined;
+  readonly landing: Landing | undefined;
   readonly borrowed: number | undefined;
   readonly joins: boolean;
 }
@@ -115,7 +115,7 @@ export function planCrossfade(
   }
 
   const holds = new Map(changing.map((channel) => [channel, view.valueAt(channel, time)]));
-  const landingAt = (at: number, fadeIn: LandingFadeIn | undefined): PlannedLanding => ({
+  const landingAt = (at: number, fadeIn: LandingFadeIn | undefined): Landing => ({
     at,
     values: new Map(changing.map((channel) => [channel, targetOf(channel)])),
     fadeIn,

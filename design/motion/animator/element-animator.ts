@@ -31,7 +31,6 @@ import {
   sharedNow,
   taskStart,
 } from "../task-sharing.ts";
-import type { TaskStartRecord } from "../task-sharing.ts";
 import type {
   AnimatedProperty,
   Channel,
@@ -54,7 +53,7 @@ import {
   propertyText,
   readChannel,
 } from "./channels.ts";
-import type { CrossfadePlan, CrossfadeView, LandingFadeIn } from "./crossfade-plan.ts";
+import type { CrossfadePlan, CrossfadeView } from "./crossfade-plan.ts";
 import { planCrossfade } from "./crossfade-plan.ts";
 import { finalHoldMs, keyframeTimes, keyframeValues } from "./sampling.ts";
 import type { AnimatorCurve, MotionOwner, MotionSegment } from "./segments.ts";
@@ -83,10 +82,18 @@ import type {
   ReducedMotionMode,
   SpringOptions,
 } from "./types.ts";
+import type {
+  PendingLanding,
+  PresentedEntry,
+  RidingRecord,
+  StartGroup,
+  Timer,
+} from "./animator-state.ts";
+import { combineHandles } from "./combined-handle.ts";
+import { registerCustomProperty } from "./custom-property.ts";
 import { WillChange } from "./will-change.ts";
 
 type StyledElement = Element & ElementCSSInlineStyle;
-type Timer = ReturnType<typeof setTimeout>;
 
 /** Starts closer together than this count as one; also the length of a long task. */
 const startWindowMs = 34;
@@ -94,50 +101,6 @@ const frameMs = 1000 / 60;
 const pausedRetryMs = 100;
 const landingPollMs = 16;
 const noTime = -Infinity;
-
-interface StartGroup {
-  readonly provisional: number;
-  fresh: boolean;
-  readonly segments: Set<MotionSegment>;
-  readonly animations: Animation[];
-  readonly channels: Set<AnimatedProperty>;
-  resolved: boolean;
-  pending: boolean;
-  readonly started: Promise<number>;
-  readonly resolveStarted: (time: number) => void;
-  task: TaskStartRecord | undefined;
-  nextFrame: boolean;
-  madeInFrame: boolean;
-  framed: boolean;
-  readonly latest: Map<AnimatedProperty, number>;
-  adoptedBy: StartGroup | undefined;
-  checkRequested: boolean;
-}
-
-interface RidingRecord {
-  readonly segment: MotionSegment | undefined;
-  readonly resting: number;
-  offset: number;
-  readonly since: number;
-}
-
-interface PendingLanding {
-  readonly at: number;
-  readonly values: Map<Channel, number>;
-  readonly fadeIn: LandingFadeIn | undefined;
-  readonly restore: number | undefined;
-  readonly restoreIsBorrowed: boolean;
-  owner: MotionOwner;
-  readonly carried: Set<MotionOwner>;
-  readonly owners: Map<Channel, MotionOwner>;
-  timer: Timer | undefined;
-  due: number | undefined;
-}
-
-interface PresentedEntry {
-  readonly group: StartGroup;
-  readonly channels: readonly Channel[];
-}
 
 type FrameRequest = (callback: (time: number) => void) => unknown;
 
@@ -910,7 +873,8 @@ export class Animator implements ElementAnimator {
     const groups = [...this.#groups].filter((group) => group.animations.includes(animation));
     for (const group of groups) this.#checkGroupStart(group);
     animation.cancel();
-    for (const group of groups) if (!group.resolved) this.#resolveGroup(group, group.provisional);
+    for (const group of groups)
+      if (!group.resolved) this.#resolveStartGroup(group, group.provisional);
     this.#queueCleanup(property);
     this.#runCleanup();
   }
@@ -972,7 +936,7 @@ export class Animator implements ElementAnimator {
     this.#runCleanup();
     if (group.resolved) return;
     if (group.animations.length === 0) {
-      this.#resolveGroup(group, group.provisional);
+      this.#resolveStartGroup(group, group.provisional);
       return;
     }
     if (group.pending) {
@@ -989,7 +953,7 @@ export class Animator implements ElementAnimator {
     group.madeInFrame = framesInProgress() > 0;
     const first = group.animations[0];
     if (!first || !(first.ready instanceof Promise)) {
-      this.#resolveGroup(group, group.provisional);
+      this.#resolveStartGroup(group, group.provisional);
       return;
     }
     this.#requestFrame((frame) => {
@@ -1003,7 +967,7 @@ export class Animator implements ElementAnimator {
       );
       const early = group.nextFrame || (task !== undefined && at - task.first <= startWindowMs);
       if (!group.madeInFrame && early && waiting) {
-        this.#resolveGroup(group, at);
+        this.#resolveStartGroup(group, at);
         return;
       }
       for (const property of group.channels) {
@@ -1023,7 +987,10 @@ export class Animator implements ElementAnimator {
     if (group.resolved) return;
     const startedOne = group.animations.find((animation) => animation.startTime !== null);
     if (startedOne) {
-      this.#resolveGroup(group, this.#correctLongTaskStart(group, Number(startedOne.startTime)));
+      this.#resolveStartGroup(
+        group,
+        this.#correctLongTaskStart(group, Number(startedOne.startTime)),
+      );
       return;
     }
     const states = group.animations.map((animation) => animation.playState);
@@ -1031,7 +998,7 @@ export class Animator implements ElementAnimator {
       states.every((state) => state === "finished" || state === "idle") &&
       states.includes("finished")
     ) {
-      this.#resolveGroup(group, group.provisional);
+      this.#resolveStartGroup(group, group.provisional);
       return;
     }
     const waiting = group.animations.some(
@@ -1066,7 +1033,7 @@ export class Animator implements ElementAnimator {
     return corrected;
   }
 
-  #resolveGroup(group: StartGroup, time: number): void {
+  #resolveStartGroup(group: StartGroup, time: number): void {
     if (group.resolved) return;
     group.resolved = true;
     group.pending = false;
@@ -1098,12 +1065,12 @@ export class Animator implements ElementAnimator {
     let adopter = group.adoptedBy;
     while (adopter?.adoptedBy) adopter = adopter.adoptedBy;
     if (adopter && adopter !== group) {
-      void adopter.started.then((time) => this.#resolveGroup(group, time));
+      void adopter.started.then((time) => this.#resolveStartGroup(group, time));
       return;
     }
     const next = group.animations.find((animation) => animation.playState !== "idle");
     if (!next) {
-      this.#resolveGroup(group, group.provisional);
+      this.#resolveStartGroup(group, group.provisional);
       return;
     }
     next.ready.then(
@@ -1126,7 +1093,8 @@ export class Animator implements ElementAnimator {
       group.latest.delete(property);
       group.channels.delete(property);
     }
-    if (group.channels.size === 0 && group.segments.size === 0) this.#resolveGroup(group, latest);
+    if (group.channels.size === 0 && group.segments.size === 0)
+      this.#resolveStartGroup(group, latest);
   }
 
   // ---- Presented starts ----
@@ -1171,8 +1139,8 @@ export class Animator implements ElementAnimator {
       if (toCommit.length > 0) this.#commitGroup(entry.group, propertiesOf(toCommit));
       else if (adopter) {
         entry.group.adoptedBy = adopter;
-        void adopter.started.then((time) => this.#resolveGroup(entry.group, time));
-      } else this.#resolveGroup(entry.group, entry.group.provisional);
+        void adopter.started.then((time) => this.#resolveStartGroup(entry.group, time));
+      } else this.#resolveStartGroup(entry.group, entry.group.provisional);
     });
   }
 
@@ -2198,43 +2166,4 @@ export class Animator implements ElementAnimator {
     this.#willChange.cancelRead();
     this.#element = null;
   }
-}
-
-/** One handle for a decay that also springs its transition channels. */
-function combineHandles(own: AnimationHandle, spring: AnimationHandle): AnimationHandle {
-  const springChannels = new Set(spring.properties);
-  const pick = (channel: ChannelName) =>
-    springChannels.has(readChannel(channel) ?? "x") ? spring : own;
-  return {
-    properties: [...own.properties, ...spring.properties],
-    started: Promise.all([own.started, spring.started]).then(([start]) => start),
-    finished: Promise.all([own.finished, spring.finished]).then(([a, b]) => a && b),
-    curve: own.curve,
-    value: (channel, time) => pick(channel).value(channel, time),
-    velocity: (channel, time) => pick(channel).velocity(channel, time),
-    retarget: own.retarget,
-    stop: () => {
-      own.stop();
-      spring.stop();
-    },
-  };
-}
-
-function registerCustomProperty(output: CustomPropertyOutput): void {
-  if (typeof CSS === "undefined" || typeof CSS.registerProperty !== "function") return;
-  const register = (name: string, syntax: string) => {
-    try {
-      CSS.registerProperty({
-        name,
-        syntax,
-        inherits: true,
-        initialValue: syntax === "<length>" ? "0px" : "0",
-      });
-    } catch (error) {
-      if (!(error instanceof DOMException && error.name === "InvalidModificationError"))
-        throw error;
-    }
-  };
-  register(output.name, output.syntax);
-  if (output.companion) register(output.companion.name, output.companion.syntax);
 }

@@ -22,7 +22,7 @@ export type {
   CrossfadePlan,
   CrossfadeView,
   LandingFadeIn,
-  PlannedLanding,
+  Landing,
 } from "./crossfade-plan.ts";
 export {
   channelTolerance,
