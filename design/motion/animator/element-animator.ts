@@ -82,14 +82,9 @@ import type {
   ReducedMotionMode,
   SpringOptions,
 } from "./types.ts";
-import type {
-  PendingLanding,
-  PresentedEntry,
-  RidingRecord,
-  StartGroup,
-  Timer,
-} from "./animator-state.ts";
+import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
 import { combineHandles } from "./combined-handle.ts";
+import { Landings } from "./landings.ts";
 import { registerCustomProperty } from "./custom-property.ts";
 import { WillChange } from "./will-change.ts";
 
@@ -139,9 +134,8 @@ export class Animator implements ElementAnimator {
   #visibilityListener: (() => void) | null = null;
   readonly #deferredRecommits = new Set<AnimatedProperty>();
   readonly #presentedQueue: PresentedEntry[] = [];
-  #landings: PendingLanding[] = [];
+  readonly #landings: Landings;
   #borrowed: number | undefined;
-  readonly #explicitOpacityOwners = new WeakSet<MotionOwner>();
   readonly #restWaiters = new Set<() => void>();
   readonly #willChange: WillChange;
   #presentedOn: StyledElement | null = null;
@@ -172,6 +166,21 @@ export class Animator implements ElementAnimator {
       now: () => this.#clock(),
       lastMotionEnd: () => this.#latestEnd(allChannels),
       isBusy: () => this.#latestEnd(allChannels) > this.#clock() || this.#groups.size > 0,
+    });
+    this.#landings = new Landings({
+      now: () => this.#clock(),
+      valueAt: (channel, time) => this.#valueAt(channel, time),
+      rest: (channel, value) => this.#rest(channel, value),
+      setMotion: (channel, segment) => this.#setMotion(channel, segment),
+      opacityMotion: () => this.#motions.get("opacity"),
+      opacityAnimation: () => this.#animations.get("opacity"),
+      commitChannels: (channels, time) => this.#commitChannels(channels, time),
+      armCompletion: (owner, at) => this.#armCompletion(owner, at),
+      isBorrowed: () => this.#borrowed !== undefined,
+      setBorrowed: (value) => {
+        this.#borrowed = value;
+      },
+      clearOwnOpacity: () => this.#clearOwnOpacity(),
     });
     if (this.#custom) registerCustomProperty(this.#custom);
     if (element) this.attach(element);
@@ -375,8 +384,8 @@ export class Animator implements ElementAnimator {
     if (segment && !segment.owner.waitsForLanding && this.#endOf(segment) > time) {
       segment.owner.resolve(false);
     }
-    if (channel === "opacity") this.#applyLandingsInterrupted();
-    else this.#dropFromLandings(channel);
+    if (channel === "opacity") this.#landings.applyInterrupted();
+    else this.#landings.drop(channel);
   }
 
   #armCompletion(owner: MotionOwner, at: number): void {
@@ -644,17 +653,11 @@ export class Animator implements ElementAnimator {
     }
   }
 
-  #borrowNeeded(): boolean {
-    return this.#landings.some(
-      (landing) => landing.fadeIn?.isBorrowed || landing.restoreIsBorrowed,
-    );
-  }
-
   #queueCleanup(property: AnimatedProperty): void {
     const element = this.#element;
     if (!element || this.#animations.has(property)) return;
     if (property === "opacity" && this.#borrowed !== undefined) {
-      if (!this.#borrowNeeded()) this.#clearOwnOpacity();
+      if (!this.#landings.needsBorrowed) this.#clearOwnOpacity();
       return;
     }
     if (this.#pseudo) return;
@@ -1503,14 +1506,14 @@ export class Animator implements ElementAnimator {
     spring: SpringSpec | undefined,
   ): AnimationHandle {
     if (plan?.joins) {
-      this.#joinWaitingDip(owner);
+      this.#landings.join(owner);
       return this.#handle(owner, ["opacity"], Promise.resolve(time), new Map(), spring, false);
     }
     const channels = [...segments.keys()];
     const group = this.#makeStartGroup(time, channels, options);
     if (group && options.at === undefined && options.start === "next-frame") group.nextFrame = true;
     const riding = !group && this.#startFrameRiding(time, channels, options.at);
-    const landing = plan?.landing ? this.#takeOverLandings(plan, channels) : undefined;
+    const landing = plan?.landing ? this.#landings.takeOver(plan, channels) : undefined;
     const moved = new Map<Channel, MotionSegment>();
     for (const channel of channels) {
       this.#interrupt(channel, time);
@@ -1539,7 +1542,7 @@ export class Animator implements ElementAnimator {
     if (plan?.borrowed !== undefined) this.#borrowed = plan.borrowed;
     const started = group ? group.started : Promise.resolve(time);
     const handle = this.#handle(owner, channels, started, moved, spring, landing === undefined);
-    if (landing) this.#pendLanding(landing, owner, started);
+    if (landing) this.#landings.pend(landing, owner, started);
     return handle;
   }
 
@@ -1585,12 +1588,7 @@ export class Animator implements ElementAnimator {
       stop: () => {
         const owned = allChannels.filter(
           (channel) =>
-            this.#motions.get(channel)?.owner === owner ||
-            this.#landings.some(
-              (landing) =>
-                landing.values.has(channel) &&
-                (landing.owners.get(channel) ?? landing.owner) === owner,
-            ),
+            this.#motions.get(channel)?.owner === owner || this.#landings.holdsFor(channel, owner),
         );
         if (owned.length > 0) this.stop(owned);
       },
@@ -1600,12 +1598,7 @@ export class Animator implements ElementAnimator {
   // ---- Reduced motion: plans and landings ----
 
   #opacityHeading(): number {
-    let heading = this.#motions.get("opacity")?.target ?? this.#resting.opacity;
-    for (const landing of this.#landings) {
-      if (landing.fadeIn) heading = landing.fadeIn.to;
-      else if (landing.restore !== undefined) heading = landing.restore;
-    }
-    return heading;
+    return this.#landings.heading(this.#motions.get("opacity")?.target ?? this.#resting.opacity);
   }
 
   #ownOpacity(): number {
@@ -1628,8 +1621,8 @@ export class Animator implements ElementAnimator {
       borrowedOpacity: this.#borrowed,
       hasOpacityCurve: this.#motions.has("opacity"),
       restingOpacity: this.#resting.opacity,
-      hasPendingLanding: this.#landings.length > 0,
-      hasWaitingDip: this.#landings.some((landing) => landing.fadeIn !== undefined),
+      hasPendingLanding: this.#landings.size > 0,
+      hasWaitingDip: this.#landings.hasWaitingDip,
     };
   }
 
@@ -1644,8 +1637,8 @@ export class Animator implements ElementAnimator {
     const requested = [...targets.keys()];
     const heading = this.#opacityHeading();
     const opacityRequested = targets.has("opacity");
-    this.#cancelLandingsForPlan(requested, opacityRequested || options.crossfadeAs !== undefined);
-    if (opacityRequested) this.#explicitOpacityOwners.add(owner);
+    this.#landings.cancelForPlan(requested, opacityRequested || options.crossfadeAs !== undefined);
+    if (opacityRequested) this.#landings.markExplicitOpacity(owner);
     const plan = planCrossfade(
       this.#crossfadeView(heading),
       time,
@@ -1661,219 +1654,6 @@ export class Animator implements ElementAnimator {
       if (!targets.has("opacity")) targets.set("opacity", plan.opacityFade.at(-1)?.value ?? 1);
     }
     return plan;
-  }
-
-  #withdrawLanding(landing: PendingLanding): void {
-    if (landing.timer !== undefined) clearTimeout(landing.timer);
-    landing.timer = undefined;
-    this.#landings = this.#landings.filter((other) => other !== landing);
-  }
-
-  #dropFromLandings(channel: Channel): void {
-    for (const landing of this.#landings) {
-      if (!landing.values.has(channel)) continue;
-      const holder = landing.owners.get(channel) ?? landing.owner;
-      landing.values.delete(channel);
-      landing.owners.delete(channel);
-      holder.resolve(false);
-    }
-  }
-
-  /** A later call on opacity lands every pending landing at once, as interrupted. */
-  #applyLandingsInterrupted(): void {
-    if (this.#landings.length === 0) return;
-    const changed: Channel[] = [];
-    for (const landing of [...this.#landings]) {
-      this.#withdrawLanding(landing);
-      for (const [channel, value] of landing.values) {
-        this.#rest(channel, value);
-        changed.push(channel);
-      }
-      landing.owner.resolve(false);
-      for (const carried of landing.carried) carried.resolve(false);
-    }
-    this.#commitChannels(changed, this.#now());
-  }
-
-  #cancelLandingsForPlan(requested: readonly Channel[], touchesOpacity: boolean): void {
-    for (const channel of requested) if (channel !== "opacity") this.#dropFromLandings(channel);
-    if (touchesOpacity) {
-      for (const landing of [...this.#landings]) {
-        for (const owner of [landing.owner, ...landing.carried]) {
-          if (this.#explicitOpacityOwners.has(owner)) owner.resolve(false);
-        }
-        if (landing.values.size > 0) continue;
-        this.#withdrawLanding(landing);
-        if (landing.fadeIn?.isBorrowed || landing.restoreIsBorrowed) this.#borrowed = undefined;
-        landing.owner.resolve(false);
-        for (const carried of landing.carried) carried.resolve(false);
-      }
-    } else {
-      for (const landing of [...this.#landings]) {
-        if (landing.values.size === 0 && landing.fadeIn) this.#performLanding(landing);
-      }
-    }
-  }
-
-  /** The new landing takes the earlier ones over, carrying their untouched held channels. */
-  #takeOverLandings(
-    plan: CrossfadePlan,
-    requested: readonly Channel[],
-  ): PendingLanding | undefined {
-    const planned = plan.landing;
-    if (!planned) return undefined;
-    const landing: PendingLanding = {
-      at: planned.at,
-      values: new Map(planned.values),
-      fadeIn: planned.fadeIn,
-      restore: planned.restore,
-      restoreIsBorrowed: planned.restoreIsBorrowed,
-      owner: createOwner(),
-      carried: new Set(),
-      owners: new Map(),
-      timer: undefined,
-      due: undefined,
-    };
-    for (const earlier of [...this.#landings]) {
-      for (const [channel, value] of earlier.values) {
-        const holder = earlier.owners.get(channel) ?? earlier.owner;
-        if (!requested.includes(channel) && !landing.values.has(channel)) {
-          landing.values.set(channel, value);
-          landing.owners.set(channel, holder);
-        } else holder.resolve(false);
-      }
-      for (const owner of [earlier.owner, ...earlier.carried]) {
-        owner.waitsForLanding = true;
-        landing.carried.add(owner);
-      }
-      this.#withdrawLanding(earlier);
-    }
-    return landing;
-  }
-
-  #pendLanding(landing: PendingLanding, owner: MotionOwner, started: Promise<number>): void {
-    landing.owner = owner;
-    owner.waitsForLanding = true;
-    this.#landings.push(landing);
-    void started.then((start) => {
-      if (!this.#landings.includes(landing)) return;
-      landing.due = start + landing.at;
-      this.#armLanding(landing);
-    });
-  }
-
-  #armLanding(landing: PendingLanding): void {
-    if (landing.timer !== undefined) clearTimeout(landing.timer);
-    landing.timer = setTimeout(
-      () => {
-        landing.timer = undefined;
-        if (!this.#landings.includes(landing)) return;
-        const wait = this.#fadeOutRemaining(landing);
-        if (wait > 0) {
-          landing.due = this.#now() + wait;
-          this.#armLanding(landing);
-        } else this.#performLanding(landing);
-      },
-      Math.max(0, (landing.due ?? 0) - this.#now()),
-    );
-  }
-
-  /** How long the landing's fade-out still runs on screen. */
-  #fadeOutRemaining(landing: PendingLanding): number {
-    const animation = this.#animations.get("opacity");
-    const owner = this.#motions.get("opacity")?.owner;
-    if (!animation || !owner || (owner !== landing.owner && !landing.carried.has(owner))) return 0;
-    if (animation.playState === "paused") return pausedRetryMs;
-    if (animation.startTime === null) return frameMs;
-    const duration = Number(animation.effect?.getTiming().duration ?? 0) - finalHoldMs;
-    const end = Number(animation.startTime) + duration;
-    if (!(end > (landing.due ?? noTime))) return 0;
-    return end - this.#now();
-  }
-
-  #performLanding(landing: PendingLanding): void {
-    this.#withdrawLanding(landing);
-    const now = this.#now();
-    const changed: Channel[] = [];
-    for (const [channel, value] of landing.values) {
-      this.#rest(channel, value);
-      changed.push(channel);
-    }
-    const lateness = landing.due === undefined ? 0 : Math.max(0, now - landing.due);
-    const fadeIn = landing.fadeIn;
-    let fadeEnd: number | undefined;
-    let clearOwn = false;
-    if (fadeIn && lateness < fadeIn.ms) {
-      const left = fadeIn.ms - lateness;
-      const from = this.#valueAt("opacity", now);
-      this.#setMotion(
-        "opacity",
-        fadeSegment(landing.owner, now, [
-          { at: 0, value: from },
-          { at: left, value: fadeIn.to },
-        ]),
-      );
-      fadeEnd = now + left;
-      changed.push("opacity");
-    } else if (!fadeIn && landing.restore !== undefined) {
-      this.#rest("opacity", landing.restoreIsBorrowed ? 1 : landing.restore);
-      changed.push("opacity");
-      clearOwn = landing.restoreIsBorrowed;
-    } else if (fadeIn) {
-      this.#rest("opacity", fadeIn.isBorrowed ? 1 : fadeIn.to);
-      changed.push("opacity");
-      clearOwn = fadeIn.isBorrowed;
-    }
-    this.#commitChannels(changed, now);
-    if (clearOwn) this.#clearOwnOpacity();
-    else if (fadeIn && fadeEnd !== undefined && fadeIn.isBorrowed) this.#borrowed = fadeIn.to;
-    for (const carried of landing.carried) {
-      carried.waitsForLanding = false;
-      carried.resolve(true);
-    }
-    landing.owner.waitsForLanding = false;
-    if (fadeEnd === undefined) landing.owner.resolve(true);
-    else this.#armCompletion(landing.owner, fadeEnd);
-  }
-
-  #joinWaitingDip(owner: MotionOwner): void {
-    const landing = this.#landings.findLast((candidate) => candidate.fadeIn !== undefined);
-    if (!landing) {
-      owner.resolve(true);
-      return;
-    }
-    for (const channel of landing.values.keys()) {
-      if (!landing.owners.has(channel)) landing.owners.set(channel, landing.owner);
-    }
-    landing.carried.add(landing.owner);
-    landing.owner = owner;
-    owner.waitsForLanding = true;
-  }
-
-  /** Applies every landing at once (detach, dispose). */
-  #settleAllLandings(completed: boolean): void {
-    if (this.#landings.length === 0) return;
-    const changed: Channel[] = [];
-    let borrowed = this.#borrowed !== undefined;
-    for (const landing of [...this.#landings]) {
-      this.#withdrawLanding(landing);
-      for (const [channel, value] of landing.values) {
-        this.#rest(channel, value);
-        changed.push(channel);
-      }
-      if (landing.fadeIn || landing.restore !== undefined) {
-        const isBorrowed = landing.fadeIn?.isBorrowed === true || landing.restoreIsBorrowed;
-        borrowed ||= isBorrowed;
-        this.#rest("opacity", isBorrowed ? 1 : (landing.fadeIn?.to ?? landing.restore ?? 1));
-        changed.push("opacity");
-      }
-      for (const owner of [landing.owner, ...landing.carried]) {
-        owner.waitsForLanding = false;
-        owner.resolve(completed);
-      }
-    }
-    this.#commitChannels(changed, this.#now());
-    if (borrowed) this.#clearOwnOpacity();
   }
 
   /** Drops the borrowed opacity so the stylesheet's own value shows again. */
@@ -1898,8 +1678,8 @@ export class Animator implements ElementAnimator {
     const heading = this.#opacityHeading();
     const stopped: Channel[] = [];
     for (const channel of normalizeChannels(channels)) {
-      if (channel === "opacity") this.#applyLandingsInterrupted();
-      else this.#dropFromLandings(channel);
+      if (channel === "opacity") this.#landings.applyInterrupted();
+      else this.#landings.drop(channel);
       const segment = this.#motions.get(channel);
       if (!segment) continue;
       const record = this.#riding.get(channel);
@@ -2026,7 +1806,7 @@ export class Animator implements ElementAnimator {
         timer = undefined;
         if (!this.#restWaiters.has(done)) return;
         this.#refresh();
-        if (this.#landings.length > 0) {
+        if (this.#landings.size > 0) {
           timer = setTimeout(check, landingPollMs);
           return;
         }
@@ -2072,7 +1852,7 @@ export class Animator implements ElementAnimator {
     const detaching = this.#detaching;
     this.#detaching = null;
     if (!detaching || this.#element) return;
-    this.#settleAllLandings(false);
+    this.#landings.settleAll(false);
     this.#cancelAllAnimations();
     this.#willChange.releaseOn(detaching);
     this.#willChange.cancelRead();
@@ -2094,8 +1874,7 @@ export class Animator implements ElementAnimator {
   #switchElement(element: StyledElement | null): void {
     const old = this.#element;
     this.#willChange.releaseOn(old);
-    const borrowed =
-      this.#borrowed !== undefined || this.#landings.some((landing) => landing.restoreIsBorrowed);
+    const borrowed = this.#borrowed !== undefined || this.#landings.restoresBorrowed;
     const heldIdentity: AnimatedProperty[] = [];
     if (this.#pseudo) {
       for (const property of this.#animations.keys()) {
@@ -2153,7 +1932,7 @@ export class Animator implements ElementAnimator {
     }
     this.#detachPending = false;
     this.#detaching = null;
-    this.#settleAllLandings(false);
+    this.#landings.settleAll(false);
     this.#resolveRestWaiters();
     const now = this.#now();
     for (const channel of allChannels) this.#interrupt(channel, now);
