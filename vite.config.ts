@@ -4,6 +4,10 @@ import { defineConfig, loadEnv } from "vite";
 import type { UserConfig } from "vite";
 import { API_ORIGIN_SETTING, resolveApiOrigin } from "./app/core/api/api-origin.ts";
 import { MAP_ORIGIN_SETTING, resolveMapOrigin } from "./app/screens/customer-map/map-style-url.ts";
+import { trMessages } from "./app/theme/tr-messages.ts";
+import { loginEntryBudget } from "./scripts/login-entry-budget.ts";
+import { moduleSideEffects } from "./scripts/module-side-effects.ts";
+import { precompiledMessages } from "./scripts/precompiled-messages.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
@@ -12,10 +16,19 @@ const outDir = process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("./dist", 
 
 const root = fileURLToPath(new URL("./assets", import.meta.url));
 
+// Gzipped JavaScript and CSS the login screen loads; the build fails above it. The aim is
+// 150 kB; the figure stands here at what the login screen loads today, so that it cannot grow.
+const LOGIN_ENTRY_BUDGET_BYTES = 185_000;
+
 const config = {
   root,
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    moduleSideEffects(projectRoot),
+    precompiledMessages(projectRoot, trMessages),
+    loginEntryBudget(LOGIN_ENTRY_BUDGET_BYTES),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

@@ -1,6 +1,11 @@
 // Public names of design/layers, the one door to the layer engine from outside: the names of each
 // room (sub-folder by concern), and the names of lower folders the layers export too.
 
+// Loading the layers installs the modal announcement route and the focus trap's layer dismissal;
+// importing this index only for that keeps both.
+import "./modal/modal-announce-route.ts";
+import "./stack/use-layer-dismiss.ts";
+
 export * from "./support/index.ts";
 export * from "./stack/index.ts";
 export * from "./geometry/index.ts";

@@ -8,8 +8,11 @@ import type { LayerContextValue, LayerInsets } from "../../layers/index.ts";
 import { defaultToastConfig } from "./toast-config.ts";
 import type { ToastConfig } from "./toast-config.ts";
 import { ToastProvider } from "./toast-provider.tsx";
-// Loading the viewport registers it as the page's toast host.
-import "./toast-viewport.tsx";
+
+// Loading the viewport registers it as the page's toast host. It comes apart from the provider:
+// the provider renders its children at once, and its queue holds any toast raised before the
+// host has registered.
+void import("./toast-viewport.tsx");
 
 export interface LayerProviderProps {
   readonly children?: ReactNode;
