@@ -43,9 +43,26 @@ function underdamped(w0: number, z: number, x0: number, u0: number): Regime {
   const b = (u0 + a * x0) / wd;
   const d = (a * u0 + w0 * w0 * x0) / wd;
   const amplitude = Math.abs(x0) + Math.abs(b);
+  // A frame usually asks for the value and the velocity at one time: both share the decay,
+  // cosine and sine of the last time asked for.
+  // (Fields of one object: V8 reads and writes them faster than variables a closure captured.)
+  const last = { t: Number.NaN, decay: 0, cos: 0, sin: 0 };
+  const at = (t: number): void => {
+    if (t === last.t) return;
+    last.t = t;
+    last.decay = Math.exp(-a * t);
+    last.cos = Math.cos(wd * t);
+    last.sin = Math.sin(wd * t);
+  };
   return {
-    displacement: (t) => Math.exp(-a * t) * (x0 * Math.cos(wd * t) + b * Math.sin(wd * t)),
-    velocity: (t) => Math.exp(-a * t) * (u0 * Math.cos(wd * t) - d * Math.sin(wd * t)),
+    displacement: (t) => {
+      at(t);
+      return last.decay * (x0 * last.cos + b * last.sin);
+    },
+    velocity: (t) => {
+      at(t);
+      return last.decay * (u0 * last.cos - d * last.sin);
+    },
     bound: (t) => amplitude * Math.exp(-a * t),
     start: 0,
     closedSettle: (epsilon) => Math.log(amplitude / epsilon) / a,
@@ -56,9 +73,17 @@ function criticallyDamped(w0: number, x0: number, u0: number): Regime {
   const c = u0 + w0 * x0;
   const absX0 = Math.abs(x0);
   const absC = Math.abs(c);
+  const last = { t: Number.NaN, decay: 0 };
+  const decayAt = (t: number): number => {
+    if (t !== last.t) {
+      last.t = t;
+      last.decay = Math.exp(-w0 * t);
+    }
+    return last.decay;
+  };
   return {
-    displacement: (t) => (x0 + c * t) * Math.exp(-w0 * t),
-    velocity: (t) => (u0 - w0 * c * t) * Math.exp(-w0 * t),
+    displacement: (t) => (x0 + c * t) * decayAt(t),
+    velocity: (t) => (u0 - w0 * c * t) * decayAt(t),
     bound: (t) => (absX0 + absC * t) * Math.exp(-w0 * t),
     start: c !== 0 ? Math.max(0, 1 / w0 - absX0 / absC) : 0,
   };
@@ -72,9 +97,22 @@ function overdamped(w0: number, z: number, x0: number, u0: number): Regime {
   const g = x0 - a;
   const absA = Math.abs(a);
   const absG = Math.abs(g);
+  const last = { t: Number.NaN, slow: 0, fast: 0 };
+  const at = (t: number): void => {
+    if (t === last.t) return;
+    last.t = t;
+    last.slow = Math.exp(r1 * t);
+    last.fast = Math.exp(r2 * t);
+  };
   return {
-    displacement: (t) => a * Math.exp(r1 * t) + g * Math.exp(r2 * t),
-    velocity: (t) => r1 * a * Math.exp(r1 * t) + r2 * g * Math.exp(r2 * t),
+    displacement: (t) => {
+      at(t);
+      return a * last.slow + g * last.fast;
+    },
+    velocity: (t) => {
+      at(t);
+      return r1 * a * last.slow + r2 * g * last.fast;
+    },
     bound: (t) => absA * Math.exp(r1 * t) + absG * Math.exp(r2 * t),
     start: 0,
   };
