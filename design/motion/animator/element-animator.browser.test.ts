@@ -494,6 +494,35 @@ describe("start timing", () => {
     },
   );
 
+  it("commits a riding motion at once when the page goes to the background", () => {
+    const element = box();
+    const clock = steppedClock();
+    const frames = heldFrames();
+    const moving = animator(element, { now: clock.now, requestFrame: frames.request });
+    moving.animate({ x: 100 }, { spring: smooth }, { at: clock.now() });
+    const old = onlyAnimation(element);
+    clock.advance(100);
+    moving.animate({ x: -100 }, { spring: smooth });
+    expect(onlyAnimation(element)).toBe(old);
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
+    cleanups.push(() => Reflect.deleteProperty(document, "hidden"));
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(onlyAnimation(element)).not.toBe(old);
+  });
+
+  it("retargets a running spring on the platform's own frames and finishes there", async () => {
+    const element = box();
+    const moving = animator(element);
+    const first = moving.animate({ x: 100 }, { spring: { duration: 0.3, bounce: 0 } });
+    await first.started;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const second = moving.animate({ x: 0 }, { spring: { duration: 0.2, bounce: 0 } });
+    await expect(first.finished).resolves.toBe(false);
+    await expect(second.finished).resolves.toBe(true);
+    expect(element.getAnimations()).toHaveLength(0);
+    expect(translateOf(element)).toEqual([0, 0]);
+  });
+
   it("starts a presented motion with the later presented call of the same task", async () => {
     const element = box();
     const frames = heldFrames();
