@@ -42,15 +42,10 @@ import {
   allChannels,
   allProperties,
   channelConstants,
-  formatNumber,
-  identityText,
-  inlinePropertyText,
-  isIdentityText,
   normalizeChannels,
   normalizeValues,
   propertiesOf,
   propertyChannels,
-  propertyText,
   readChannel,
 } from "./channels.ts";
 import type { CrossfadePlan, CrossfadeView } from "./crossfade-plan.ts";
@@ -85,6 +80,7 @@ import type {
 import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
 import { combineHandles } from "./combined-handle.ts";
 import { Landings } from "./landings.ts";
+import { clearInlineIdentity, identityTextOf, styleNameOf, styleTexts } from "./style-output.ts";
 import { registerCustomProperty } from "./custom-property.ts";
 import { WillChange } from "./will-change.ts";
 
@@ -607,34 +603,15 @@ export class Animator implements ElementAnimator {
   // ---- Style output ----
 
   #styleName(property: AnimatedProperty): string {
-    return property === "translate" && this.#custom ? this.#custom.name : property;
+    return styleNameOf(property, this.#custom);
   }
 
   #identityTextOf(property: AnimatedProperty): string {
-    if (property === "translate" && this.#custom) {
-      return this.#custom.syntax === "<number>" ? "0" : "0px";
-    }
-    return identityText(property);
+    return identityTextOf(property, this.#custom);
   }
 
-  /** The style names and texts that show a property. */
   #texts(property: AnimatedProperty, values: ChannelValues, inline: boolean): [string, string][] {
-    const custom = this.#custom;
-    if (property === "translate" && custom) {
-      const print = (syntax: string, value: number) =>
-        syntax === "<number>" ? formatNumber(value, 5) : `${formatNumber(value, 3)}px`;
-      const texts: [string, string][] = [[custom.name, print(custom.syntax, values.x)]];
-      if (custom.companion) {
-        texts.push([
-          custom.companion.name,
-          print(custom.companion.syntax, custom.companion.map(values.x)),
-        ]);
-      }
-      return texts;
-    }
-    return [
-      [property, inline ? inlinePropertyText(property, values) : propertyText(property, values)],
-    ];
+    return styleTexts(property, values, inline, this.#custom);
   }
 
   #writeInline(property: AnimatedProperty, values: ChannelValues, queueCleanup = true): void {
@@ -687,19 +664,7 @@ export class Animator implements ElementAnimator {
         element.style.getPropertyValue(this.#styleName(property)) ===
           this.#identityTextOf(property),
     );
-    if (properties.length === 0) return;
-    for (const property of properties) element.style.removeProperty(this.#styleName(property));
-    const view = element.ownerDocument.defaultView;
-    if (!view) return;
-    const computed = view.getComputedStyle(element);
-    for (const property of properties) {
-      const name = this.#styleName(property);
-      const text = computed.getPropertyValue(name);
-      const identity = this.#identityTextOf(property);
-      if (!isIdentityText(property, text) && text.trim() !== identity) {
-        element.style.setProperty(name, identity);
-      }
-    }
+    clearInlineIdentity(element, properties, this.#custom);
   }
 
   /** Keeps a pseudo-element's resting values on screen with a 1 ms filled animation. */
