@@ -42,8 +42,10 @@ export function unitText(variant: Pick<ProductVariant, "unit" | "units_per_pack"
 }
 
 /** A rate in basis points as a percent with a point and no trailing zeros: 150 is "%1.5". */
-export function vatRateText(rateBp: number): string {
-  return `%${String(rateBp / 100)}`;
+export function vatRateText(rateBp: unknown): string {
+  return typeof rateBp === "number" && Number.isSafeInteger(rateBp)
+    ? `%${String(rateBp / 100)}`
+    : MISSING_FIGURE;
 }
 
 /** The list price without VAT, whichever way it is stored; "—" when it cannot be computed. */

@@ -30,7 +30,9 @@ export function initialVariantValues(variant: ProductVariant | undefined): Varia
 
 /** The price as the field first shows it: the stored price in edit form, else "0,00". */
 export function initialPriceText(variant: ProductVariant | undefined): string {
-  return formatMoneyInput(variant?.price ?? 0);
+  const price: unknown = variant?.price ?? 0;
+  // A malformed stored price leaves the field empty for the user to fill in.
+  return typeof price === "number" && Number.isSafeInteger(price) ? formatMoneyInput(price) : "";
 }
 
 /** The stored attributes as rows, in stored order. */
