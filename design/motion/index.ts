@@ -195,3 +195,6 @@ export type {
   SpringOptions,
   ValueRecord,
 } from "./animator/index.ts";
+
+// Animated layout
+export * from "./layout-animation/index.ts";
