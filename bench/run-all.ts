@@ -13,6 +13,7 @@ const node = process.execPath;
 const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
+  { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
   { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run"] },
 ];
 
