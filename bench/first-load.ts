@@ -1,36 +1,48 @@
-// First load of the built app: the JavaScript and CSS it fetches until the login screen shows
-// (bytes as served and gzipped), and the time from navigation to the visible login heading in
-// Chromium with the CPU slowed down four times.
+// First load of the app as a phone would see it: the app's own production build (the project's
+// Vite config, minified, React's production build) served by the stand-in server as `npm start`
+// serves it, opened in Chromium with the CPU slowed four times and a cold cache, until the login
+// screen stands.
 //
-//   npm run build && node bench/first-load.ts [--runs 5] [--throttle 4]
+//   node bench/first-load.ts [--runs 7] [--throttle 4] [--dist <built app folder>]
 //
-// It serves dist/ through the stand-in server, as `npm start` does, and prints figures only.
-import { existsSync, readFileSync } from "node:fs";
+// Figures per run, from the browser: the first contentful paint (paint timing); the moment the
+// login heading first stands laid out on screen (page clock, from navigation; a frame callback
+// notes it, so the paint that shows it follows at once); the script and main-thread task time
+// until then (the renderer's own totals of the fresh page); and the JavaScript and CSS fetched until then, as
+// served and gzipped. Medians and spreads of the runs; no pass or fail.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright";
+import { build } from "vite";
 import { startDevApi } from "../dev-api/server.ts";
-import { CHROMIUM_ARGS, requireChromium } from "../scripts/chromium.ts";
+import {
+  DEFAULT_THROTTLE,
+  formatSummary,
+  launchBrowser,
+  numberOption,
+  printTable,
+  readMetrics,
+  summarize,
+} from "./harness/index.ts";
+import type { BenchBrowser } from "./harness/index.ts";
 
 interface LoadedFile {
-  url: string;
-  kind: "script" | "stylesheet";
-  bytes: number;
-  gzipBytes: number;
+  readonly path: string;
+  readonly kind: "script" | "stylesheet";
+  readonly bytes: number;
+  readonly gzipBytes: number;
 }
 
 interface LoadRun {
-  files: LoadedFile[];
-  loginVisibleMs: number;
+  readonly firstPaintMs: number;
+  readonly loginVisibleMs: number;
+  readonly scriptMs: number;
+  readonly taskMs: number;
+  readonly files: readonly LoadedFile[];
 }
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at === -1 ? undefined : Number(process.argv[at + 1]);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-// Notes the moment the login heading first stands on screen (in the page's own clock, which
-// starts at navigation).
+// Notes, in the page's clock, the first frame in which the login heading stands laid out.
 const watchLoginHeading = `
   (() => {
     const visible = () => {
@@ -39,108 +51,151 @@ const watchLoginHeading = `
       const box = heading.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     };
-    const note = () => {
-      if (window.__loginVisibleAt === undefined && visible()) {
-        window.__loginVisibleAt = performance.now();
-      }
+    const frame = () => {
+      if (visible()) window.__loginVisibleAt = performance.now();
+      else requestAnimationFrame(frame);
     };
-    new MutationObserver(note).observe(document, { childList: true, subtree: true });
-    const frame = () => { note(); if (window.__loginVisibleAt === undefined) requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
   })();
 `;
 
-async function measure(url: string, throttle: number, executablePath: string): Promise<LoadRun> {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    configFile: "vite.config.ts",
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function measure(browser: BenchBrowser, url: string, throttle: number): Promise<LoadRun> {
+  const { page, cdp, close } = await browser.newPage({ throttle });
   try {
-    const context = await browser.newContext({ locale: "tr-TR", timezoneId: "Europe/Istanbul" });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     await page.addInitScript(watchLoginHeading);
-
     const pending: Promise<LoadedFile | null>[] = [];
+    let visibleYet = false;
     page.on("response", (response) => {
-      const type = response.request().resourceType();
-      if (type !== "script" && type !== "stylesheet") return;
-      const kind: LoadedFile["kind"] = type;
+      const kind = response.request().resourceType();
+      if (visibleYet || (kind !== "script" && kind !== "stylesheet")) return;
       pending.push(
-        response
-          .body()
-          .then((body) => ({
-            url: new URL(response.url()).pathname,
+        response.body().then(
+          (body) => ({
+            path: new URL(response.url()).pathname,
             kind,
             bytes: body.byteLength,
             gzipBytes: gzipSync(body, { level: 9 }).byteLength,
-          }))
-          .catch(() => null),
+          }),
+          () => null,
+        ),
       );
     });
-
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => "__loginVisibleAt" in window, undefined, { timeout: 60_000 });
-    const loginVisibleMs = await page.evaluate(() =>
+    visibleYet = true;
+    // A fresh context's page: the renderer's totals count this load only.
+    const work = await readMetrics(cdp);
+    // The paint entry is queued after the frame that painted; wait for it.
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName("first-contentful-paint")[0];
+            if (entry !== undefined) resolve(entry.startTime);
+          }).observe({ type: "paint", buffered: true });
+        }),
+    );
+    const visible = await page.evaluate(() =>
       Number((window as unknown as { __loginVisibleAt: number }).__loginVisibleAt),
     );
+    const timing = { visible, paint };
     const files = (await Promise.all(pending)).filter((file) => file !== null);
-    return { files, loginVisibleMs };
+    return {
+      firstPaintMs: timing.paint,
+      loginVisibleMs: timing.visible,
+      scriptMs: work.scriptMs,
+      taskMs: work.taskMs,
+      files,
+    };
   } finally {
-    await browser.close();
+    await close();
   }
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+function kilobytes(bytes: number): string {
+  return (bytes / 1000).toFixed(1);
 }
 
 async function main(): Promise<void> {
-  if (!existsSync("dist/index.html")) {
-    throw new Error("dist/ is missing: run `npm run build` first.");
-  }
-  const runs = option("runs", 5);
-  const throttle = option("throttle", 4);
-  const executablePath = requireChromium();
-  const server = await startDevApi({ staticDir: "dist", port: 0 });
+  const runs = numberOption("runs", 7);
+  const throttle = numberOption("throttle", DEFAULT_THROTTLE);
+  // `--dist <folder>` measures a build made elsewhere (an older commit's, say) as it is.
+  const distAt = process.argv.indexOf("--dist");
+  const given = distAt === -1 ? undefined : process.argv[distAt + 1];
+  const outDir = given ?? mkdtempSync(join(tmpdir(), "tarvo-first-load-"));
   try {
-    const results: LoadRun[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      results.push(await measure(`${server.url}/`, throttle, executablePath));
-    }
-    const first = results[0];
-    if (first === undefined) return;
-    // The page names the entry files itself; the rest are chunks the app asked for meanwhile.
-    const page = readFileSync("dist/index.html", "utf8");
-    const inEntry = (file: LoadedFile) => page.includes(file.url.replace(/^\//, ""));
-    for (const kind of ["script", "stylesheet"] as const) {
-      for (const entry of [true, false]) {
-        const files = first.files.filter((file) => file.kind === kind && inEntry(file) === entry);
-        if (files.length === 0) continue;
-        const bytes = files.reduce((sum, file) => sum + file.bytes, 0);
-        const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-        const label = `${kind === "script" ? "JavaScript" : "CSS"}, ${entry ? "entry" : "fetched by the app"}`;
-        console.log(`${label}: ${files.length} files, ${kib(bytes)} (gzip ${kib(gzipBytes)})`);
-        for (const file of files) {
-          console.log(`  ${file.url}: ${kib(file.bytes)} (gzip ${kib(file.gzipBytes)})`);
-        }
+    if (given === undefined) await buildApp(outDir);
+    const server = await startDevApi({ staticDir: outDir, port: 0 });
+    const browser = await launchBrowser();
+    try {
+      // One load first, not counted: the server and the browser warm up.
+      await measure(browser, `${server.url}/`, throttle);
+      const results: LoadRun[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        results.push(await measure(browser, `${server.url}/`, throttle));
       }
+      const first = results[0];
+      if (first === undefined) return;
+      printTable(
+        `Files fetched until the login screen stands (kB, 1 kB = 1000 bytes)`,
+        ["file", "kind", "bytes", "gzip"],
+        first.files.map((file) => [
+          file.path,
+          file.kind === "script" ? "JavaScript" : "CSS",
+          kilobytes(file.bytes),
+          kilobytes(file.gzipBytes),
+        ]),
+      );
+      const sum = (pick: (file: LoadedFile) => number, kind?: LoadedFile["kind"]) =>
+        first.files
+          .filter((file) => kind === undefined || file.kind === kind)
+          .reduce((total, file) => total + pick(file), 0);
+      printTable(
+        "Bytes until the login screen stands (kB)",
+        ["what", "bytes", "gzip"],
+        [
+          [
+            "JavaScript",
+            kilobytes(sum((f) => f.bytes, "script")),
+            kilobytes(sum((f) => f.gzipBytes, "script")),
+          ],
+          [
+            "CSS",
+            kilobytes(sum((f) => f.bytes, "stylesheet")),
+            kilobytes(sum((f) => f.gzipBytes, "stylesheet")),
+          ],
+          ["together", kilobytes(sum((f) => f.bytes)), kilobytes(sum((f) => f.gzipBytes))],
+        ],
+      );
+      const figure = (pick: (run: LoadRun) => number) =>
+        formatSummary(summarize(results.map(pick)), 0);
+      printTable(
+        `First load, production build, CPU ${throttle}x slower, cold cache: ms, median (min–max) of ${runs} runs`,
+        ["figure", "ms"],
+        [
+          ["first contentful paint", figure((run) => run.firstPaintMs)],
+          ["login screen visible", figure((run) => run.loginVisibleMs)],
+          ["script until visible", figure((run) => run.scriptMs)],
+          ["main-thread tasks until visible", figure((run) => run.taskMs)],
+        ],
+      );
+    } finally {
+      await browser.close();
+      await server.close();
     }
-    const times = results.map((result) => result.loginVisibleMs);
-    console.log(
-      `login screen visible (CPU ${throttle}x slower, ${runs} runs): median ${median(times).toFixed(0)} ms, ` +
-        `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
-    );
   } finally {
-    await server.close();
+    if (given === undefined) rmSync(outDir, { recursive: true, force: true });
   }
 }
 

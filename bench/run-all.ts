@@ -14,6 +14,7 @@ const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
   { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
+  { name: "first-load", command: [node, "bench/first-load.ts"] },
   { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run"] },
 ];
 

@@ -9,10 +9,14 @@ import { defaultToastConfig } from "./toast-config.ts";
 import type { ToastConfig } from "./toast-config.ts";
 import { ToastProvider } from "./toast-provider.tsx";
 
-// Loading the viewport registers it as the page's toast host. It comes apart from the provider:
-// the provider renders its children at once, and its queue holds any toast raised before the
-// host has registered.
-void import("./toast-viewport.tsx");
+// Loading the viewport registers it as the page's toast host. It comes apart from the provider,
+// fetched once the page is idle so that it does not hold up the first screen: the provider
+// renders its children at once, and its queue holds any toast raised before the host has
+// registered.
+const loadToastHost = (): void => void import("./toast-viewport.tsx");
+if (typeof requestIdleCallback === "function")
+  requestIdleCallback(loadToastHost, { timeout: 1000 });
+else setTimeout(loadToastHost, 0);
 
 export interface LayerProviderProps {
   readonly children?: ReactNode;
