@@ -8,3 +8,4 @@ export * from "./list/index.ts";
 export * from "./long-press/index.ts";
 export * from "./field/index.ts";
 export * from "./checkbox/index.ts";
+export * from "./menu/index.ts";

@@ -1,0 +1,3 @@
+// Public names of design/collections/menu: the names of each room (sub-folder by concern).
+
+export * from "./gesture/index.ts";
