@@ -9,6 +9,7 @@
 //                    start calls' return to the end of the motions, divided by the frames in
 //                    that stretch; the frame counter is the same one line for both;
 //   frames           the animation frames the motions took.
+// A third row runs the frame counter alone, with no motion, as the floor of script / frame.
 // No pass or fail.
 import { animate as peerAnimate } from "motion";
 import peerPackage from "motion/package.json" with { type: "json" };
@@ -76,6 +77,15 @@ const ours: Contender = {
   },
 };
 
+/** No motions at all: the frame counter alone, for 76 frames, as the floor of the figures. */
+const idle: Contender = {
+  name: "frame counter alone",
+  async start() {
+    for (let frame = 0; frame < 75; frame += 1) await nextFrame();
+  },
+  reset() {},
+};
+
 const peer: Contender = {
   name: `${peerPackage.name} ${peerPackage.version}`,
   start(elements, distance) {
@@ -131,7 +141,7 @@ test("animator: 20 springs started at once, next to a web animation library", as
     host.append(element);
     return element;
   });
-  const contenders = [ours, peer];
+  const contenders = [ours, peer, idle];
   const results = new Map<string, RunFigures[]>();
   try {
     for (let run = 0; run < runs; run += 1) {
