@@ -59,12 +59,24 @@ function worstError(segment: MotionSegment, times: readonly number[]): number {
 }
 
 describe("sample times of one motion", () => {
-  it("cuts a straight motion into pieces of at most 33.3 ms and no more", () => {
-    const segment = curveSegment(owner, 0, line);
-    const times = sampleSegmentTimes(segment, 0, 500, 0.25);
-    expect(times).toHaveLength(Math.ceil(500 / maxPieceMs) + 1);
+  it.each([
+    [10, 2],
+    [1000 / 30, 2],
+    [34, 3],
+    [500, 16],
+    [1000, 31],
+  ])("cuts a straight motion of %d ms into pieces of at most 33.3 ms: %d times", (ms, count) => {
+    const segment = curveSegment(owner, 0, { ...line, duration: ms / 1000 });
+    const times = sampleSegmentTimes(segment, 0, ms, 0.25);
+    expect(times).toHaveLength(count);
     expect(times[0]).toBe(0);
-    expect(times.at(-1)).toBe(500);
+    expect(times.at(-1)).toBe(ms);
+  });
+
+  it("samples nothing of a motion of no length", () => {
+    expect(
+      sampleSegmentTimes(curveSegment(owner, 0, { ...line, duration: 0 }), 0, 0, 0.25),
+    ).toEqual([]);
   });
 
   it.each([
