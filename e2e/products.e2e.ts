@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import type { Locator, Page } from "@playwright/test";
 import { openAppAs, signInOnScreen } from "./support/app-sign-in.ts";
@@ -136,4 +137,34 @@ test("a product with two variants is created, priced, sold to the shop and archi
   await searchCatalogue(shop, "Fıstıklı Sarma");
   await expect(shop.getByRole("heading", { level: 2, name: product })).toHaveCount(0);
   await shopContext.close();
+});
+
+test("the products list, a product page and its variant form have no serious accessibility problem", async ({
+  page,
+}) => {
+  const problems = async (): Promise<string[]> => {
+    const results = await new AxeBuilder({ page }).analyze();
+    return results.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`,
+      );
+  };
+  await openAppAs(page, "admin", "/");
+  await page.goto("/#/products/");
+  await expect(page.getByRole("table", { name: "Ürün yönetimi" })).toBeVisible();
+  expect(await problems()).toEqual([]);
+
+  await page.getByRole("link", { name: "Fıstıklı Baklava" }).click();
+  await expect(page.getByRole("table", { name: "Ürün varyantları" })).toBeVisible();
+  expect(await problems()).toEqual([]);
+
+  await page.getByRole("button", { name: "Düzenle", exact: true }).first().click();
+  const dialog = page.getByRole("dialog", { name: "Varyantı düzenle" });
+  await expect(dialog.getByLabel("Özellik 1 adı")).toBeVisible();
+  // Measured once the dialog's entrance has finished, not while it still fades in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  expect(await problems()).toEqual([]);
 });
