@@ -173,3 +173,7 @@ export type { PointerDateFieldProps } from "./pointer-date-field.tsx";
 export { resolveDateInputPresentation } from "./date-input-presentation.ts";
 export type { PresentationKind, ResolvedDateInputPresentation } from "./date-input-presentation.ts";
 export { DateInput } from "./date-input.tsx";
+
+// Month pager and the wheels.
+export * from "./pager/index.ts";
+export * from "./wheels/index.ts";
