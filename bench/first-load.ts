@@ -14,8 +14,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
 import { startDevApi } from "../dev-api/server.ts";
+import { buildApp } from "./app-build.ts";
 import {
   DEFAULT_THROTTLE,
   formatSummary,
@@ -58,15 +58,6 @@ const watchLoginHeading = `
     requestAnimationFrame(frame);
   })();
 `;
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    configFile: "vite.config.ts",
-    mode: "production",
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function measure(browser: BenchBrowser, url: string, throttle: number): Promise<LoadRun> {
   const { page, cdp, close } = await browser.newPage({ throttle });

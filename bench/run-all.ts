@@ -15,6 +15,7 @@ const benches: readonly BenchEntry[] = [
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
   { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
   { name: "first-load", command: [node, "bench/first-load.ts"] },
+  { name: "screens-first-page", command: [node, "bench/screens-first-page.ts"] },
   { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run"] },
 ];
 
