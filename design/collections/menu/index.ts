@@ -1,3 +1,4 @@
 // Public names of design/collections/menu: the names of each room (sub-folder by concern).
 
 export * from "./gesture/index.ts";
+export * from "./keyboard/index.ts";
