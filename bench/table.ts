@@ -7,7 +7,8 @@
 //
 // Figures (median, with the fastest and slowest run in brackets):
 //   render to paint  the page's clock from root.render to just after the frame that shows it;
-//   mount script     the renderer's ScriptDuration over that mount;
+//   mount script     the renderer's ScriptDuration over that mount; mount tasks its TaskDuration
+//                    (script, style, layout, paint), which leaves out the wait for the frame;
 //   script / frame   ScriptDuration over the scroll divided by the frames scrolled (the
 //                    scrolling loop itself is the same few lines for both tables);
 //   tasks / frame    TaskDuration likewise: script, style, layout and paint;
@@ -40,6 +41,7 @@ const implementations: readonly TableImplementation[] = ["ours", "peer"];
 interface RunFigures {
   readonly renderToPaintMs: number;
   readonly mountScriptMs: number;
+  readonly mountTaskMs: number;
   readonly scriptPerFrameMs: number;
   readonly taskPerFrameMs: number;
   readonly rowsMounted: number;
@@ -76,6 +78,7 @@ async function oneRun(
   return {
     renderToPaintMs: mount.renderToPaintMs,
     mountScriptMs: mountWork.scriptMs,
+    mountTaskMs: mountWork.taskMs,
     scriptPerFrameMs: scrollWork.scriptMs / scroll.frames,
     taskPerFrameMs: scrollWork.taskMs / scroll.frames,
     rowsMounted: mount.rowsMounted,
@@ -123,6 +126,7 @@ async function main(): Promise<void> {
           `${implementation === "ours" ? "ours (Table)" : "peer (@tanstack/react-virtual)"}, ${count.toLocaleString("en")} rows`,
           figure((run) => run.renderToPaintMs),
           figure((run) => run.mountScriptMs),
+          figure((run) => run.mountTaskMs),
           figure((run) => run.scriptPerFrameMs, 2),
           figure((run) => run.taskPerFrameMs, 2),
           `${figure((run) => run.rowsMounted, 0)} / ${figure((run) => run.maxRowsMounted, 0)}`,
@@ -137,6 +141,7 @@ async function main(): Promise<void> {
         "case",
         "render to paint",
         "mount script",
+        "mount tasks",
         "script / frame",
         "tasks / frame",
         "rows mounted / max",

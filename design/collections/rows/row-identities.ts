@@ -16,15 +16,14 @@ export interface RowIdentity {
 /** The field that holds a row's identity, or a function that reads it. */
 export type RowIdKey<Row> = string | ((row: Row, index: number) => unknown);
 
-type Reading = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
-
-function readIdentity<Row>(row: Row, index: number, idKey: RowIdKey<Row>): Reading {
+/** The identity a row gives, or undefined when reading it fails (no record, a throwing getter). */
+function readIdentity<Row>(row: Row, index: number, idKey: RowIdKey<Row>): unknown {
   try {
-    if (typeof idKey === "function") return { ok: true, value: idKey(row, index) };
-    if (typeof row !== "object" || row === null) return { ok: false };
-    return { ok: true, value: (row as Record<string, unknown>)[idKey] };
+    if (typeof idKey === "function") return idKey(row, index);
+    if (typeof row !== "object" || row === null) return undefined;
+    return (row as Record<string, unknown>)[idKey];
   } catch {
-    return { ok: false };
+    return undefined;
   }
 }
 
@@ -106,15 +105,14 @@ function strictIdentityList<Row>(
   } else {
     const isField = typeof idKey !== "function";
     for (let index = 0; index < length; index += 1) {
-      const reading = readIdentity(rows[index] as Row, index, idKey);
-      const value = reading.ok ? reading.value : undefined;
+      const value = readIdentity(rows[index] as Row, index, idKey);
       if (!isUsableKey(value)) {
         status[index] = invalid;
         keys[index] = index;
         allValid = false;
         continue;
       }
-      const key = isField ? String(value) : value;
+      const key = isField && typeof value !== "string" ? String(value) : value;
       if (typeof value === "number") status[index] = validNumber;
       keys[index] = key;
       const first = firstIndex.get(key);
@@ -174,8 +172,7 @@ function lenientIdentities<Row>(
 ): RowIdentity[] {
   const keys = rows.map((row, index): RowKey | undefined => {
     if (idKey === undefined) return index;
-    const reading = readIdentity(row, index, idKey);
-    return reading.ok ? lenientKey(reading.value, typeof idKey === "string") : undefined;
+    return lenientKey(readIdentity(row, index, idKey), typeof idKey === "string");
   });
   const taken = new Set<string>();
   const owners = keys.map((key) => {
