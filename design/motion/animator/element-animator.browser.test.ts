@@ -716,4 +716,31 @@ describe("reduced-motion landings", () => {
     moving.dispose();
     await expect(handle.finished).resolves.toBe(false);
   });
+
+  it("keeps an exit invisible from the end of its fade-out until it lands and restores", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    cleanups.push(() => vi.useRealTimers());
+    const element = box();
+    element.className = sheet("opacity: 0.8");
+    element.setAttribute("data-velkor-reduced-motion", "");
+    const clock = steppedClock();
+    const frames = heldFrames();
+    const moving = animator(element, { now: clock.now, requestFrame: frames.request });
+    const at = clock.now();
+    moving.animate({ y: 50 }, { spring: smooth }, { ...release, crossfadeAs: "exit", at });
+    onlyAnimation(element).finish();
+    await Promise.resolve();
+    vi.advanceTimersByTime(0);
+    clock.advance(190);
+    vi.advanceTimersByTime(190);
+    frames.run(freshStamp());
+    expect(element.getAnimations()).toHaveLength(0);
+    expect(getComputedStyle(element).opacity).toBe("0");
+    expect(moving.get("y")).toBe(0);
+    clock.advance(10);
+    vi.advanceTimersByTime(10);
+    expect(moving.get("y")).toBe(50);
+    expect(element.style.opacity).toBe("");
+    expect(getComputedStyle(element).opacity).toBe("0.8");
+  });
 });
