@@ -7,8 +7,10 @@ import { useRef } from "react";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { Root } from "react-dom/client";
-import { Table, rowsWindowingCapabilityKey } from "../design/collections/index.ts";
-import type { TableColumn } from "../design/collections/index.ts";
+// The table's own folders, not the collections index: the benchmark page carries only the table.
+import { rowsWindowingCapabilityKey } from "../design/collections/rows/index.ts";
+import { Table } from "../design/collections/table/index.ts";
+import type { TableColumn } from "../design/collections/columns/index.ts";
 import { afterNextPaint, nextFrame } from "./harness/page-timing.ts";
 
 export type TableImplementation = "ours" | "peer";
