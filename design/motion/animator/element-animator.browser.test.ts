@@ -593,6 +593,13 @@ describe("output beyond inline transforms", () => {
     expect(keyframes.at(-1)?.["--animator-test-progress"]).toBe("0.5");
     expect(listPresentationSources()).not.toContain(element);
     expect(element.style.willChange).toBe("");
+    const again = animator(box(), {
+      customProperty: { name: "--animator-test-shift", syntax: "<length>" },
+    });
+    again.set({ x: 5 });
+    expect(
+      again.element && getComputedStyle(again.element).getPropertyValue("--animator-test-shift"),
+    ).toBe("5px");
   });
 
   it("presents a translated element where it is drawn until its motion stops", () => {
