@@ -2,3 +2,4 @@
 
 export * from "./gesture/index.ts";
 export * from "./keyboard/index.ts";
+export * from "./typeahead/index.ts";
