@@ -1,5 +1,9 @@
 // Public names of design/components.
 
+// Loading the components installs the full-text tooltip of cut-off texts as their host;
+// importing this index keeps it.
+import "./truncation-tooltip.tsx";
+
 // Icons
 export { iconNames, isIconName } from "./icon-names.ts";
 export type { IconName } from "./icon-names.ts";
