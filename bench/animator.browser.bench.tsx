@@ -8,14 +8,21 @@
 //   script / frame   the renderer's ScriptDuration (DevTools Performance domain) from the
 //                    start calls' return to the end of the motions, divided by the frames in
 //                    that stretch; the frame counter is the same one line for both;
-//   frames           the animation frames the motions took.
+//   frames           the animation frames the motions took;
+//   keyframes        (ours) solving each spring and sampling its keyframe times alone, without
+//                    the element animation, per motion.
 // A third row runs the frame counter alone, with no motion, as the floor of script / frame.
 // No pass or fail.
 import { animate as peerAnimate } from "motion";
 import peerPackage from "motion/package.json" with { type: "json" };
 import { test } from "vitest";
 import { cdp } from "vitest/browser";
-import { createAnimator } from "../design/motion/animator/index.ts";
+import {
+  createAnimator,
+  createOwner,
+  keyframeTimes,
+  springSegment,
+} from "../design/motion/animator/index.ts";
 import type { ElementAnimator } from "../design/motion/animator/index.ts";
 import { normalizeSpring } from "../design/motion/spring-forms.ts";
 import type { SpringSpec } from "../design/motion/spring-forms.ts";
@@ -106,6 +113,25 @@ const peer: Contender = {
   },
 };
 
+/** Solving the 20 springs and sampling their keyframe times, without any element: ms per motion. */
+function keyframeGenerationMs(): number {
+  const owner = createOwner();
+  const started = performance.now();
+  for (let index = 0; index < motionCount; index += 1) {
+    const segment = springSegment({
+      owner,
+      start: 0,
+      from: 0,
+      velocity: 0,
+      target: 240,
+      spring: springOf(index),
+      settleEpsilon: 0.05,
+    });
+    if (segment) keyframeTimes(new Map([["x", segment]]), 0, segment.duration, devicePixelRatio);
+  }
+  return (performance.now() - started) / motionCount;
+}
+
 async function oneRun(contender: Contender, elements: readonly HTMLElement[]): Promise<RunFigures> {
   contender.reset(elements);
   await nextFrame();
@@ -143,6 +169,7 @@ test("animator: 20 springs started at once, next to a web animation library", as
   });
   const contenders = [ours, peer, idle];
   const results = new Map<string, RunFigures[]>();
+  const keyframes: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       // Alternating which goes first spreads any drift of the machine over both.
@@ -151,6 +178,7 @@ test("animator: 20 springs started at once, next to a web animation library", as
         const figures = await oneRun(contender, elements);
         results.set(contender.name, [...(results.get(contender.name) ?? []), figures]);
       }
+      keyframes.push(keyframeGenerationMs());
     }
   } finally {
     for (const animator of animators.values()) animator.dispose();
@@ -158,6 +186,9 @@ test("animator: 20 springs started at once, next to a web animation library", as
   }
   console.log(
     `${String(motionCount)} spring motions of x and y started in one task, ${String(runs)} runs each; peer library: ${peer.name}`,
+  );
+  console.log(
+    `  keyframe generation alone (ours): ${formatSummary(summarize(keyframes), 3)} ms per motion`,
   );
   for (const contender of contenders) {
     const samples = results.get(contender.name) ?? [];
