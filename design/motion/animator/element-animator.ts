@@ -80,14 +80,13 @@ import type {
 import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
 import { combineHandles } from "./combined-handle.ts";
 import { Landings } from "./landings.ts";
+import { correctLongTaskStart, createStartGroup, startWindowMs } from "./start-groups.ts";
 import { clearInlineIdentity, identityTextOf, styleNameOf, styleTexts } from "./style-output.ts";
 import { registerCustomProperty } from "./custom-property.ts";
 import { WillChange } from "./will-change.ts";
 
 type StyledElement = Element & ElementCSSInlineStyle;
 
-/** Starts closer together than this count as one; also the length of a long task. */
-const startWindowMs = 34;
 const frameMs = 1000 / 60;
 const pausedRetryMs = 100;
 const landingPollMs = 16;
@@ -98,6 +97,10 @@ type FrameRequest = (callback: (time: number) => void) => unknown;
 function defaultFrameRequest(): FrameRequest | null {
   if (typeof requestAnimationFrame !== "function") return null;
   return (callback) => requestAnimationFrame(callback);
+}
+
+function toMs(time: CSSNumberish | null | undefined): number | null {
+  return time === null || time === undefined ? null : Number(time);
 }
 
 function isStyled(element: Element): element is StyledElement {
@@ -871,28 +874,7 @@ export class Animator implements ElementAnimator {
         if (!this.#isNearRest(channel, time)) return undefined;
       }
     }
-    let resolveStarted: (time: number) => void = () => {};
-    const started = new Promise<number>((resolve) => {
-      resolveStarted = resolve;
-    });
-    const group: StartGroup = {
-      provisional: time,
-      fresh: false,
-      segments: new Set(),
-      animations: [],
-      channels: new Set(),
-      resolved: false,
-      pending: false,
-      started,
-      resolveStarted,
-      task: undefined,
-      nextFrame: false,
-      madeInFrame: false,
-      framed: false,
-      latest: new Map(),
-      adoptedBy: undefined,
-      checkRequested: false,
-    };
+    const group = createStartGroup(time);
     this.#groups.add(group);
     return group;
   }
@@ -985,18 +967,17 @@ export class Animator implements ElementAnimator {
    * not skip its first stretch; every group of that task moves to the same time.
    */
   #correctLongTaskStart(group: StartGroup, start: number): number {
-    const timeline = this.#element?.ownerDocument.timeline.currentTime;
-    const task = group.task;
-    if (timeline === null || timeline === undefined || group.framed) return start;
-    if (!task || start - task.first > startWindowMs) return start;
-    const now = this.#now();
-    const end = task.nextFrame ? now : (task.ended ?? now);
-    if (end - task.first <= startWindowMs) return start;
-    const corrected = task.at ?? Math.max(now, Number(timeline));
-    if (corrected - start <= startWindowMs) return start;
-    task.at = corrected;
-    for (const animation of group.animations) {
-      if (animation.playState !== "idle") animation.startTime = corrected;
+    const corrected = correctLongTaskStart({
+      start,
+      timeline: toMs(this.#element?.ownerDocument.timeline.currentTime),
+      framed: group.framed,
+      task: group.task,
+      now: this.#now(),
+    });
+    if (corrected !== start) {
+      for (const animation of group.animations) {
+        if (animation.playState !== "idle") animation.startTime = corrected;
+      }
     }
     return corrected;
   }
