@@ -4,3 +4,4 @@ export * from "./gesture/index.ts";
 export * from "./keyboard/index.ts";
 export * from "./typeahead/index.ts";
 export * from "./hover/index.ts";
+export * from "./rows/index.ts";
