@@ -49,3 +49,30 @@ export type {
   ReorderSessionResult,
 } from "./reorder-session.ts";
 export { listCounterStyles, listRowTravelStyles, listStyles } from "./list-styles.ts";
+
+// List, Item and ListItem
+export { List, resolveListEdge } from "./list.tsx";
+export type { ListProps } from "./list.tsx";
+export {
+  measureListUpdate,
+  playListUpdate,
+  useListLayoutUpdates,
+} from "./use-list-layout-updates.ts";
+export type { PendingListUpdate } from "./use-list-layout-updates.ts";
+export { captureRowAnimatedStyles, readRowTranslation } from "./row-capture.ts";
+export { markTravellingRows, travellingKeys } from "./travelling-rows.ts";
+export type { TravelPair, TravelSource } from "./travelling-rows.ts";
+export {
+  ItemDescriptionContext,
+  ItemLabelContext,
+  ItemLabelNeededContext,
+  ItemListRowContext,
+  ItemMarkerColumnsContext,
+  ItemTrailingContext,
+} from "./item-contexts.ts";
+export { linkRel, useFocusRestoringRef } from "./item-links.ts";
+export { Item, selectionRoles } from "./item.tsx";
+export type { ItemAlign, ItemDensity, ItemProps } from "./item.tsx";
+export { ListItem } from "./list-item.tsx";
+export type { ListItemProps } from "./list-item.tsx";
+export { itemStyles, listItemStyles, listMarkerStyles } from "./item-styles.ts";
