@@ -1,0 +1,80 @@
+// The look of the month pager: the scroller, the month grids and the day buttons.
+import { createStyles } from "../../foundation/index.ts";
+
+export const pagerHeight = 264;
+
+export const pagerStyles = createStyles(
+  {
+    scroller: {
+      position: "relative",
+      height: pagerHeight,
+      overflowX: "auto",
+      overflowY: "hidden",
+      scrollSnapType: "x mandatory",
+      overscrollBehavior: "contain",
+      scrollbarWidth: "none",
+      touchAction: "pan-x",
+    },
+    spacer: { height: "100%" },
+    pane: {
+      position: "absolute",
+      top: 0,
+      height: "100%",
+      scrollSnapAlign: "start",
+      display: "grid",
+      gridTemplateColumns: "repeat(7, 1fr)",
+      gridTemplateRows: "repeat(6, 1fr)",
+    },
+    row: { display: "contents" },
+    cell: { display: "flex", alignItems: "center", justifyContent: "center" },
+    day: {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      width: "100%",
+      height: "100%",
+      minWidth: 44,
+      minHeight: 44,
+      border: "none",
+      padding: 0,
+      background: "transparent",
+      color: "var(--color-text-primary)",
+      fontSize: "var(--text-body-size)",
+      fontWeight: "var(--font-weight-normal)",
+      cursor: "pointer",
+      userSelect: "none",
+      WebkitTapHighlightColor: "transparent",
+    },
+    dayOutside: { opacity: 0.5, color: "var(--color-text-secondary)" },
+    dayDisabled: { opacity: 0.3, cursor: "default" },
+    circle: {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      width: 36,
+      height: 36,
+      borderRadius: "50%",
+      borderWidth: "var(--border-width)",
+      borderStyle: "solid",
+      borderColor: "transparent",
+      backgroundColor: {
+        default: "transparent",
+        "@media (hover: hover)": { ":hover": "var(--color-overlay-hover)" },
+      },
+      transitionProperty: "background-color, color",
+      transitionDuration: "var(--duration-fast)",
+    },
+    circlePlain: { backgroundColor: "transparent" },
+    circleToday: {
+      borderColor: "var(--color-border-emphasized)",
+      fontWeight: "var(--font-weight-semibold)",
+    },
+    circleSelected: {
+      backgroundColor: "var(--color-accent)",
+      borderColor: "var(--color-accent)",
+      color: "var(--color-on-accent)",
+      fontWeight: "var(--font-weight-semibold)",
+    },
+  },
+  { source: "month-pager" },
+);
