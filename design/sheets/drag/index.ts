@@ -25,3 +25,26 @@ export type {
   SheetReleaseInput,
   SheetReleasePlan,
 } from "./sheet-drag-rules.ts";
+export { useSheetDrag } from "./use-sheet-drag.ts";
+export type {
+  SheetBodyProps,
+  SheetDragOptions,
+  SheetDragResult,
+  SheetHandleProps,
+} from "./use-sheet-drag.ts";
+export { measureNaturalEndGap, SheetDragController } from "./sheet-drag-controller.ts";
+export type {
+  DragRecord,
+  SheetDismissal,
+  SheetDragEvent,
+  SheetDragView,
+} from "./sheet-drag-controller.ts";
+export {
+  canChainScroll,
+  ContentDrags,
+  contentEndPromotionDistance,
+  isChainAtEnd,
+  isChainAtTop,
+  scrollChainOf,
+  scrollSuppressDistance,
+} from "./content-drags.ts";

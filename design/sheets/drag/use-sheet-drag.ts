@@ -1,0 +1,256 @@
+// The hook that makes a bottom sheet panel movable by its grab handle and its content.
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from "react";
+import type {
+  CSSProperties,
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  RefObject,
+  TouchEvent as ReactTouchEvent,
+  UIEvent as ReactUIEvent,
+} from "react";
+import { useBrowserLayoutEffect } from "../../foundation/index.ts";
+import { isPrimaryPress } from "../../interaction/index.ts";
+import { ContentDrags } from "./content-drags.ts";
+import { initialSheetDragView, SheetDragController } from "./sheet-drag-controller.ts";
+import type { SheetDragOptions, SheetDragView } from "./sheet-drag-controller.ts";
+import type { SheetDragExit } from "./sheet-drag-rules.ts";
+
+export interface SheetHandleProps {
+  readonly style: CSSProperties;
+  readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onLostPointerCapture: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
+  readonly onTouchStart: (event: ReactTouchEvent<HTMLElement>) => void;
+  readonly onTouchMove: (event: ReactTouchEvent<HTMLElement>) => void;
+}
+
+export interface SheetBodyProps {
+  readonly ref: (element: HTMLElement | null) => void;
+  readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onLostPointerCapture: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
+  readonly onScroll: (event: ReactUIEvent<HTMLElement>) => void;
+}
+
+export interface SheetDragResult {
+  readonly sheetRef: (element: HTMLElement | null) => void;
+  readonly contentProps: { readonly style: CSSProperties };
+  readonly handleProps: SheetHandleProps;
+  readonly bodyProps: SheetBodyProps;
+  readonly bodyElementRef: RefObject<HTMLElement | null>;
+  readonly dragOffset: number;
+  readonly settledOffset: number;
+  readonly isDragging: boolean;
+  readonly isTraveling: boolean;
+  readonly isDismissedByTouchDrag: boolean;
+  readonly dragExit: SheetDragExit | null;
+  readonly activeOffsetRef: { current: number };
+  readonly sheetHeight: number;
+  readonly scrollPreservationInset: number;
+  readonly settlingLayoutOffset: number | null;
+  readonly settledLayoutOffset: number;
+  readonly isTransitionSuppressed: boolean;
+  readonly completeScrollAreaSettle: () => void;
+}
+
+export type { SheetDragOptions } from "./sheet-drag-controller.ts";
+
+interface DragParts {
+  readonly controller: SheetDragController;
+  readonly content: ContentDrags;
+}
+
+export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
+  const [view, setView] = useState<SheetDragView>(initialSheetDragView);
+  const [{ controller, content }] = useState<DragParts>(() => {
+    const created = new SheetDragController(options, setView);
+    return { controller: created, content: new ContentDrags(created) };
+  });
+  const bodyElementRef = useRef<HTMLElement | null>(null);
+  const isOpenRequested = options.isOpenRequested ?? options.isOpen;
+  const dismissalPending = useRef(false);
+
+  // The listeners and callbacks read the options of the latest render.
+  useInsertionEffect(() => {
+    controller.setOptions(options);
+  });
+
+  const { isOpen, snapHeights } = options;
+  useBrowserLayoutEffect(() => {
+    if (!isOpen) return;
+    dismissalPending.current = false;
+    controller.reset();
+  }, [controller, isOpen]);
+
+  const isFirstSnap = useRef(true);
+  useBrowserLayoutEffect(() => {
+    if (isFirstSnap.current) {
+      isFirstSnap.current = false;
+      return;
+    }
+    if (controller.options.isOpen) controller.resnap();
+  }, [controller, snapHeights]);
+
+  useEffect(() => {
+    if (!isOpen || typeof window === "undefined") return;
+    const resnap = (): void => controller.resnap();
+    const cancel = (): void => content.cancelAll();
+    const onVisibility = (): void => {
+      if (document.visibilityState === "hidden") cancel();
+    };
+    window.addEventListener("resize", resnap);
+    window.addEventListener("orientationchange", resnap);
+    window.addEventListener("blur", cancel);
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => {
+      window.removeEventListener("resize", resnap);
+      window.removeEventListener("orientationchange", resnap);
+      window.removeEventListener("blur", cancel);
+      document.removeEventListener("visibilitychange", onVisibility);
+    };
+  }, [content, controller, isOpen]);
+
+  // Height and transform changed together: their transitions stay off for one frame.
+  useBrowserLayoutEffect(() => {
+    if (!view.isTransitionSuppressed) return;
+    const element = controller.element;
+    void element?.offsetHeight;
+    const win = element?.ownerDocument.defaultView ?? window;
+    const frame = win.requestAnimationFrame(() =>
+      controller.update({ isTransitionSuppressed: false }),
+    );
+    return () => win.cancelAnimationFrame(frame);
+  }, [controller, view.isTransitionSuppressed]);
+
+  // A dismissal waits one render for the owner's answer.
+  const { dismissal } = view;
+  useBrowserLayoutEffect(() => {
+    if (!dismissal) {
+      dismissalPending.current = false;
+      return;
+    }
+    const wasPending = !dismissalPending.current;
+    dismissalPending.current = true;
+    if (!isOpenRequested) return;
+    controller.update({ dismissal: null });
+    if (wasPending && controller.restoreScrim !== null) {
+      controller.options.onScrimOpacity?.(controller.restoreScrim);
+    }
+    controller.clearRestoreScrim();
+  }, [controller, dismissal, isOpenRequested]);
+
+  useEffect(
+    () => () => {
+      controller.dispose();
+      content.dispose();
+    },
+    [content, controller],
+  );
+
+  const sheetRef = useCallback(
+    (element: HTMLElement | null) => controller.attach(element),
+    [controller],
+  );
+
+  const bodyRef = useCallback(
+    (element: HTMLElement | null) => {
+      bodyElementRef.current = element;
+      controller.setBody(element);
+      content.attach(element);
+    },
+    [content, controller],
+  );
+
+  const handleProps = useMemo<SheetHandleProps>(() => {
+    const cancelOwn = (event: ReactPointerEvent<HTMLElement>): void => {
+      const drag = controller.drag;
+      if (drag && !drag.syntheticTouch && drag.pointerId === event.pointerId) controller.cancel();
+    };
+    return {
+      style: { touchAction: "pinch-zoom", cursor: "grab" },
+      onPointerDown: (event) => {
+        if (!event.isPrimary) {
+          content.cancelAll();
+          return;
+        }
+        if (!isPrimaryPress(event.nativeEvent) || event.button !== 0) return;
+        event.preventDefault();
+        controller.begin(event, controller.currentHeight());
+      },
+      onPointerMove: (event) => controller.move(event),
+      onPointerUp: (event) => controller.release(event),
+      onPointerCancel: cancelOwn,
+      onLostPointerCapture: cancelOwn,
+      onContextMenu: (event) => {
+        if (!controller.drag) return;
+        event.preventDefault();
+        controller.cancel();
+      },
+      onTouchStart: (event) => {
+        if (event.touches.length > 1) content.cancelAll();
+      },
+      onTouchMove: (event) => {
+        if (event.touches.length > 1) content.cancelAll();
+      },
+    };
+  }, [content, controller]);
+
+  const bodyProps = useMemo<SheetBodyProps>(() => {
+    const cancelOwn = (event: ReactPointerEvent<HTMLElement>): void => {
+      const drag = controller.drag;
+      if (drag && !drag.syntheticTouch && drag.pointerId === event.pointerId) controller.cancel();
+    };
+    return {
+      ref: bodyRef,
+      onPointerDown: (event) => content.onPointerDown(event),
+      onPointerMove: (event) => content.onPointerMove(event),
+      onPointerUp: (event) => content.onPointerEnd(event),
+      onPointerCancel: (event) => content.onPointerEnd(event),
+      onLostPointerCapture: cancelOwn,
+      onContextMenu: (event) => {
+        if (!controller.drag) return;
+        event.preventDefault();
+        controller.cancel();
+      },
+      onScroll: () => controller.trimInset(),
+    };
+  }, [bodyRef, content, controller]);
+
+  const shown = view.isDragging ? view.dragOffset : view.settledOffset;
+  const contentStyle: CSSProperties = {
+    ...(shown !== 0 ? { transform: `translateY(${shown}px)` } : {}),
+    ...((options.isOpen && view.isDragging) || view.isTransitionSuppressed
+      ? { transition: "none" }
+      : {}),
+    touchAction: "pinch-zoom",
+    overscrollBehavior: "contain",
+  };
+  const accepted = dismissal && !isOpenRequested ? dismissal : null;
+
+  return {
+    sheetRef,
+    contentProps: { style: contentStyle },
+    handleProps,
+    bodyProps,
+    bodyElementRef,
+    dragOffset: view.dragOffset,
+    settledOffset: view.settledOffset,
+    isDragging: view.isDragging,
+    isTraveling: view.isTraveling,
+    isDismissedByTouchDrag: accepted?.isTouch ?? false,
+    dragExit: accepted?.exit ?? null,
+    activeOffsetRef: controller.activeOffset,
+    sheetHeight: view.sheetHeight,
+    scrollPreservationInset: view.scrollPreservationInset,
+    settlingLayoutOffset: view.settlingLayoutOffset,
+    settledLayoutOffset: view.settledLayoutOffset,
+    isTransitionSuppressed: view.isTransitionSuppressed,
+    completeScrollAreaSettle: () => controller.completeScrollAreaSettle(),
+  };
+}
