@@ -79,6 +79,7 @@ import type {
 } from "./types.ts";
 import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
 import { combineHandles } from "./combined-handle.ts";
+import { rebuiltSegment, shownByRecord } from "./frame-riding.ts";
 import { Landings } from "./landings.ts";
 import { correctLongTaskStart, createStartGroup, startWindowMs } from "./start-groups.ts";
 import { clearInlineIdentity, identityTextOf, styleNameOf, styleTexts } from "./style-output.ts";
@@ -1153,13 +1154,6 @@ export class Animator implements ElementAnimator {
     this.#runCleanup();
   }
 
-  #recordShown(record: RidingRecord, time: number): { value: number; velocity: number } {
-    const old = record.segment;
-    if (!old) return { value: record.resting + record.offset, velocity: 0 };
-    if (time >= old.start + old.duration) return { value: old.target + record.offset, velocity: 0 };
-    return { value: segmentValue(old, time) + record.offset, velocity: segmentVelocity(old, time) };
-  }
-
   #rebuildRiddenMotions(frame: number): void {
     this.#ridingFrameRequested = false;
     const records = new Map(this.#riding);
@@ -1175,35 +1169,12 @@ export class Animator implements ElementAnimator {
       for (const [channel, record] of records) {
         const segment = this.#motions.get(channel);
         if (!segment?.spring || segment.isFade || groupOf(segment)) continue;
-        const shown = this.#recordShown(record, at);
-        const epsilon = channelConstants[channel].settleEpsilon;
-        let next: MotionSegment | undefined;
-        if (segment.isAdditive && record.segment) {
-          next = additiveSpringSegment({
-            base:
-              record.offset === 0 ? record.segment : shiftedSegment(record.segment, record.offset),
-            owner: segment.owner,
-            start: at,
-            target: segment.target,
-            spring: segment.spring,
-            settleEpsilon: epsilon,
-          });
-        } else {
-          const velocity =
-            segment.handedVelocity ?? (record.segment ? shown.velocity : segment.speed(0));
-          next = springSegment({
-            owner: segment.owner,
-            start: at,
-            from: shown.value,
-            velocity,
-            target: segment.target,
-            spring: segment.spring,
-            settleEpsilon: epsilon,
-            ...(segment.handedVelocity === undefined
-              ? {}
-              : { handedVelocity: segment.handedVelocity }),
-          });
-        }
+        const next = rebuiltSegment(
+          record,
+          { ...segment, spring: segment.spring },
+          at,
+          channelConstants[channel].settleEpsilon,
+        );
         if (next) this.#setMotion(channel, next);
         else this.#rest(channel, segment.target);
         rebuilt.push(channel);
@@ -1633,7 +1604,7 @@ export class Animator implements ElementAnimator {
       let kept: number;
       if (segment.isFade) kept = wasBorrowed ? 1 : heading;
       else if (record && now - record.since > startWindowMs)
-        kept = this.#recordShown(record, now).value;
+        kept = shownByRecord(record, now).value;
       else kept = this.#valueAt(channel, now);
       this.#interrupt(channel, now);
       this.#rest(channel, kept);
