@@ -78,6 +78,7 @@ import type {
   SpringOptions,
 } from "./types.ts";
 import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
+import { remainingMotionMs } from "./animation-time.ts";
 import { combineHandles } from "./combined-handle.ts";
 import { rebuiltSegment, shownByRecord } from "./frame-riding.ts";
 import { Landings } from "./landings.ts";
@@ -403,7 +404,7 @@ export class Animator implements ElementAnimator {
         if (!owned) continue;
         if (this.#ridingMarks.has(property)) wait = Math.max(wait, frameMs);
         else if (animation.playState === "paused") wait = Math.max(wait, pausedRetryMs);
-        else wait = Math.max(wait, this.#remaining(animation) ?? frameMs, frameMs);
+        else wait = Math.max(wait, remainingMotionMs(animation) ?? frameMs, frameMs);
       }
       if (wait === 0) owner.resolve(true);
       else owner.timer = setTimeout(check, wait);
@@ -737,16 +738,6 @@ export class Animator implements ElementAnimator {
 
   // ---- End checks ----
 
-  /** Motion time left in the animation; undefined when its timing is unknown. */
-  #remaining(animation: Animation): number | undefined {
-    const duration = Number(animation.effect?.getTiming().duration ?? 0) - finalHoldMs;
-    const current = animation.currentTime === null ? null : Number(animation.currentTime);
-    if (animation.playState === "paused") {
-      return current === null ? Infinity : Math.max(1, duration - current);
-    }
-    return current === null ? undefined : duration - current;
-  }
-
   #requestFrame(callback: (time: number) => void): boolean {
     const request = this.#frameRequest;
     if (!request) return false;
@@ -808,7 +799,7 @@ export class Animator implements ElementAnimator {
       this.#armEndTimer(property, animation, frameMs);
       return;
     }
-    let remaining = this.#remaining(animation);
+    let remaining = remainingMotionMs(animation);
     if (remaining === undefined) {
       if (inFrame) return;
       remaining = 0;

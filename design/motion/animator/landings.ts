@@ -3,7 +3,7 @@
 import type { PendingLanding } from "./animator-state.ts";
 import type { Channel } from "./channels.ts";
 import type { CrossfadePlan } from "./crossfade-plan.ts";
-import { finalHoldMs } from "./sampling.ts";
+import { motionLengthOf } from "./animation-time.ts";
 import type { MotionOwner, MotionSegment } from "./segments.ts";
 import { createOwner, fadeSegment } from "./segments.ts";
 
@@ -197,8 +197,7 @@ export class Landings {
     if (!animation || !owner || (owner !== landing.owner && !landing.carried.has(owner))) return 0;
     if (animation.playState === "paused") return pausedRetryMs;
     if (animation.startTime === null) return frameMs;
-    const duration = Number(animation.effect?.getTiming().duration ?? 0) - finalHoldMs;
-    const end = Number(animation.startTime) + duration;
+    const end = Number(animation.startTime) + motionLengthOf(animation);
     if (!(end > (landing.due ?? -Infinity))) return 0;
     return end - this.#host.now();
   }
