@@ -26,6 +26,8 @@ describe("hasLoadEffects", () => {
     ["a function run in place", "const installed = (() => { install(); return true; })();", true],
     ["a displayName made from elsewhere", "Button.displayName = name;", true],
     ["a fetch started on load", 'void import("./toast-viewport.tsx");', true],
+    ["a class", "export class Store { static empty = new Map(); read() {} }", false],
+    ["a class with a static block", "class Host { static { install(Host); } }", true],
   ])("%s", (_name, text, expected) => {
     expect(hasLoadEffects("module.tsx", text)).toBe(expected);
   });

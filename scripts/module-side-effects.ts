@@ -38,10 +38,13 @@ export function isReexportsOnly(fileName: string, text: string): boolean {
 
 function statementHasEffects(statement: ts.Statement): boolean {
   if (ts.isImportDeclaration(statement)) return statement.importClause === undefined;
+  // A static block runs when the class is defined, that is when the module loads.
+  if (ts.isClassDeclaration(statement)) {
+    return statement.members.some((member) => ts.isClassStaticBlockDeclaration(member));
+  }
   if (
     ts.isExportDeclaration(statement) ||
     ts.isFunctionDeclaration(statement) ||
-    ts.isClassDeclaration(statement) ||
     ts.isInterfaceDeclaration(statement) ||
     ts.isTypeAliasDeclaration(statement) ||
     ts.isEnumDeclaration(statement) ||
