@@ -5,12 +5,6 @@ import {
   isReducedMotionSubtree,
   prefersReducedMotion,
 } from "../../foundation/index.ts";
-import {
-  findCachedEntry,
-  isKeyframeEffect,
-  playEffectOn,
-  taskKeyframeCache,
-} from "../keyframe-sharing.ts";
 import type { MotionClock } from "../motion-clock.ts";
 import { motionNow } from "../motion-clock.ts";
 import { applyMotionTempo } from "../motion-tempo.ts";
@@ -50,7 +44,6 @@ import {
 } from "./channels.ts";
 import type { CrossfadePlan, CrossfadeView } from "./crossfade-plan.ts";
 import { planCrossfade } from "./crossfade-plan.ts";
-import { finalHoldMs, keyframeTimes, keyframeValues } from "./sampling.ts";
 import type { AnimatorCurve, MotionOwner, MotionSegment } from "./segments.ts";
 import {
   additiveCurveSegment,
@@ -80,6 +73,7 @@ import type {
 import type { PresentedEntry, RidingRecord, StartGroup, Timer } from "./animator-state.ts";
 import { remainingMotionMs } from "./animation-time.ts";
 import { combineHandles } from "./combined-handle.ts";
+import { createPropertyAnimation } from "./property-animation.ts";
 import { rebuiltSegment, shownByRecord } from "./frame-riding.ts";
 import { Landings } from "./landings.ts";
 import { correctLongTaskStart, createStartGroup, startWindowMs } from "./start-groups.ts";
@@ -550,59 +544,17 @@ export class Animator implements ElementAnimator {
     d: number,
     p: number,
   ): Animation {
-    const element = this.#element as StyledElement;
-    const pixelRatio = element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
-    const channels = propertyChannels[property];
-    const shares = !this.#pseudo && !(this.#custom && property === "translate");
-    const plain = [...moving.values()].every(
-      (segment) => segment.source !== undefined && segment.jumps.length === 0,
-    );
-    const cacheKey =
-      shares && plain
-        ? [
-            property,
-            p - d,
-            1 / pixelRatio,
-            ...channels.flatMap((channel) => {
-              const segment = moving.get(channel);
-              return segment
-                ? [segment.source, segment.start - d, segment.duration]
-                : [this.#resting[channel]];
-            }),
-          ]
-        : undefined;
-    const options: KeyframeAnimationOptions = {
-      duration: p - d + finalHoldMs,
-      fill: "both",
-      easing: "linear",
-      ...(this.#pseudo ? { pseudoElement: this.#pseudo } : {}),
-    };
-    if (cacheKey) {
-      const cached = findCachedEntry(taskKeyframeCache().keyframes, cacheKey);
-      if (cached) {
-        if (cached.effect && isKeyframeEffect(cached.effect))
-          return playEffectOn(cached.effect, element);
-        return element.animate([...cached.keyframes], options);
-      }
-    }
-    const finals = this.#finalValues();
-    const times = keyframeTimes(moving, d, p, pixelRatio, shares);
-    const keyframes = keyframeValues(moving, (channel) => finals[channel], d, p, times).map(
-      ({ offset, value }) => {
-        const values = { ...finals };
-        for (const channel of channels) values[channel] = value(channel);
-        return { offset, ...Object.fromEntries(this.#texts(property, values, false)) } as Keyframe;
-      },
-    );
-    const animation = element.animate(keyframes, options);
-    if (cacheKey) {
-      const effect = animation.effect;
-      taskKeyframeCache().keyframes.push({
-        key: cacheKey,
-        payload: isKeyframeEffect(effect) ? { keyframes, effect } : { keyframes },
-      });
-    }
-    return animation;
+    return createPropertyAnimation({
+      element: this.#element as StyledElement,
+      property,
+      moving,
+      d,
+      p,
+      finals: this.#finalValues(),
+      pseudoElement: this.#pseudo,
+      shares: !this.#pseudo && !(this.#custom && property === "translate"),
+      texts: (values) => this.#texts(property, values, false),
+    });
   }
 
   // ---- Style output ----
