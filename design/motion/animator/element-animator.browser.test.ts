@@ -494,6 +494,27 @@ describe("start timing", () => {
     },
   );
 
+  it("shifts what a riding element shows by a rebase before its frame comes", () => {
+    const element = box();
+    const clock = steppedClock();
+    const frames = heldFrames();
+    const moving = animator(element, { now: clock.now, requestFrame: frames.request });
+    const t0 = clock.now();
+    moving.animate({ x: 100 }, { spring: smooth }, { at: t0 });
+    clock.advance(100);
+    moving.animate({ x: -100 }, { spring: smooth });
+    moving.rebase({ x: 50 });
+    const shifted = onlyAnimation(element);
+    shifted.pause();
+    shifted.currentTime = 0;
+    const old = closedForm(smooth, 0, 100);
+    expect(translateOf(element)[0]).toBeCloseTo(old.value(0.1) + 50, 0);
+    clock.advance(50);
+    frames.run(freshStamp());
+    expect(moving.get("x", clock.now())).toBeCloseTo(old.value(0.15) + 50, 6);
+    expect(moving.get("x", clock.now() + 30_000)).toBe(-100);
+  });
+
   it("commits a riding motion at once when the page goes to the background", () => {
     const element = box();
     const clock = steppedClock();
