@@ -1,0 +1,142 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { createLayoutArea, layoutGlides } from "../../motion/index.ts";
+import { List } from "./list.tsx";
+import { ListItem } from "./list-item.tsx";
+
+afterEach(cleanup);
+
+const rowHeight = 40;
+
+function Harness({ keys }: { readonly keys: readonly string[] }) {
+  // One area and one stable reference callback for the harness's life.
+  const [{ attach, owner }] = useState(() => {
+    let area: HTMLDivElement | null = null;
+    return {
+      attach: (element: HTMLDivElement | null) => {
+        area = element;
+      },
+      owner: createLayoutArea(() => area),
+    };
+  });
+  return (
+    <div ref={attach} style={{ height: 400, overflow: "auto" }}>
+      <List animatedLayout={owner} data-testid="list">
+        {keys.map((key) => (
+          <ListItem key={key} itemKey={key} label={`Satır ${key}`} style={{ height: rowHeight }} />
+        ))}
+      </List>
+    </div>
+  );
+}
+
+function rowOf(key: string): HTMLElement {
+  const row = document.querySelector<HTMLElement>(`[data-velkor-item-key="${key}"]`);
+  if (!row) throw new Error(`no row ${key}`);
+  return row;
+}
+
+function tops(keys: readonly string[]): Map<string, number> {
+  return new Map(keys.map((key) => [key, rowOf(key).getBoundingClientRect().top]));
+}
+
+/** The row's glide, paused at a time after its start. */
+function glideAt(row: Element, ms: number | "end"): Animation {
+  const glide = layoutGlides.get(row);
+  if (!glide) throw new Error("no glide");
+  glide.animation.pause();
+  glide.animation.currentTime = ms === "end" ? glide.durationMs : ms;
+  return glide.animation;
+}
+
+/** Where layout puts the row: its top once its glide is over. */
+function restingTop(row: Element): number {
+  const glide = glideAt(row, "end");
+  const top = row.getBoundingClientRect().top;
+  glide.cancel();
+  return top;
+}
+
+/** Where layout puts the row without any animation. */
+function layoutTop(row: Element): number {
+  const animations = row.getAnimations();
+  for (const animation of animations) animation.cancel();
+  return row.getBoundingClientRect().top;
+}
+
+async function change(rerender: (ui: React.ReactElement) => void, keys: readonly string[]) {
+  await act(async () => {
+    rerender(<Harness keys={keys} />);
+    await Promise.resolve();
+  });
+  // The batch runs in a microtask after the commit.
+  await new Promise<void>((resolve) => queueMicrotask(resolve));
+}
+
+describe("list layout updates", () => {
+  it("rows below an inserted row glide from where they were drawn to their new place", async () => {
+    const { rerender } = render(<Harness keys={["a", "b", "c"]} />);
+    const before = tops(["a", "b", "c"]);
+    await change(rerender, ["x", "a", "b", "c"]);
+    // The new row is revealed rather than glided.
+    expect(layoutGlides.has(rowOf("x"))).toBe(false);
+    expect(rowOf("x").getAnimations().length).toBeGreaterThan(0);
+    for (const key of ["a", "b", "c"]) {
+      const row = rowOf(key);
+      glideAt(row, 0);
+      expect(row.getBoundingClientRect().top).toBeCloseTo(before.get(key) ?? NaN, 0);
+      const resting = restingTop(row);
+      expect(resting).toBeCloseTo(layoutTop(row), 0);
+      expect(resting - (before.get(key) ?? 0)).toBeGreaterThan(rowHeight - 1);
+    }
+  });
+
+  it("a removed row stays, hidden from assistive technology, until its exit ends; the rows after it close up", async () => {
+    const { rerender } = render(<Harness keys={["a", "b", "c"]} />);
+    const before = tops(["a", "b", "c"]);
+    const leaving = rowOf("b");
+    await change(rerender, ["a", "c"]);
+    expect(leaving.isConnected).toBe(true);
+    expect(leaving.hasAttribute("data-velkor-leaving")).toBe(true);
+    expect(leaving.getAttribute("aria-hidden")).toBe("true");
+    expect(leaving.hasAttribute("inert")).toBe(true);
+    const c = rowOf("c");
+    glideAt(c, 0);
+    expect(c.getBoundingClientRect().top).toBeCloseTo(before.get("c") ?? NaN, 0);
+    expect(restingTop(c)).toBeCloseTo(before.get("b") ?? NaN, 0);
+    const exit = leaving
+      .getAnimations()
+      .find((animation) => animation.effect?.getTiming().fill === "forwards");
+    exit?.finish();
+    await expect.poll(() => leaving.isConnected).toBe(false);
+  });
+
+  it("reordered rows glide and only the row that moved farthest travels", async () => {
+    const keys = ["a", "b", "c", "d"];
+    const { rerender } = render(<Harness keys={keys} />);
+    const before = tops(keys);
+    await change(rerender, ["b", "c", "d", "a"]);
+    for (const key of keys) {
+      const row = rowOf(key);
+      glideAt(row, 0);
+      expect(row.getBoundingClientRect().top).toBeCloseTo(before.get(key) ?? NaN, 0);
+    }
+    await expect.poll(() => rowOf("a").hasAttribute("data-velkor-travelling")).toBe(true);
+    expect(
+      ["b", "c", "d"].filter((key) => rowOf(key).hasAttribute("data-velkor-travelling")),
+    ).toEqual([]);
+    const order = ["b", "c", "d", "a"];
+    for (const key of keys) {
+      const row = rowOf(key);
+      expect(restingTop(row)).toBeCloseTo(before.get(keys[order.indexOf(key)] ?? "") ?? NaN, 0);
+    }
+  });
+
+  it("re-rendering the same keys in the same order animates nothing", async () => {
+    const { rerender } = render(<Harness keys={["a", "b"]} />);
+    await change(rerender, ["a", "b"]);
+    expect(rowOf("a").getAnimations()).toEqual([]);
+    expect(rowOf("b").getAnimations()).toEqual([]);
+  });
+});

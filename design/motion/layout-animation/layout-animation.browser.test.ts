@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { cdp } from "vitest/browser";
+import { getPresentationOffset } from "../presentation-registry.ts";
+import { changeStartFor } from "./change-starts.ts";
+import { animateEnter, animateExit, cancelExit } from "./edge-reveal.ts";
+import { createLayoutArea } from "./layout-area.ts";
+import { createLayoutChange } from "./layout-batch.ts";
+import { edgeMotions, layoutExits, layoutGlides } from "./layout-registries.ts";
+import { startLayoutAnimation } from "./layout-start.ts";
+
+let host: HTMLElement | null = null;
+
+afterEach(async () => {
+  host?.remove();
+  host = null;
+  await cdp().send("Emulation.setEmulatedMedia", { features: [] });
+});
+
+/** An area with rows of 40 px; `offset` pushes it down the page. */
+function fixture(count: number, offset = 0) {
+  host = document.createElement("div");
+  host.style.cssText = `position:absolute;left:0;top:${offset}px;width:300px`;
+  const area = document.createElement("div");
+  const rows = Array.from({ length: count }, (_, i) => {
+    const row = document.createElement("div");
+    row.textContent = `Satır ${i}`;
+    row.style.cssText = "height:40px;background:white";
+    area.append(row);
+    return row;
+  });
+  host.append(area);
+  document.body.append(host);
+  return { area, rows, owner: createLayoutArea(() => area) };
+}
+
+function microtask(): Promise<void> {
+  return new Promise((resolve) => queueMicrotask(resolve));
+}
+
+function nextFrame(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+/** Removes the row inside a layout change the way a list does. */
+function removeWithExit(owner: object, area: HTMLElement, row: HTMLElement) {
+  const next = row.nextElementSibling as HTMLElement | null;
+  const changes = [row, next]
+    .filter((e): e is HTMLElement => e !== null)
+    .map((e) => {
+      const change = createLayoutChange(owner, () => e);
+      change.measureBefore();
+      return change;
+    });
+  return { changes, next, area };
+}
+
+describe("exits and re-inserts", () => {
+  it("a leaving row is inert, closes its space, and comes back where it is when the exit is cancelled", async () => {
+    const { area, rows, owner } = fixture(3);
+    const [, middle, last] = rows as [HTMLElement, HTMLElement, HTMLElement];
+    const lastTop = last.offsetTop;
+    const { changes } = removeWithExit(owner, area, middle);
+    let removed = false;
+    expect(animateExit(owner, middle, () => (removed = true))).toBe(true);
+    for (const change of changes) change.animate();
+    expect(middle.hasAttribute("inert")).toBe(true);
+    expect(middle.style.marginBlockEnd).toBe("-40px");
+    // The next row now lies where the leaving row was.
+    expect(layoutGlides.get(last) ?? null).toBeNull();
+    await microtask();
+    const exit = layoutExits.get(middle);
+    const motion = edgeMotions.get(middle);
+    expect(exit).toBeDefined();
+    exit?.pause();
+    if (exit) exit.currentTime = (exit.effect?.getTiming().duration as number) / 2;
+    const shown = motion && exit ? motion.shownAt(exit.currentTime as number) : NaN;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(1);
+
+    cancelExit(middle);
+    expect(middle.hasAttribute("inert")).toBe(false);
+    expect(middle.style.marginBlockEnd).toBe("");
+    expect(middle.style.pointerEvents).toBe("");
+    expect(layoutExits.has(middle)).toBe(false);
+    const enter = createLayoutChange(owner, () => middle);
+    enter.measureBefore();
+    const reveal = animateEnter(owner, middle);
+    expect(reveal).not.toBeNull();
+    reveal?.pause();
+    if (reveal) reveal.currentTime = 0;
+    // The reveal starts from the fraction the exit still showed.
+    const opacity = Number(getComputedStyle(middle).opacity);
+    expect(opacity).toBeCloseTo(shown, 1);
+    reveal?.finish();
+    expect(removed).toBe(false);
+    expect(middle.isConnected).toBe(true);
+    // Layout is as it was before the exit.
+    expect(last.offsetTop).toBe(lastTop);
+  });
+
+  it("an exit outside the visible part of the area returns false and changes nothing", () => {
+    const { area, rows, owner } = fixture(2, window.innerHeight + 200);
+    const row = rows[0] as HTMLElement;
+    removeWithExit(owner, area, row);
+    expect(animateExit(owner, row, () => {})).toBe(false);
+    expect(row.hasAttribute("inert")).toBe(false);
+    expect(row.style.marginBlockEnd).toBe("");
+  });
+
+  it("a last child leaving at the block end takes a margin of minus its height", () => {
+    const { area, rows, owner } = fixture(2);
+    const row = rows[1] as HTMLElement;
+    removeWithExit(owner, area, row);
+    expect(animateExit(owner, row, () => {})).toBe(true);
+    expect(row.style.marginBlockEnd).toBe("-40px");
+  });
+
+  it("under reduced motion on a mouse an exit is not animated", async () => {
+    await cdp().send("Emulation.setEmulatedMedia", {
+      features: [{ name: "prefers-reduced-motion", value: "reduce" }],
+    });
+    const { area, rows, owner } = fixture(2);
+    const row = rows[0] as HTMLElement;
+    removeWithExit(owner, area, row);
+    expect(animateExit(owner, row, () => {})).toBe(false);
+  });
+
+  it("an area owner whose area does not contain the element measures and animates nothing", () => {
+    const { rows } = fixture(2);
+    const other = createLayoutArea(() => document.createElement("div"));
+    const change = createLayoutChange(other, () => rows[0]);
+    change.measureBefore();
+    expect(change.animate()).toBe(false);
+  });
+});
+
+describe("layout animation starts", () => {
+  it("animations started in one frame share its time; a late start keeps the first frame", async () => {
+    const { rows } = fixture(3);
+    const frame = await nextFrame();
+    const started = rows.map((row) =>
+      startLayoutAnimation(row, [{ opacity: 0 }, { opacity: 1 }], { duration: 300 }),
+    );
+    const starts = new Set(started.map((animation) => animation?.startTime));
+    expect(starts.size).toBe(1);
+    const [start] = [...starts];
+    const timeline = document.timeline.currentTime as number;
+    if (performance.now() - timeline <= 34) expect(start).toBe(timeline);
+    expect(frame).toBeGreaterThan(0);
+  });
+
+  it("a change start made more than 34 ms after its frame starts at the clock's time", () => {
+    const frame = performance.now() - 50;
+    const start = changeStartFor(document, frame);
+    expect(start.at).toBeGreaterThanOrEqual(frame + 50);
+    expect(changeStartFor(document, frame)).toBe(start);
+  });
+
+  it("a pure pixel glide reports where it is drawn; one with an easing does not", async () => {
+    const { rows } = fixture(2);
+    const [first, second] = rows as [HTMLElement, HTMLElement];
+    const glide = startLayoutAnimation(
+      first,
+      [{ translate: "0px 100px" }, { translate: "0px 0px" }],
+      { duration: 1000, easing: "linear" },
+    );
+    startLayoutAnimation(second, [{ translate: "0px 100px" }, { translate: "0px 0px" }], {
+      duration: 1000,
+      easing: "ease-out",
+    });
+    const later = (glide?.startTime ?? 0) + 500;
+    // The offset is relative to where the glide was drawn when it started reporting.
+    expect(Math.abs(getPresentationOffset(first, later).y)).toBeGreaterThan(10);
+    expect(getPresentationOffset(second, later)).toEqual({ x: 0, y: 0 });
+  });
+
+  it("an inert element gets no presentation report", () => {
+    const { rows } = fixture(1);
+    const row = rows[0] as HTMLElement;
+    row.setAttribute("inert", "");
+    const glide = startLayoutAnimation(
+      row,
+      [{ translate: "0px 100px" }, { translate: "0px 0px" }],
+      { duration: 1000, easing: "linear" },
+    );
+    expect(getPresentationOffset(row, (glide?.startTime ?? 0) + 500)).toEqual({ x: 0, y: 0 });
+  });
+});
