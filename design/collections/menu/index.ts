@@ -5,3 +5,5 @@ export * from "./keyboard/index.ts";
 export * from "./typeahead/index.ts";
 export * from "./hover/index.ts";
 export * from "./rows/index.ts";
+export * from "./submenu/index.ts";
+export * from "./entries/index.ts";

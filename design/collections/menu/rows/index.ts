@@ -11,7 +11,6 @@ export {
 } from "./menu-contexts.ts";
 export type {
   DrillInStack,
-  DrillInView,
   DropdownMenuContextValue,
   DropdownMenuSurfaceValue,
   MenuSize,

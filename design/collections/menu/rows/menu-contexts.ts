@@ -3,25 +3,20 @@
 import { useContext } from "react";
 import { createSharedContext } from "../../../foundation/index.ts";
 import { createLayerScopedContext } from "../../../interaction/index.ts";
-import type { ReactNode } from "react";
 
 export type MenuSize = "sm" | "md" | "lg";
 
-/** One open drill-in view: the submenu that pushed it and its rendered rows. */
-export interface DrillInView {
-  readonly id: string;
-  readonly label: ReactNode;
-}
-
 /** The drill-in view stack a menu offers its submenus. */
 export interface DrillInStack {
-  readonly views: readonly DrillInView[];
-  readonly push: (view: DrillInView) => void;
-  /** Removes the view (and every newer one). */
-  readonly pop: (id: string) => void;
+  /** Whether the theme's coarse-pointer query matched when the stack was last enabled. */
+  readonly isCompactTouch: boolean;
+  /** Identifiers of the open views, oldest first. */
+  readonly viewStack: readonly string[];
   /** The element drill-in views render into. */
   readonly host: HTMLElement | null;
-  readonly isEnabled: boolean;
+  readonly push: (id: string) => void;
+  /** Drops the newest view. */
+  readonly pop: () => void;
 }
 
 export interface DropdownMenuContextValue {

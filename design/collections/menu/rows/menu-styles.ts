@@ -1,5 +1,6 @@
 // The look of menu rows and menu surfaces.
 import { createStyles } from "../../../foundation/index.ts";
+import { layerGutters } from "../../../layers/index.ts";
 
 const lit = ":is([data-velkor-menu-press-lit])";
 const forcedColors = "@media (forced-colors: active)";
@@ -85,7 +86,7 @@ export const menuSurfaceStyles = createStyles(
       transitionProperty: "opacity",
       transitionDuration: "var(--duration-fast)",
       transitionTimingFunction: "var(--ease-standard)",
-      maxHeight: "min(300px, var(--_layer-max-block-size, 100dvb))",
+      maxHeight: `min(300px, ${layerGutters.maxBlockSize})`,
       userSelect: "none",
       WebkitTouchCallout: "none",
       outlineStyle: "none",
