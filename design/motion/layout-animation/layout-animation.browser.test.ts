@@ -30,7 +30,12 @@ function fixture(count: number, offset = 0) {
   });
   host.append(area);
   document.body.append(host);
-  return { area, rows, owner: createLayoutArea(() => area) };
+  const at = (index: number): HTMLElement => {
+    const row = rows[index];
+    if (!row) throw new Error(`no row ${index}`);
+    return row;
+  };
+  return { area, rows, at, owner: createLayoutArea(() => area) };
 }
 
 function microtask(): Promise<void> {
@@ -56,8 +61,9 @@ function removeWithExit(owner: object, area: HTMLElement, row: HTMLElement) {
 
 describe("exits and re-inserts", () => {
   it("a leaving row is inert, closes its space, and comes back where it is when the exit is cancelled", async () => {
-    const { area, rows, owner } = fixture(3);
-    const [, middle, last] = rows as [HTMLElement, HTMLElement, HTMLElement];
+    const { area, at, owner } = fixture(3);
+    const middle = at(1);
+    const last = at(2);
     const lastTop = last.offsetTop;
     const { changes } = removeWithExit(owner, area, middle);
     let removed = false;
@@ -157,8 +163,9 @@ describe("layout animation starts", () => {
   });
 
   it("a pure pixel glide reports where it is drawn; one with an easing does not", async () => {
-    const { rows } = fixture(2);
-    const [first, second] = rows as [HTMLElement, HTMLElement];
+    const { at } = fixture(2);
+    const first = at(0);
+    const second = at(1);
     const glide = startLayoutAnimation(
       first,
       [{ translate: "0px 100px" }, { translate: "0px 0px" }],
@@ -168,7 +175,7 @@ describe("layout animation starts", () => {
       duration: 1000,
       easing: "ease-out",
     });
-    const later = (glide?.startTime ?? 0) + 500;
+    const later = Number(glide?.startTime ?? 0) + 500;
     // The offset is relative to where the glide was drawn when it started reporting.
     expect(Math.abs(getPresentationOffset(first, later).y)).toBeGreaterThan(10);
     expect(getPresentationOffset(second, later)).toEqual({ x: 0, y: 0 });
@@ -183,6 +190,6 @@ describe("layout animation starts", () => {
       [{ translate: "0px 100px" }, { translate: "0px 0px" }],
       { duration: 1000, easing: "linear" },
     );
-    expect(getPresentationOffset(row, (glide?.startTime ?? 0) + 500)).toEqual({ x: 0, y: 0 });
+    expect(getPresentationOffset(row, Number(glide?.startTime ?? 0) + 500)).toEqual({ x: 0, y: 0 });
   });
 });
