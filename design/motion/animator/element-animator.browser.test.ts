@@ -216,6 +216,11 @@ describe("curves and decay", () => {
     expect(handle.properties).toEqual(["scaleX", "scaleY"]);
     expect(handle.curve("scaleX")?.at(0.2)).toBe(2);
     expect(handle.curve("scaleY")?.at(0.2)).toBeCloseTo(0.8, 9);
+    expect(() => handle.retarget({ scale: 1 })).toThrow("animator: retarget needs a spring");
+    expect(handle.retarget({ scale: 1 }, { spring: smooth }).properties).toEqual([
+      "scaleX",
+      "scaleY",
+    ]);
   });
 
   it("jumps a curve of duration 0 to its end and refuses a negative duration", async () => {
