@@ -275,12 +275,17 @@ export function BottomSheetPanel({
   useBrowserLayoutEffect(() => {
     const node = elementRef.current;
     if (!node || drag.isDragging) return;
-    const exitLeavesTransform = hasDragExit && state.kind === "exiting" && exitKind !== "slide";
+    // After an accepted drag dismissal the sheet stays where the finger left it, unless it slides.
+    const writesTransform =
+      state.kind === "hidden" || !hasDragExit || (state.kind === "exiting" && exitKind === "slide");
+    let transform: string | null = null;
+    if (style?.transform === undefined) {
+      if (writesTransform) transform = transformToWrite ?? "";
+      // The closing style's slide must not take over the swipe's start.
+      else if (node.style.transform === "") transform = "translateY(0px)";
+    }
     writeInlineLayout(node, drag.bodyElementRef.current, {
-      transform:
-        style?.transform === undefined && (state.kind === "hidden" || !exitLeavesTransform)
-          ? (transformToWrite ?? "")
-          : null,
+      transform,
       height: style?.height === undefined ? (heightToWrite ?? "") : null,
       inset: drag.scrollPreservationInset,
     });

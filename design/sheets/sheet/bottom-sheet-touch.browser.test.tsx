@@ -1,0 +1,234 @@
+// The bottom sheet under real touches through Chromium's input pipeline, in a frame whose window
+// has touch events: dragging between detents, flinging, content scrolling handed over at the top
+// edge, stacking and a required sheet.
+import { act } from "@testing-library/react";
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import type { Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { attachAtomicSheet } from "../../foundation/index.ts";
+import { createTouchFrame } from "../../gestures/testing/touch-frame.ts";
+import type { TouchFrame } from "../../gestures/testing/touch-frame.ts";
+import { touchEnd, touchMove, touchStart } from "../../interaction/testing/touch-input.ts";
+import { animatorFor } from "../../motion/index.ts";
+import type { SnapPoint } from "../../motion/index.ts";
+import type { SheetHeight } from "../panel/index.ts";
+import { setSheetTokens } from "../testing/sheet-tokens.ts";
+import { BottomSheet } from "./bottom-sheet.tsx";
+import type { SheetPurpose } from "./switcher-types.ts";
+
+let frame: TouchFrame;
+let root: Root | null = null;
+
+beforeEach(async () => {
+  frame = await createTouchFrame(360, 640);
+  attachAtomicSheet(frame.doc);
+  setSheetTokens(frame.doc);
+});
+
+afterEach(async () => {
+  await touchEnd().catch(() => undefined);
+  act(() => root?.unmount());
+  root = null;
+  await frame.remove();
+});
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => frame.win.requestAnimationFrame(() => resolve()));
+}
+
+/** A finger dragged from a frame point by vertical offsets, one per frame, then lifted. */
+async function drag(from: { x: number; y: number }, offsets: readonly number[]): Promise<void> {
+  await touchStart(frame.point(1, from.x, from.y));
+  for (const dy of offsets) {
+    await nextFrame();
+    await touchMove(frame.point(1, from.x, from.y + dy));
+  }
+  await touchEnd();
+}
+
+/** Evenly spaced offsets from 0 to the distance. */
+function steps(distance: number, count: number): number[] {
+  return Array.from({ length: count }, (_, index) => (distance * (index + 1)) / count);
+}
+
+interface SheetOptions {
+  readonly purpose?: SheetPurpose;
+  readonly snapPoints?: readonly SnapPoint[];
+  readonly height?: SheetHeight;
+  readonly children?: ReactNode;
+}
+
+function renderSheet(options: SheetOptions = {}) {
+  const onOpenChange = vi.fn();
+  function Harness(): ReactNode {
+    const [isOpen, setOpen] = useState(true);
+    return (
+      <BottomSheet
+        isOpen={isOpen}
+        onOpenChange={(next) => {
+          onOpenChange(next);
+          setOpen(next);
+        }}
+        label="Sayfa"
+        height={options.height ?? "capped"}
+        padding={0}
+        purpose={options.purpose ?? "info"}
+        snapPoints={options.snapPoints}
+      >
+        {options.children ?? <p style={{ margin: 0, height: 120 }}>İçerik</p>}
+      </BottomSheet>
+    );
+  }
+  const host = frame.doc.createElement("div");
+  frame.doc.body.append(host);
+  root = createRoot(host);
+  act(() => root?.render(<Harness />));
+  return { onOpenChange };
+}
+
+function dialog(): HTMLDialogElement | null {
+  return frame.doc.querySelector("dialog");
+}
+
+function panel(): HTMLElement {
+  const element = frame.doc.querySelector<HTMLElement>(".velkor-bottom-sheet");
+  if (!element) throw new Error("no sheet panel");
+  return element;
+}
+
+function handlePoint(): { x: number; y: number } {
+  const rect = panel().getBoundingClientRect();
+  return { x: rect.left + rect.width / 2, y: rect.top + 8 };
+}
+
+/** The panel's top once its motions have come to rest. */
+async function restingTop(): Promise<number> {
+  // The panel's animator reads the frame's own clock, on which its animations run.
+  animatorFor(panel(), {
+    now: () => frame.win.performance.now(),
+    requestFrame: (callback) => frame.win.requestAnimationFrame(callback),
+  });
+  await expect.poll(() => panel().getAnimations().length, { timeout: 3000 }).toBe(0);
+  return panel().getBoundingClientRect().top;
+}
+
+describe("dragging a sheet with touch", () => {
+  it("settles on the lower detent and back on the top one", async () => {
+    renderSheet({ snapPoints: ["150px"] });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const bottom = frame.win.innerHeight;
+    const lowerTop = bottom - 150;
+
+    await drag(handlePoint(), steps(lowerTop - openTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(lowerTop));
+    // A lowered sheet is shortened, not only moved, so its content stays reachable.
+    expect(panel().style.height).not.toBe("");
+
+    await drag(handlePoint(), steps(openTop - lowerTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+  });
+
+  it("flings an info sheet away and closes it", async () => {
+    const { onOpenChange } = renderSheet();
+    await expect.poll(() => dialog()?.open).toBe(true);
+    await restingTop();
+    await drag(handlePoint(), [20, 60, 120]);
+    expect(onOpenChange.mock.calls).toEqual([[false]]);
+    // The sheet leaves on the swipe spring from where the finger let go, not by the slide.
+    await expect.poll(() => panel().dataset.exit).toBe("swipe");
+    await expect.poll(() => dialog()?.open, { timeout: 3000 }).toBe(false);
+  });
+
+  it("keeps a required sheet open and brings it back to its detent", async () => {
+    const { onOpenChange } = renderSheet({ purpose: "required" });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    await drag(handlePoint(), [20, 60, 120]);
+    expect(onOpenChange).not.toHaveBeenCalled();
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+    expect(dialog()?.open).toBe(true);
+  });
+
+  it("scrolls scrolled content first and drags the sheet from the content's top", async () => {
+    const rows = Array.from({ length: 40 }, (_, index) => (
+      <p key={index} style={{ margin: 0, height: 40 }}>
+        Satır {index + 1}
+      </p>
+    ));
+    renderSheet({ children: rows });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const body = frame.doc.querySelector<HTMLElement>(".velkor-bottom-sheet-body");
+    if (!body) throw new Error("no sheet body");
+    body.scrollTop = 200;
+    const box = body.getBoundingClientRect();
+    const start = { x: box.left + box.width / 2, y: box.top + 40 };
+
+    // Pulling down content that is not at its top scrolls it, and the sheet stays.
+    await touchStart(frame.point(1, start.x, start.y));
+    for (const dy of steps(120, 12)) {
+      await nextFrame();
+      await touchMove(frame.point(1, start.x, start.y + dy));
+      expect(panel().style.transform).toBe("");
+    }
+    await touchEnd();
+    await expect.poll(() => body.scrollTop).toBeLessThan(200);
+
+    // At the top, the same pull moves the sheet.
+    body.scrollTop = 0;
+    await touchStart(frame.point(1, start.x, start.y));
+    for (const dy of steps(120, 12)) {
+      await nextFrame();
+      await touchMove(frame.point(1, start.x, start.y + dy));
+    }
+    await expect.poll(() => panel().getBoundingClientRect().top).toBeGreaterThan(openTop + 60);
+    await touchEnd();
+  });
+});
+
+function StackedSheets(): ReactNode {
+  const [first, setFirst] = useState(true);
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <BottomSheet isOpen={first} onOpenChange={setFirst} label="Birinci" height="hug">
+        <button type="button" style={{ height: 48 }} onClick={() => setSecond(true)}>
+          İkinciyi aç
+        </button>
+      </BottomSheet>
+      <BottomSheet isOpen={second} onOpenChange={setSecond} label="İkinci" height="hug">
+        <p style={{ margin: 0, height: 80 }}>İkinci sayfa</p>
+      </BottomSheet>
+    </>
+  );
+}
+
+describe("stacked sheets under touch", () => {
+  it("covers the first sheet, keeps it inert and gives it focus back when the second goes", async () => {
+    const host = frame.doc.createElement("div");
+    frame.doc.body.append(host);
+    root = createRoot(host);
+    act(() => root?.render(<StackedSheets />));
+    const [first, second] = [...frame.doc.querySelectorAll("dialog")];
+    if (!first || !second) throw new Error("two dialogs expected");
+    await expect.poll(() => first.open).toBe(true);
+    const button = first.querySelector("button");
+    if (!button) throw new Error("no button");
+    await restingTop();
+    await touchStart(frame.centre(button));
+    await touchEnd();
+    await expect.poll(() => second.open).toBe(true);
+    expect(first.inert).toBe(true);
+    expect(first.getAttribute("data-sheet-stack")).toBe("covered");
+
+    // The second sheet's scrim press closes it; the first is revealed and focused.
+    await touchStart(frame.point(1, 20, 20));
+    await touchEnd();
+    await expect.poll(() => second.open, { timeout: 3000 }).toBe(false);
+    expect(first.inert).toBe(false);
+    await expect.poll(() => first.contains(frame.doc.activeElement)).toBe(true);
+  });
+});
