@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getPresentationOffset, listPresentationSources } from "../presentation-registry.ts";
+import {
+  getPresentationOffset,
+  listPresentationSources,
+  resolvePresentations,
+} from "../presentation-registry.ts";
 import { projectPosition } from "../release-projection.ts";
 import { normalizeSpring } from "../spring-forms.ts";
 import type { SpringSpec } from "../spring-forms.ts";
@@ -637,7 +641,12 @@ describe("output beyond inline transforms", () => {
     expect(listPresentationSources()).toContain(element);
     const shown = closedForm(smooth, 0, 100).value(0.2);
     expect(getPresentationOffset(element, t0 + 200).x).toBeCloseTo(shown, 9);
+    clock.advance(200);
+    resolvePresentations([element]);
+    expect(element.style.getPropertyValue("--velkor-presented")).toBe("1");
+    expect(getPresentationOffset(element).x).toBe(0);
     moving.stop();
+    expect(element.style.getPropertyValue("--velkor-presented")).toBe("");
     expect(listPresentationSources()).not.toContain(element);
   });
 
