@@ -9,6 +9,7 @@ import type {
 } from "react";
 import { useLatestRef } from "../../foundation/index.ts";
 import { isRtlElement } from "../../gestures/index.ts";
+import { isElement, isHTMLElement, isNode } from "../../interaction/index.ts";
 import {
   commitDistance,
   decideSwipe,
@@ -159,7 +160,7 @@ export function useItemSwipe(options: ItemSwipeOptions): ItemSwipe {
     const root = rootRef.current;
     if (!root) return;
     const active = root.ownerDocument.activeElement;
-    if (!(active instanceof HTMLElement) || !root.contains(active)) return;
+    if (!isHTMLElement(active) || !root.contains(active)) return;
     const target = Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).find(
       (element) => !element.closest(panelSelector),
     );
@@ -377,7 +378,7 @@ export function useItemSwipe(options: ItemSwipeOptions): ItemSwipe {
     (event: ReactMouseEvent<HTMLElement>) => {
       if (!shouldSuppressClick()) return;
       const target = event.target;
-      if (target instanceof Element && target.closest(panelSelector)) return;
+      if (isElement(target) && target.closest(panelSelector)) return;
       event.preventDefault();
       event.stopPropagation();
       suppressUntil.current = 0;
@@ -411,7 +412,7 @@ export function useItemSwipe(options: ItemSwipeOptions): ItemSwipe {
     if (state.phase !== "resting" || !root) return undefined;
     const document = root.ownerDocument;
     const onDown = (event: PointerEvent): void => {
-      if (event.target instanceof Node && root.contains(event.target)) return;
+      if (isNode(event.target) && root.contains(event.target)) return;
       close();
     };
     document.addEventListener("pointerdown", onDown, true);

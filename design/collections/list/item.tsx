@@ -18,6 +18,7 @@ import {
   cellPressStyles,
   endPressOnNestedControl,
   focusRingStyles,
+  isElement,
   isRenderableContent,
   matchesCoarsePointer,
   mergeComponentProps,
@@ -217,7 +218,7 @@ export function Item({
     if (mode !== "link" && mode !== "button") return;
     const root = rootRef.current;
     const clicked = event.target;
-    if (isDisabled || !root || !(clicked instanceof Element)) return;
+    if (isDisabled || !root || !isElement(clicked)) return;
     const control = clicked.closest(ownControlSelector);
     if (control && root.contains(control)) return;
     if (isRowLink) {

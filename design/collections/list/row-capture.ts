@@ -34,13 +34,13 @@ export function captureRowAnimatedStyles(row: Element): void {
 }
 
 function isStylable(element: Element): element is HTMLElement | SVGElement {
-  return element instanceof HTMLElement || element instanceof SVGElement;
+  return "style" in element;
 }
 
 /** The row's own pure translation, or null (none, 3D, scaled, rotated, skewed or zero). */
 export function readRowTranslation(row: Element): RowTranslation | null {
   const view = row.ownerDocument.defaultView as (Window & typeof globalThis) | null;
-  if (!view || typeof view.DOMMatrix !== "function" || !(row instanceof view.HTMLElement)) {
+  if (!view || typeof view.DOMMatrix !== "function" || !("style" in row)) {
     return null;
   }
   const transform = view.getComputedStyle(row).transform;
@@ -58,5 +58,5 @@ export function readRowTranslation(row: Element): RowTranslation | null {
   const children: RowTranslationChild[] = Array.from(row.children)
     .filter(isStylable)
     .map((element) => ({ element, transform: view.getComputedStyle(element).transform }));
-  return { window: view, row, x: matrix.e, y: matrix.f, children };
+  return { window: view, row: row as HTMLElement, x: matrix.e, y: matrix.f, children };
 }

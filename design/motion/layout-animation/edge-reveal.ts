@@ -16,7 +16,12 @@ import { glideKeyframes, sampleKeyframes } from "./glide-path.ts";
 import { areaOf } from "./layout-area.ts";
 import type { LayoutAreaOwner } from "./layout-area.ts";
 import { batchStart, pendingBatch } from "./layout-batch.ts";
-import { clipToViewport, intersectsRect, isRtlDirection } from "./layout-geometry.ts";
+import {
+  clipToViewport,
+  intersectsRect,
+  isRtlDirection,
+  keyframeEffectOf,
+} from "./layout-geometry.ts";
 import { chooseLayoutMotion } from "./layout-motion.ts";
 import type { ChangeStart, EdgeMotion, GlideRecord, SavedStyle } from "./layout-registries.ts";
 import {
@@ -361,8 +366,8 @@ function followNeighbour(
   if (!(extent > 0)) return;
   queueMicrotask(() => {
     if (edgeMotions.get(element) !== motion) return;
-    const effect = motion.animation.effect;
-    if (!(effect instanceof KeyframeEffect)) return;
+    const effect = keyframeEffectOf(motion.animation);
+    if (!effect) return;
     const neighbour = inFlowSibling(element, isStartEdge(edge) ? "previous" : "next", area);
     if (!neighbour) return;
     const glide = findAncestorGlide(neighbour, area, element);
@@ -391,8 +396,8 @@ function followNeighbour(
     retimeSettle(motion.animation, keyframes, duration);
     Object.assign(motion, { shownAt: (ms: number) => 1 - hidden(ms) / extent });
     for (const slide of motion.slides) {
-      const slideEffect = slide.effect;
-      if (!(slideEffect instanceof KeyframeEffect)) continue;
+      const slideEffect = keyframeEffectOf(slide);
+      if (!slideEffect) continue;
       const slideFrames = sampleKeyframes(duration, (ms) => ({
         translate: edgeTranslate(edge, hidden(ms)),
       }));

@@ -1,6 +1,7 @@
 // The area contract: an owner object carries, under a package-wide key, a function that returns
 // the element inside which layout changes are animated.
 import { globalRegistryKey } from "../../foundation/index.ts";
+import { isElementNode } from "./layout-geometry.ts";
 
 export const layoutAreaKey: symbol = globalRegistryKey("animated-layout/area", 1);
 
@@ -21,7 +22,7 @@ export function areaOf(
   const getter: unknown = Reflect.get(owner, layoutAreaKey);
   if (typeof getter !== "function") return null;
   const area: unknown = getter();
-  if (!(area instanceof Element) || !("style" in area)) return null;
+  if (!isElementNode(area) || !("style" in area)) return null;
   if (area === element || !area.contains(element)) return null;
   return area as HTMLElement;
 }

@@ -12,6 +12,7 @@ import {
   computedScale,
   intersectsRect,
   isRtlDirection,
+  keyframeEffectOf,
   measureCachedRect,
   measureScale,
 } from "./layout-geometry.ts";
@@ -328,8 +329,8 @@ function secondNumber(translate: unknown): string {
 /** Rewrites the element's running glide to keep only its vertical part. */
 export function keepGlideBlockAxis(element: Element): void {
   const glide = layoutGlides.get(element);
-  const effect = glide?.animation.effect;
-  if (!glide || !(effect instanceof KeyframeEffect)) return;
+  const effect = keyframeEffectOf(glide?.animation);
+  if (!glide || !effect) return;
   const keyframes = effect.getKeyframes().map((keyframe) => {
     const { computedOffset: _computed, translate, ...rest } = keyframe;
     return { ...rest, translate: `0px ${secondNumber(translate)}` };

@@ -169,3 +169,21 @@ export function measureScale(element: Element, rect: DOMRectReadOnly, own: Offse
 export function isRtlDirection(element: Element | null): boolean {
   return element ? styleOf(element)?.direction === "rtl" : false;
 }
+
+/** An element node of any window (frames included). */
+export function isElementNode(value: unknown): value is Element {
+  return (
+    typeof value === "object" && value !== null && (value as { nodeType?: unknown }).nodeType === 1
+  );
+}
+
+/** The animation's keyframe effect, whichever window made it. */
+export function keyframeEffectOf(animation: Animation | null | undefined): KeyframeEffect | null {
+  const effect = animation?.effect;
+  if (!effect) return null;
+  const candidate = effect as Partial<KeyframeEffect>;
+  return typeof candidate.getKeyframes === "function" &&
+    typeof candidate.setKeyframes === "function"
+    ? (effect as KeyframeEffect)
+    : null;
+}

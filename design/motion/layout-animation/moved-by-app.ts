@@ -1,6 +1,6 @@
 // Whether an element is moved by transforms of its own or by animations the engine did not start.
 import { ownLayoutAnimations } from "./layout-registries.ts";
-import { styleOf } from "./layout-geometry.ts";
+import { keyframeEffectOf, styleOf } from "./layout-geometry.ts";
 
 const transformProperties = ["transform", "translate", "rotate", "scale"] as const;
 export type TransformProperty = (typeof transformProperties)[number];
@@ -59,8 +59,8 @@ export function isMovedByApp(element: Element): boolean {
   if (typeof element.getAnimations !== "function") return false;
   for (const animation of element.getAnimations()) {
     if (ownLayoutAnimations.has(animation)) continue;
-    const effect = animation.effect;
-    if (!(effect instanceof KeyframeEffect)) continue;
+    const effect = keyframeEffectOf(animation);
+    if (!effect) continue;
     for (const keyframe of effect.getKeyframes()) {
       for (const [key, value] of Object.entries(keyframe)) {
         const property = propertyName(key);

@@ -3,7 +3,13 @@
 import type { LayoutEdge } from "./edge-clip.ts";
 import { isInlineEdge } from "./edge-clip.ts";
 import { glideKeyframes } from "./glide-path.ts";
-import { computedScale, measureScale, styleOf } from "./layout-geometry.ts";
+import {
+  computedScale,
+  isElementNode,
+  keyframeEffectOf,
+  measureScale,
+  styleOf,
+} from "./layout-geometry.ts";
 import type { ChangeStart, GlideProgress, Offset2 } from "./layout-registries.ts";
 import { layoutGlides, slideTargets } from "./layout-registries.ts";
 import { startLayoutAnimation } from "./layout-start.ts";
@@ -84,7 +90,7 @@ export function slidingParts(
       if ((node.textContent ?? "").trim() !== "") return null;
       continue;
     }
-    if (!(node instanceof Element)) continue;
+    if (!isElementNode(node)) continue;
     const display = styleOf(node)?.display ?? "";
     if (display === "inline" || display === "contents") return null;
     const rect = node.getBoundingClientRect();
@@ -116,8 +122,8 @@ const translateNumbers = (text: unknown): Offset2 => {
 
 /** The translation a slide's keyframes show at a time after its start. */
 export function keyframeTranslateAt(animation: Animation, ms: number): Offset2 {
-  const effect = animation.effect;
-  if (!(effect instanceof KeyframeEffect)) return { x: 0, y: 0 };
+  const effect = keyframeEffectOf(animation);
+  if (!effect) return { x: 0, y: 0 };
   const duration = effect.getTiming().duration;
   const total = typeof duration === "number" ? duration : 0;
   const p = total > 0 ? Math.min(1, Math.max(0, ms / total)) : 1;
