@@ -15,6 +15,7 @@ import {
   keyframeEffectOf,
   measureCachedRect,
   measureScale,
+  withStyleCache,
 } from "./layout-geometry.ts";
 import { chooseLayoutMotion } from "./layout-motion.ts";
 import type { ChangeStart, GlideRecord, LayoutBatch, Offset2 } from "./layout-registries.ts";
@@ -46,7 +47,7 @@ function newBatch(area: HTMLElement): LayoutBatch {
     ancestors: new Set(),
     befores: new Set(),
     originBefore: null,
-    cache: { rects: new Map(), parts: new Map() },
+    cache: { rects: new Map(), parts: new Map(), styles: new Map() },
     scheduled: false,
     beforeMove: [],
     start: null,
@@ -134,7 +135,8 @@ export function createLayoutChange(
       const element = resolve(reference);
       const area = areaOf(owner, element);
       if (!element || !area) return;
-      measureChange(area, element);
+      const batch = layoutBatchFor(area);
+      withStyleCache(() => measureChange(area, element), batch.cache.styles);
     },
     animate(beforeMove) {
       const element = resolve(reference);
@@ -145,7 +147,9 @@ export function createLayoutChange(
       if (beforeMove) batch.beforeMove.push(beforeMove);
       if (!batch.scheduled) {
         batch.scheduled = true;
-        queueMicrotask(() => batchPresentation(() => runAreaBatch(batch)));
+        queueMicrotask(() =>
+          batchPresentation(() => withStyleCache(() => runAreaBatch(batch), batch.cache.styles)),
+        );
       }
       return true;
     },

@@ -5,9 +5,33 @@ function viewOf(element: Element): (Window & typeof globalThis) | null {
   return element.ownerDocument.defaultView as (Window & typeof globalThis) | null;
 }
 
+let styleCache: Map<Element, CSSStyleDeclaration> | null = null;
+
+/**
+ * Runs the measurements of one batch step with one computed style object per element (the
+ * objects are live, so later reads in the step still see current values).
+ */
+export function withStyleCache<T>(
+  run: () => T,
+  cache: Map<Element, CSSStyleDeclaration> = new Map(),
+): T {
+  if (styleCache) return run();
+  styleCache = cache;
+  try {
+    return run();
+  } finally {
+    styleCache = null;
+  }
+}
+
 export function styleOf(element: Element): CSSStyleDeclaration | null {
+  const cached = styleCache?.get(element);
+  if (cached) return cached;
   const view = viewOf(element);
-  return view ? view.getComputedStyle(element) : null;
+  if (!view) return null;
+  const style = view.getComputedStyle(element);
+  styleCache?.set(element, style);
+  return style;
 }
 
 /** The element's bounding rectangle clipped to the window's inner size. */

@@ -90,6 +90,8 @@ export interface LayoutBatch {
   readonly cache: {
     readonly rects: Map<Element, DOMRect>;
     readonly parts: Map<Element, PartKind>;
+    /** Computed style objects (live) of the elements the batch read. */
+    readonly styles: Map<Element, CSSStyleDeclaration>;
   };
   scheduled: boolean;
   readonly beforeMove: ((moving: readonly Element[]) => void)[];
