@@ -72,6 +72,22 @@ describe("token controls", () => {
     expect((await call(app, "GET", "/api/v1/auth/me", { token: access_token })).status).toBe(200);
   });
 
+  it("revokes every session: neither its access nor its refresh token works afterwards", async () => {
+    const { app } = createDevApi({ testMode: true });
+    const first = await login(app, "admin");
+    const second = await login(app, "depo");
+    expect(dataOf(await call(app, "POST", "/__test/revoke-sessions"))).toEqual({ revoked: 2 });
+    for (const session of [first, second]) {
+      expect(
+        (await call(app, "GET", "/api/v1/auth/me", { token: session.access_token })).status,
+      ).toBe(401);
+      const renewed = await call(app, "POST", "/api/v1/auth/refresh", {
+        body: { refresh_token: session.refresh_token },
+      });
+      expect(renewed.status).toBe(401);
+    }
+  });
+
   it("sets the lifetime of tokens issued afterwards, until the next reset", async () => {
     let now = 1_000_000;
     const { app } = createDevApi({ testMode: true, now: () => now, accessTokenTtlMs: 60_000 });

@@ -100,6 +100,13 @@ export function createTestControls({
     c.json({ data: { expired: tokens.expireAccessTokens() } }),
   );
 
+  // Ends every signed-in session at once, as a server restart or an administrator would.
+  controls.post("/revoke-sessions", (c) => {
+    const sessions = tokens.sessions();
+    for (const session of sessions) tokens.revoke(session.id);
+    return c.json({ data: { revoked: sessions.length } });
+  });
+
   controls.post("/token-lifetimes", async (c) => {
     const body = await readBody(c, lifetimesBody);
     if (body.access_token_ttl_ms !== undefined)
