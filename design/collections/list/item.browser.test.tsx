@@ -127,6 +127,38 @@ describe("item modes with the keyboard and assistive technology", () => {
   });
 });
 
+describe("item text", () => {
+  it.each([
+    {
+      name: "a text label without labelLines",
+      props: { label: "Uzun etiket" },
+      whiteSpace: "nowrap",
+    },
+    {
+      name: "an element label",
+      props: { label: <strong>Uzun etiket</strong> },
+      whiteSpace: "normal",
+    },
+    {
+      name: "a text label with labelLines 1",
+      props: { label: "Uzun etiket", labelLines: 1 },
+      whiteSpace: "nowrap",
+    },
+  ])("$name: white-space $whiteSpace", ({ props, whiteSpace }) => {
+    render(<Item {...props} />);
+    const label = screen.getByText("Uzun etiket").closest("span");
+    const style = getComputedStyle(label as Element);
+    expect(style.whiteSpace).toBe(whiteSpace);
+    if (whiteSpace === "nowrap") expect(style.textOverflow).toBe("ellipsis");
+  });
+
+  it("labelLines above 1 clamps to that many lines", () => {
+    render(<Item label="Uzun etiket" labelLines={3} />);
+    const style = getComputedStyle(screen.getByText("Uzun etiket"));
+    expect(style.webkitLineClamp).toBe("3");
+  });
+});
+
 describe("unsafe link rows", () => {
   it.each([
     "javascript:window.__followed=1",

@@ -112,6 +112,19 @@ describe("list layout updates", () => {
     await expect.poll(() => leaving.isConnected).toBe(false);
   });
 
+  it("a row swiped sideways when removed leaves from its resting place with its content still shifted", async () => {
+    const { rerender } = render(<Harness keys={["a", "b", "c"]} />);
+    const leaving = rowOf("b");
+    leaving.style.transform = "translateX(50px)";
+    const left = leaving.getBoundingClientRect().left;
+    await change(rerender, ["a", "c"]);
+    expect(leaving.isConnected).toBe(true);
+    expect(leaving.style.transform).toBe("none");
+    const child = leaving.firstElementChild as HTMLElement;
+    expect(new DOMMatrix(getComputedStyle(child).transform).e).toBe(50);
+    expect(leaving.getBoundingClientRect().left).toBeCloseTo(left - 50, 0);
+  });
+
   it("reordered rows glide and only the row that moved farthest travels", async () => {
     const keys = ["a", "b", "c", "d"];
     const { rerender } = render(<Harness keys={keys} />);
