@@ -186,3 +186,107 @@ describe("stacked sheets", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "İkinciyi aç" }));
   });
 });
+
+function ReplacingSheets(): ReactNode {
+  const [first, setFirst] = useState(false);
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setFirst(true)}>
+        Menüyü aç
+      </button>
+      <BottomSheet isOpen={first} onOpenChange={setFirst} label="Menü" height={320}>
+        <button
+          type="button"
+          onClick={() => {
+            setFirst(false);
+            setSecond(true);
+          }}
+        >
+          Ayrıntıya geç
+        </button>
+      </BottomSheet>
+      <BottomSheet isOpen={second} onOpenChange={setSecond} label="Ayrıntı" height={200}>
+        <button type="button" onClick={() => setSecond(false)}>
+          Ayrıntıyı kapat
+        </button>
+      </BottomSheet>
+    </>
+  );
+}
+
+describe("replacement", () => {
+  it("keeps the replaced sheet shown while it aligns and fades, and hands its opener on", async () => {
+    render(<ReplacingSheets />);
+    await userEvent.click(screen.getByRole("button", { name: "Menüyü aç" }));
+    const [menu, detail] = [...document.querySelectorAll("dialog")];
+    if (!menu || !detail) throw new Error("two dialogs expected");
+    await expect.poll(() => menu.open).toBe(true);
+
+    await userEvent.click(screen.getByRole("button", { name: "Ayrıntıya geç" }));
+    await expect.poll(() => detail.open).toBe(true);
+    // The menu stays shown under the newcomer until its fade ends, and then goes.
+    expect(menu.open).toBe(true);
+    expect(menu.getAttribute("data-sheet-stack")).toBe("replaced");
+    expect(menu.inert).toBe(true);
+    await expect.poll(() => menu.open, { timeout: 3000 }).toBe(false);
+    await expect.poll(() => detail.contains(document.activeElement)).toBe(true);
+
+    // Closing the newcomer returns focus to what opened the menu.
+    await userEvent.click(screen.getByRole("button", { name: "Ayrıntıyı kapat" }));
+    await expect.poll(() => detail.open).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Menüyü aç" }));
+  });
+});
+
+function ClosingTogether(): ReactNode {
+  const [isOpen, setOpen] = useState(false);
+  const [isUpperOpen, setUpperOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Alt sayfayı aç
+      </button>
+      <BottomSheet isOpen={isOpen} onOpenChange={setOpen} label="Alt" height="hug">
+        <button type="button" onClick={() => setUpperOpen(true)}>
+          Üst sayfayı aç
+        </button>
+      </BottomSheet>
+      <BottomSheet isOpen={isUpperOpen} onOpenChange={setUpperOpen} label="Üst" height="hug">
+        <button
+          type="button"
+          onClick={() => {
+            setUpperOpen(false);
+            setOpen(false);
+          }}
+        >
+          Hepsini kapat
+        </button>
+      </BottomSheet>
+    </>
+  );
+}
+
+describe("closing together", () => {
+  it("returns focus once, to what opened the lower sheet, after both exits", async () => {
+    render(<ClosingTogether />);
+    await userEvent.click(screen.getByRole("button", { name: "Alt sayfayı aç" }));
+    const [lower, upper] = [...document.querySelectorAll("dialog")];
+    if (!lower || !upper) throw new Error("two dialogs expected");
+    await expect.poll(() => lower.open).toBe(true);
+    await userEvent.click(screen.getByRole("button", { name: "Üst sayfayı aç" }));
+    await expect.poll(() => upper.open).toBe(true);
+    const focusMoves = vi.fn();
+    document.addEventListener("focusin", focusMoves);
+    await userEvent.click(screen.getByRole("button", { name: "Hepsini kapat" }));
+    await expect.poll(() => lower.open || upper.open).toBe(false);
+    document.removeEventListener("focusin", focusMoves);
+    const opener = screen.getByRole("button", { name: "Alt sayfayı aç" });
+    expect(document.activeElement).toBe(opener);
+    // Focus left the sheets once (the press itself focused the button inside).
+    const outside = focusMoves.mock.calls
+      .map(([event]: [FocusEvent]) => event.target as Element)
+      .filter((target) => !target.closest("dialog"));
+    expect(outside).toEqual([opener]);
+  });
+});
