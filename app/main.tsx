@@ -1,4 +1,4 @@
-// Module order at start: the app theme compiles and registers its base theme; the API client
+// Module order at start: the app theme (compiled when the app is built) loads; the API client
 // modules put the cookie-session client in the active slot, then the mobile client takes the slot;
 // the layers install their modal announcement route. Then the entry puts the routes in the page's
 // hash and mounts the app on the page's root element, handing the session gate the route table's
