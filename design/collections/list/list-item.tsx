@@ -1,5 +1,5 @@
 // `ListItem`: an `Item` rendered as a row of a `List`, taking its look from the list.
-import { useContext, useRef } from "react";
+import { useCallback, useContext, useRef } from "react";
 import type { ReactNode } from "react";
 import { componentProps, mergeStyleProps } from "../../foundation/index.ts";
 import type { StyleInput } from "../../foundation/index.ts";
@@ -78,12 +78,12 @@ export function ListItem({
   const hitRef = useHitArea(interactive);
   const rowRef = useRef<HTMLElement | null>(null);
   // A row measured for a pending update keeps its animated look when the runtime removes it.
-  const captureRef = (element: HTMLElement | null) => {
+  const captureRef = useCallback((element: HTMLElement | null) => {
     if (!element) return undefined;
     return () => {
       if (isReportedListRow(element)) captureRowAnimatedStyles(element);
     };
-  };
+  }, []);
   const refs = useMergedRefs<HTMLElement>(rowRef, hitRef, captureRef, ref);
 
   const session = reorder?.session;

@@ -125,6 +125,24 @@ describe("list layout updates", () => {
     expect(leaving.getBoundingClientRect().left).toBeCloseTo(left - 50, 0);
   });
 
+  it("a row removed mid-glide keeps the look it had when the runtime removed it", async () => {
+    const { rerender } = render(<Harness keys={["a", "b"]} />);
+    await change(rerender, ["x", "a", "b"]);
+    const gliding = rowOf("b");
+    glideAt(gliding, 0);
+    const drawn = gliding.getBoundingClientRect().top;
+    await change(rerender, ["x", "a"]);
+    expect(gliding.isConnected).toBe(true);
+    expect(gliding.hasAttribute("data-velkor-leaving")).toBe(true);
+    expect(gliding.style.translate).not.toBe("");
+    const exit = gliding
+      .getAnimations()
+      .find((animation) => animation.effect?.getTiming().fill === "forwards");
+    exit?.pause();
+    if (exit) exit.currentTime = 0;
+    expect(gliding.getBoundingClientRect().top).toBeCloseTo(drawn, 0);
+  });
+
   it("reordered rows glide and only the row that moved farthest travels", async () => {
     const keys = ["a", "b", "c", "d"];
     const { rerender } = render(<Harness keys={keys} />);
