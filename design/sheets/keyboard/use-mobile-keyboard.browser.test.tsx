@@ -55,8 +55,8 @@ function TallSheet(): ReactNode {
   );
 }
 
-function part(selector: string): HTMLElement {
-  const element = document.querySelector<HTMLElement>(selector);
+function part<E extends HTMLElement = HTMLElement>(selector: string): E {
+  const element = document.querySelector<E>(selector);
   if (!element) throw new Error(`no ${selector}`);
   return element;
 }
@@ -64,7 +64,7 @@ function part(selector: string): HTMLElement {
 describe("a tall sheet over the on-screen keyboard", () => {
   it("adds the covered part as an inset, reveals the field above it and restores the scroll", async () => {
     render(<TallSheet />);
-    const dialog = part("dialog");
+    const dialog = part<HTMLDialogElement>("dialog");
     await expect.poll(() => dialog.open).toBe(true);
     const body = part(".velkor-bottom-sheet-body");
     const spacer = part(".velkor-bottom-sheet-keyboard-spacer");
@@ -96,7 +96,7 @@ describe("a tall sheet over the on-screen keyboard", () => {
         <input aria-label="Bina" />
       </BottomSheet>,
     );
-    await expect.poll(() => part("dialog").open).toBe(true);
+    await expect.poll(() => part<HTMLDialogElement>("dialog").open).toBe(true);
     const spacer = part(".velkor-bottom-sheet-keyboard-spacer");
     const [street, building] = [...document.querySelectorAll("input")];
     if (!street || !building) throw new Error("two fields expected");

@@ -276,7 +276,7 @@ describe("closing together", () => {
     await expect.poll(() => lower.open).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "Üst sayfayı aç" }));
     await expect.poll(() => upper.open).toBe(true);
-    const focusMoves = vi.fn();
+    const focusMoves = vi.fn<(event: FocusEvent) => void>();
     document.addEventListener("focusin", focusMoves);
     await userEvent.click(screen.getByRole("button", { name: "Hepsini kapat" }));
     await expect.poll(() => lower.open || upper.open).toBe(false);
@@ -285,7 +285,7 @@ describe("closing together", () => {
     expect(document.activeElement).toBe(opener);
     // Focus left the sheets once (the press itself focused the button inside).
     const outside = focusMoves.mock.calls
-      .map(([event]: [FocusEvent]) => event.target as Element)
+      .map(([event]) => event.target as Element)
       .filter((target) => !target.closest("dialog"));
     expect(outside).toEqual([opener]);
   });
