@@ -140,6 +140,60 @@ describe("exits and re-inserts", () => {
   });
 });
 
+describe("sliding parts and clips", () => {
+  it.each([
+    { name: "a plain wrapper of blocks slides its children", background: "", parts: 2 },
+    { name: "a wrapper with a background is clipped instead", background: "white", parts: 0 },
+  ])("$name", ({ background, parts }) => {
+    const { area, owner } = fixture(1);
+    const wrapper = document.createElement("div");
+    wrapper.style.cssText = `padding-top:6px;border-top:2px solid transparent;border-top-style:none;background:${background || "none"}`;
+    for (const text of ["Bir", "İki"]) {
+      const child = document.createElement("div");
+      child.textContent = text;
+      child.style.height = "20px";
+      wrapper.append(child);
+    }
+    area.append(wrapper);
+    const change = createLayoutChange(owner, () => wrapper);
+    change.measureBefore();
+    const reveal = animateEnter(owner, wrapper);
+    expect(reveal).not.toBeNull();
+    const slides = [...wrapper.children].filter((child) => layoutGlides.has(child));
+    expect(slides.length).toBe(parts);
+    const keyframes = (reveal?.effect as KeyframeEffect).getKeyframes();
+    expect(Number(keyframes[0]?.opacity)).toBe(0);
+    if (parts > 0) {
+      expect(keyframes[0]?.clipPath).toBeUndefined();
+      // As the browser writes inset(6px 0px 0px 0px): border and padding on the top stay covered.
+      expect(wrapper.style.clipPath).toBe("inset(6px 0px 0px)");
+    } else {
+      // The whole wrapper hidden from its block end: inset(0 0 100% 0).
+      expect(keyframes[0]?.clipPath).toBe("inset(0px 0px 100%)");
+    }
+  });
+});
+
+describe("settle watch", () => {
+  it("marks an element presented once its sampled keyframes stop changing", async () => {
+    const { at } = fixture(1);
+    const row = at(0);
+    const keyframes = [
+      { opacity: 0 },
+      { opacity: 0.5 },
+      { opacity: 1 },
+      { opacity: 1 },
+      { opacity: 1 },
+    ];
+    const animation = startLayoutAnimation(row, keyframes, { duration: 2000, easing: "linear" });
+    expect(row.style.getPropertyValue("--velkor-presented")).toBe("");
+    if (animation) animation.currentTime = 1100;
+    await expect.poll(() => row.style.getPropertyValue("--velkor-presented")).toBe("1");
+    animation?.finish();
+    await expect.poll(() => row.style.getPropertyValue("--velkor-presented")).toBe("");
+  });
+});
+
 describe("layout animation starts", () => {
   it("animations started in one frame share its time; a late start keeps the first frame", async () => {
     const { rows } = fixture(3);
@@ -151,7 +205,7 @@ describe("layout animation starts", () => {
     expect(starts.size).toBe(1);
     const [start] = [...starts];
     const timeline = document.timeline.currentTime as number;
-    if (performance.now() - timeline <= 34) expect(start).toBe(timeline);
+    if (performance.now() - timeline <= 34) expect(Number(start)).toBeCloseTo(timeline, 6);
     expect(frame).toBeGreaterThan(0);
   });
 
