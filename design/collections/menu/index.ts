@@ -7,3 +7,5 @@ export * from "./hover/index.ts";
 export * from "./rows/index.ts";
 export * from "./submenu/index.ts";
 export * from "./entries/index.ts";
+export * from "./sheet/index.ts";
+export * from "./context/index.ts";
