@@ -19,10 +19,8 @@ export const fixedHeightFaults = Object.freeze({
 /** A measured pitch, or the reason why rows cannot be windowed. */
 export type RowPitchMeasurement = { readonly pitch: number } | { readonly reason: string };
 
-function cellsOf(row: Element): Element[] {
-  return Array.from(row.children).filter(
-    (cell) => cell.localName === "td" || cell.localName === "th",
-  );
+function isCell(element: Element): boolean {
+  return element.localName === "td" || element.localName === "th";
 }
 
 function heightOf(element: Element): number {
@@ -38,8 +36,8 @@ export function checkMountedRowCells(
     const cell = findCellAtColumn(row, columnIndex);
     if (cell && hasOverflowingText(cell)) return fixedHeightFaults.rowNumberOverflow;
   }
-  for (const cell of cellsOf(row)) {
-    if (cell.scrollHeight - cell.clientHeight > overflowTolerance) {
+  for (const cell of row.children) {
+    if (isCell(cell) && cell.scrollHeight - cell.clientHeight > overflowTolerance) {
       return fixedHeightFaults.cellOverflow;
     }
   }
@@ -107,12 +105,19 @@ export function verifyFixedRowHeights(check: FixedRowHeightCheck): RowPitchMeasu
   if (!table.contains(body) || !viewport.contains(table) || !(viewport.clientHeight > 0)) {
     return null;
   }
-  const rows = Array.from(body.children).filter((row) => row.localName === "tr" && isShownRow(row));
+  // The shown rows as a list only when all of them are measured; a scroll usually brings a few
+  // new rows among rows already checked, which are passed over before anything else is read.
+  let shown: Element[] | null = null;
+  const shownRows = (): Element[] =>
+    (shown ??= Array.from(body.children).filter(
+      (row) => row.localName === "tr" && isShownRow(row),
+    ));
   let checkExtent = check.checkExtent;
-  for (const row of rows) {
-    if (checkedRows.has(row)) continue;
+  for (const row of body.children) {
+    if (checkedRows.has(row) || row.localName !== "tr" || !isShownRow(row)) continue;
     const height = heightOf(row);
     if (height > 0 && Math.abs(height - pitch) > rowHeightSpread) {
+      const rows = shownRows();
       const measured = measureRowPitch(rows, rowNumberColumns);
       if (measured === null) return null;
       if ("reason" in measured || differsBeyond(measured, pitch, rowHeightSpread)) return measured;
@@ -133,7 +138,7 @@ export function verifyFixedRowHeights(check: FixedRowHeightCheck): RowPitchMeasu
     Math.abs(bodyHeight - total) > bodyExtentTolerance ||
     (scrollHeight > 0 && total - scrollHeight > bodyExtentTolerance)
   ) {
-    const measured = measureRowPitch(rows, rowNumberColumns);
+    const measured = measureRowPitch(shownRows(), rowNumberColumns);
     if (
       measured !== null &&
       ("reason" in measured || differsBeyond(measured, pitch, pitchTolerance))
