@@ -194,6 +194,21 @@ describe("unsafe link rows", () => {
   });
 });
 
+describe("link components as the row root", () => {
+  function RouterLink(props: { readonly href?: string; readonly children?: React.ReactNode }) {
+    return <a data-testid="router-link" {...props} />;
+  }
+
+  it.each([
+    ["#siparisler", "#siparisler"],
+    ["javascript:window.__followed=1", null],
+  ])("the root link component gets %s as %s", (href, given) => {
+    render(<Item as={RouterLink} href={href} label="Siparişler" />);
+    expect(screen.getByTestId("router-link").getAttribute("href")).toBe(given);
+    expect(screen.queryByRole("link", { name: "Siparişler" }) === null).toBe(given === null);
+  });
+});
+
 describe("list rows", () => {
   it("a click on a link row's icon follows the link only outside the row's box with a mouse", () => {
     render(

@@ -19,6 +19,7 @@ import {
   endPressOnNestedControl,
   focusRingStyles,
   isElement,
+  isSafeUrlString,
   isRenderableContent,
   matchesCoarsePointer,
   mergeComponentProps,
@@ -398,8 +399,9 @@ export function Item({
     style,
   );
   const Root: ElementType = as ?? "div";
+  // A link component given as the root receives only a safe address.
   const rootLinkProps =
-    rootIsLink && !isDisabled
+    rootIsLink && !isDisabled && href !== undefined && isSafeUrlString(href)
       ? {
           href,
           ...(target === undefined ? {} : { target }),

@@ -129,4 +129,8 @@ export const stoppedShownFractions = getSharedWeakMap<Element, StoppedFraction>(
 export const heldSlides = getSharedWeakMap<Element, EdgeMotion>(path("held-slides"), 1);
 export const slideTargets = getSharedWeakMap<Animation, Element>(path("slide-targets"), 1);
 export const layoutExits = getSharedWeakMap<Element, Animation>(path("exits"), 1);
+/** Declared for other copies of the engine; this one keeps nothing there. */
+export const transitionSettles = getSharedWeakMap<Element, unknown>(path("transition-settles"), 1);
+/** Declared for other copies of the engine; this one keeps nothing there. */
+export const resizeReveals = getSharedWeakMap<Element, unknown>(path("resize-reveals"), 1);
 export const exitRestoreState = getSharedWeakMap<Element, ExitRestoreState>(path("replaced"), 1);
