@@ -26,7 +26,7 @@ const config = {
   plugins: [
     react(),
     moduleSideEffects(projectRoot),
-    precompiledMessages(projectRoot, trMessages),
+    precompiledMessages(projectRoot, trMessages, "app/theme/tr-messages.ts"),
     loginEntryBudget(LOGIN_ENTRY_BUDGET_BYTES),
   ],
   build: {

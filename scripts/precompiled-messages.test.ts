@@ -1,8 +1,9 @@
+import { fileURLToPath } from "node:url";
 import { parse } from "@formatjs/icu-messageformat-parser";
 import { describe, expect, it, vi } from "vitest";
 import { trMessages } from "../app/theme/tr-messages.ts";
 import { createStandInParse, isPlainMessage } from "./message-parser-stand-in.ts";
-import { messageLiterals, parseMessages } from "./precompiled-messages.ts";
+import { messageLiterals, parseMessages, precompiledMessages } from "./precompiled-messages.ts";
 
 const locale = new Intl.Locale("tr-TR");
 const options = { ignoreTag: true, locale };
@@ -73,5 +74,38 @@ describe("a text parsed only in the page", () => {
     expect(standIn(text, options)).toEqual(parse(text, options));
     expect(() => standIn(text, { ignoreTag: false, locale })).toThrow();
     expect(loadParser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the plugin", () => {
+  const projectRoot = fileURLToPath(new URL("..", import.meta.url));
+  const plugin = precompiledMessages(projectRoot, trMessages, "app/theme/tr-messages.ts");
+  const intlImporter = `${projectRoot}node_modules/intl-messageformat/lib/src/core.js`;
+  const catalogueId = `${projectRoot}app/theme/tr-messages.ts`;
+  const call = (name: "resolveId" | "load" | "transform", ...args: string[]): unknown => {
+    const hook: unknown = plugin[name];
+    const run = typeof hook === "function" ? hook : (hook as { handler: unknown }).handler;
+    return (run as (...values: string[]) => unknown).apply({}, args);
+  };
+  const codeOf = (result: unknown): string =>
+    typeof result === "string" ? result : (result as { code: string }).code;
+
+  it("answers only intl-messageformat's import of the parser with the stand-in", () => {
+    const standIn = call("resolveId", "@formatjs/icu-messageformat-parser", intlImporter);
+    expect(standIn).toEqual(expect.stringContaining("tarvo:"));
+    expect(call("resolveId", "@formatjs/icu-messageformat-parser", "/x/app/a.ts")).toBeNull();
+    expect(codeOf(call("load", String(standIn)))).not.toContain("geri git");
+  });
+
+  it("puts the parsed texts in the stand-in's table when the catalogue's module loads", () => {
+    const transformed = codeOf(call("transform", "export const a = 1;", catalogueId));
+    const [, textsId] = /import ("[^"]+");\s*$/.exec(transformed) ?? [];
+    expect(textsId).toBeDefined();
+    expect(call("transform", "export const a = 1;", `${projectRoot}app/theme/index.ts`)).toBeNull();
+    const texts = codeOf(call("load", JSON.parse(textsId ?? '""') as string));
+    const table = new Map<string, unknown>();
+    new Function("parsedMessages", texts.replace(/^import .*$/m, ""))(table);
+    const text = trMessages["@velkor.pagination.goToPage"] ?? "";
+    expect(table.get(text)).toEqual(parse(text, options));
   });
 });

@@ -1,7 +1,10 @@
 // Parses the app's message texts when the app is built, so that the ICU message parser stays out
 // of the page's code: intl-messageformat's import of the parser is answered by a module that
-// holds the texts of the Turkish catalogue and the defaults the design system's components
-// register, parsed, and fetches the real parser only for another text (message-parser-stand-in.ts).
+// reads the texts of the Turkish catalogue and the defaults the design system's components
+// register from a table parsed ahead, and fetches the real parser only for another text
+// (message-parser-stand-in.ts). The table travels with the catalogue's module, which the page
+// fetches apart from the login screen: a text formatted before it has arrived is parsed by the
+// real parser instead.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { parse } from "@formatjs/icu-messageformat-parser";
@@ -12,6 +15,8 @@ import { isPlainMessage } from "./message-parser-stand-in.ts";
 
 const PARSER = "@formatjs/icu-messageformat-parser";
 const STAND_IN = "\0tarvo:icu-message-parser";
+const TABLE = "\0tarvo:parsed-message-table";
+const TABLE_TEXTS = "\0tarvo:parsed-message-texts";
 
 /** The locale the app formats its texts in, and the parser options the formatter uses. */
 const APP_LOCALE = "tr-TR";
@@ -70,41 +75,63 @@ function projectMessageTexts(projectRoot: string, catalogue: Readonly<Record<str
   return texts;
 }
 
-function standInModule(projectRoot: string, parsed: Map<string, unknown>): string {
+function standInModule(projectRoot: string): string {
   const parserDir = join(projectRoot, "node_modules", PARSER);
   const standIn = join(projectRoot, "scripts", "message-parser-stand-in.ts");
   return `export * from ${JSON.stringify(join(parserDir, "no-parser.js"))};
 import { createStandInParse } from ${JSON.stringify(standIn)};
+import { parsedMessages } from ${JSON.stringify(TABLE)};
 export const parse = createStandInParse(
-  new Map(JSON.parse(${JSON.stringify(JSON.stringify([...parsed]))})),
+  parsedMessages,
   ${JSON.stringify(APP_LOCALE)},
   () => import(${JSON.stringify(join(parserDir, "index.js"))}),
 );
 `;
 }
 
+/** The table's texts, put in the table when the catalogue's module loads. */
+function tableTextsModule(parsed: Map<string, unknown>): string {
+  return `import { parsedMessages } from ${JSON.stringify(TABLE)};
+for (const [text, elements] of JSON.parse(${JSON.stringify(JSON.stringify([...parsed]))})) {
+  parsedMessages.set(text, elements);
+}
+`;
+}
+
 /**
  * The plugin: answers intl-messageformat's import of the parser with the parsed texts of
- * `catalogue` and of the design system's registered defaults.
+ * `catalogue` and of the design system's registered defaults, which load with the catalogue's
+ * module `catalogueModule` (a path under the project root).
  */
 export function precompiledMessages(
   projectRoot: string,
   catalogue: Readonly<Record<string, string>>,
+  catalogueModule: string,
 ): Plugin {
   let parsed: Map<string, readonly MessageFormatElement[]> | undefined;
+  const catalogueId = join(projectRoot, catalogueModule);
   return {
     name: "tarvo:precompiled-messages",
     apply: "build",
     enforce: "pre",
     resolveId(source, importer) {
+      if (source === TABLE || source === TABLE_TEXTS) return source;
       if (source !== PARSER || importer === undefined) return null;
       if (!importer.includes("/node_modules/intl-messageformat/")) return null;
       return STAND_IN;
     },
     load(id) {
-      if (id !== STAND_IN) return null;
-      parsed ??= parseMessages(projectMessageTexts(projectRoot, catalogue));
-      return standInModule(projectRoot, parsed);
+      if (id === STAND_IN) return standInModule(projectRoot);
+      if (id === TABLE) return "export const parsedMessages = new Map();\n";
+      if (id === TABLE_TEXTS) {
+        parsed ??= parseMessages(projectMessageTexts(projectRoot, catalogue));
+        return { code: tableTextsModule(parsed), moduleSideEffects: true };
+      }
+      return null;
+    },
+    transform(code, id) {
+      if (id !== catalogueId) return null;
+      return { code: `${code}\nimport ${JSON.stringify(TABLE_TEXTS)};\n`, map: null };
     },
   };
 }

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { use } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cdp } from "vitest/browser";
+import { useTranslate } from "../../../design/foundation/index.ts";
 import { tokenStore } from "../api/index.ts";
 import { AppearanceContext, AppProviders, AppRoot } from "./index.ts";
 import type { AppearanceMode } from "./index.ts";
@@ -29,6 +30,17 @@ function CacheDefaultsProbe() {
         mutationNetwork: mutations?.networkMode,
       })}
     </output>
+  );
+}
+
+/** Shows a design-system text with and without arguments. */
+function MessagesProbe() {
+  const translate = useTranslate();
+  return (
+    <p>
+      {translate("@velkor.pagination.label")} /{" "}
+      {translate("@velkor.pagination.goToPage", { page: 3 })}
+    </p>
   );
 }
 
@@ -78,6 +90,15 @@ describe("AppProviders", () => {
     expect(screen.getByRole("status")).toHaveTextContent(
       '{"queryRetry":false,"mutationRetry":false,"mutationNetwork":"always"}',
     );
+  });
+
+  it("hands the design system's texts the Turkish catalogue, formatted in Turkish", async () => {
+    render(
+      <AppProviders appearance="light">
+        <MessagesProbe />
+      </AppProviders>,
+    );
+    expect(await screen.findByText("Sayfalama / 3. sayfaya git")).toBeVisible();
   });
 
   it("keeps a forced light mode whatever is stored, and its toggle changes and writes nothing", async () => {

@@ -6,3 +6,4 @@ export { createAppQueryClient } from "./app-query-client.ts";
 export { AppearanceContext } from "./appearance-context.ts";
 export type { AppearanceMode, AppearanceValue } from "./appearance-context.ts";
 export { APPEARANCE_STORAGE_KEY } from "./stored-appearance.ts";
+export { loadAppMessages } from "./app-messages.ts";
