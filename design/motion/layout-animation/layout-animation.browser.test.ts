@@ -5,7 +5,7 @@ import { changeStartFor } from "./change-starts.ts";
 import { animateEnter, animateExit, cancelExit } from "./edge-reveal.ts";
 import { createLayoutArea } from "./layout-area.ts";
 import { createLayoutChange } from "./layout-batch.ts";
-import { edgeMotions, layoutExits, layoutGlides } from "./layout-registries.ts";
+import { edgeMotions, layoutBatches, layoutExits, layoutGlides } from "./layout-registries.ts";
 import { startLayoutAnimation } from "./layout-start.ts";
 
 let host: HTMLElement | null = null;
@@ -137,6 +137,39 @@ describe("exits and re-inserts", () => {
     const change = createLayoutChange(other, () => rows[0]);
     change.measureBefore();
     expect(change.animate()).toBe(false);
+  });
+});
+
+describe("layout batches", () => {
+  it("counts an element measured twice once, and refuses to animate one that did not measure", () => {
+    const { area, at, owner } = fixture(3);
+    const change = createLayoutChange(owner, () => at(0));
+    change.measureBefore();
+    change.measureBefore();
+    expect(layoutBatches.get(area)?.changed.size).toBe(1);
+    expect(layoutBatches.get(area)?.changedSize).toBe(40);
+    expect(createLayoutChange(owner, () => at(1)).animate()).toBe(false);
+    expect(change.animate()).toBe(true);
+  });
+
+  it("a row moved with its section gets no glide of its own; the section glides", async () => {
+    const { area, at, owner } = fixture(1);
+    const section = document.createElement("section");
+    const [changed, row] = ["x", "y"].map((text) => {
+      const element = document.createElement("div");
+      element.textContent = text;
+      element.style.height = "30px";
+      section.append(element);
+      return element;
+    }) as [HTMLElement, HTMLElement];
+    area.append(section);
+    const changes = [at(0), changed].map((element) => createLayoutChange(owner, () => element));
+    for (const change of changes) change.measureBefore();
+    at(0).style.height = "80px";
+    for (const change of changes) change.animate();
+    await microtask();
+    expect(layoutGlides.has(section)).toBe(true);
+    expect(layoutGlides.has(row)).toBe(false);
   });
 });
 
