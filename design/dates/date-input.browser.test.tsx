@@ -19,6 +19,7 @@ afterEach(() => {
 
 function kind(): string {
   if (document.querySelector('input[type="date"]')) return "native";
+  if (document.querySelector('input[role="combobox"][inputmode="none"]')) return "sheet";
   if (document.querySelector('input[role="combobox"]')) return "typed";
   return "none";
 }
@@ -29,8 +30,9 @@ describe("DateInput on a coarse pointer", () => {
   });
 
   it.each([
-    ["adaptive-bottom-sheet", undefined, "typed"],
-    ["bottom-sheet", undefined, "typed"],
+    ["adaptive-bottom-sheet", undefined, "sheet"],
+    ["bottom-sheet", undefined, "sheet"],
+    [undefined, "never", "sheet"],
     ["adaptive-native", undefined, "native"],
     [undefined, "touch", "native"],
     ["popover", undefined, "typed"],
@@ -54,7 +56,7 @@ describe("DateInput on a coarse pointer", () => {
         <DateInput label="Bitiş" presentation="adaptive-native" calendar="islamic-umalqura" />,
       ),
     );
-    expect(kind()).toBe("typed");
+    expect(kind()).toBe("sheet");
   });
 
   it("is disabled inside a disabled input group", () => {

@@ -9,6 +9,7 @@ import { resolveDateInputPresentation } from "./date-input-presentation.ts";
 import type { DateInputProps } from "./date-input-props.ts";
 import { NativeDateField } from "./native-date-field.tsx";
 import { PointerDateField } from "./pointer-date-field.tsx";
+import { TouchDateField } from "./touch/touch-date-field.tsx";
 
 export function DateInput(props: DateInputProps): ReactNode {
   const { presentation, nativePicker, calendar: calendarProp, ...rest } = props;
@@ -33,10 +34,22 @@ export function DateInput(props: DateInputProps): ReactNode {
       const { entryErrorBehavior: _behavior, ...nativeProps } = rest;
       return <NativeDateField {...nativeProps} isDisabled={isDisabled} />;
     }
-    case "sheet":
-      // The bottom-sheet date field arrives with the bottom sheets; until then
-      // the sheet presentation is served by the typed field with its popover.
-      return <PointerDateField {...rest} calendar={calendar} isDisabled={isDisabled} />;
+    case "sheet": {
+      const {
+        entryErrorBehavior: _behavior,
+        onEntryErrorChange: _onEntryErrorChange,
+        ...sheetProps
+      } = rest;
+      // A new calendar makes a new field: its month indices belong to the old one.
+      return (
+        <TouchDateField
+          key={calendar}
+          {...sheetProps}
+          calendar={calendar}
+          isDisabled={isDisabled}
+        />
+      );
+    }
     case "desktop":
       return <PointerDateField {...rest} calendar={calendar} isDisabled={isDisabled} />;
     default:

@@ -23,6 +23,12 @@ export const turkishMessages = {
   "@velkor.dateInput.clear": "{label} temizle",
   "@velkor.dateInput.invalidDate": "Geçersiz tarih",
   "@velkor.spinner.loading": "Yükleniyor",
+  "@velkor.dateInput.chooseMonthYear": "{monthYear}, ay ve yıl seçin",
+  "@velkor.dateInput.doneChoosingMonth": "Tamam",
+  "@velkor.dateInput.monthWheel": "Ay",
+  "@velkor.dateInput.resetPicking": "Sıfırla",
+  "@velkor.dateInput.savePicking": "Kaydet",
+  "@velkor.dateInput.yearWheel": "Yıl",
 };
 
 export function inLocale(locale: string, children: ReactNode): ReactNode {

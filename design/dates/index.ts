@@ -177,3 +177,4 @@ export { DateInput } from "./date-input.tsx";
 // Month pager and the wheels.
 export * from "./pager/index.ts";
 export * from "./wheels/index.ts";
+export * from "./touch/index.ts";

@@ -94,7 +94,6 @@ export function MonthScroller(props: MonthScrollerProps): ReactNode {
     if (pageWidth === 0 || placed.current) return;
     placed.current = true;
     scrollInstantly(firstPage);
-     
   }, [pageWidth]);
 
   // A pending instant target is scrolled to once the window around it is rendered.
@@ -189,7 +188,6 @@ export function MonthScroller(props: MonthScrollerProps): ReactNode {
       scroller.removeEventListener("scroll", onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-     
   }, [tracker]);
 
   useEffect(() => {

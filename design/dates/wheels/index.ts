@@ -57,3 +57,18 @@ export {
 export type { TickTimesOptions } from "./haptic-ticks.ts";
 export { createWheelMotionDriver } from "./wheel-motion-driver.ts";
 export type { WheelMotionDriver, WheelMotionEnd, WheelPlayOptions } from "./wheel-motion-driver.ts";
+export { pageStepRows, useWheelListbox } from "./use-wheel-listbox.ts";
+export type {
+  WheelListbox,
+  WheelListboxAttributes,
+  WheelListboxOptions,
+  WheelOptionAttributes,
+} from "./use-wheel-listbox.ts";
+export { PickerWheel } from "./picker-wheel.tsx";
+export type { PickerWheelProps, WheelHandle } from "./picker-wheel.tsx";
+export { ScrollWheel, maxReAims, scrollWheelKeys } from "./scroll-wheel.tsx";
+export type { ScrollWheelProps } from "./scroll-wheel.tsx";
+export { snapRestoreMs, useMouseDragScroll } from "./use-mouse-drag-scroll.ts";
+export { Wheel } from "./wheel.tsx";
+export { MonthYearWheels } from "./month-year-wheels.tsx";
+export type { MonthYearWheelsHandle, MonthYearWheelsProps } from "./month-year-wheels.tsx";

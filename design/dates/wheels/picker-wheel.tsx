@@ -355,7 +355,6 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
       }
     }
     syncedOnce.current = true;
-     
   }, [isActive, selectedIndex, layout]);
 
   const pan = useGestureRecognizer(

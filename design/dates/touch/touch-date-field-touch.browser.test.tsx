@@ -1,0 +1,219 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  emulateTouch,
+  touchEnd,
+  touchMove,
+  touchStart,
+} from "../../interaction/testing/touch-input.ts";
+import { inLocale } from "../date-kit.fixture.tsx";
+import { DateInput } from "../date-input.tsx";
+
+beforeAll(async () => {
+  await emulateTouch(true);
+});
+afterAll(async () => {
+  await emulateTouch(false);
+});
+afterEach(async () => {
+  await touchEnd().catch(() => undefined);
+  cleanup();
+});
+
+function Harness({
+  initial,
+  onPick,
+}: {
+  readonly initial?: string;
+  readonly onPick: (value: string | undefined) => void;
+}): ReactNode {
+  const [value, setValue] = useState(initial);
+  return inLocale(
+    "tr-TR",
+    <DateInput
+      label="Fatura tarihi"
+      presentation="adaptive-bottom-sheet"
+      hasClear
+      value={value}
+      onChange={(next) => {
+        onPick(next);
+        setValue(next);
+      }}
+    />,
+  );
+}
+
+function centreOf(element: Element): { x: number; y: number } {
+  const box = element.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+async function tap(element: Element): Promise<void> {
+  await touchStart({ id: 1, ...centreOf(element) });
+  await touchEnd();
+}
+
+/** Waits until the element is drawn at the same place on two polls in a row (a sheet at rest). */
+async function whenStill(element: Element): Promise<void> {
+  let last = "";
+  await vi.waitFor(
+    () => {
+      const box = element.getBoundingClientRect();
+      const place = `${String(box.left)},${String(box.top)}`;
+      const same = place === last;
+      last = place;
+      expect(same).toBe(true);
+    },
+    { interval: 50, timeout: 3000 },
+  );
+}
+
+async function openSheet(): Promise<HTMLElement> {
+  await tap(screen.getByRole("combobox"));
+  const dialog = await vi.waitFor(() => {
+    const shown = screen.getByRole("dialog", { name: "Tarih seçin" });
+    expect(shown.querySelector('[data-scroller="months"] [role="grid"]')).not.toBeNull();
+    return shown;
+  });
+  await whenStill(dialog.querySelector('[data-title="month-year"]') as Element);
+  return dialog;
+}
+
+async function showWheels(): Promise<void> {
+  await tap(document.querySelector('[data-title="month-year"]') as Element);
+  await vi.waitFor(() =>
+    expect(document.querySelector('[data-panel="wheels"]')?.hasAttribute("inert")).toBe(false),
+  );
+}
+
+function wheel(name: "Ay" | "Yıl"): HTMLElement {
+  const listbox = document.querySelector<HTMLElement>(`[role="listbox"][aria-label="${name}"]`);
+  if (listbox === null) throw new Error(`no wheel named ${name}`);
+  return listbox;
+}
+
+/** The label of the row whose box holds the centre of the wheel's selection band. */
+function rowUnderBand(listbox: HTMLElement): string | null {
+  const { x, y } = centreOf(listbox);
+  for (const row of listbox.querySelectorAll<HTMLElement>("[data-wheel-row]")) {
+    const box = row.getBoundingClientRect();
+    if (y >= box.top && y < box.bottom && x >= box.left && x <= box.right) {
+      return row.dataset.label ?? null;
+    }
+  }
+  return null;
+}
+
+function announced(listbox: HTMLElement): string | null {
+  const id = listbox.getAttribute("aria-activedescendant");
+  return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+}
+
+function title(): string {
+  return document.querySelector('[data-title="month-year"]')?.textContent ?? "";
+}
+
+describe("TouchDateField on a coarse pointer", () => {
+  it("picks a date with the wheels and the pager, and Save closes the sheet", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-01-31" onPick={onPick} />);
+    await openSheet();
+    expect(title()).toBe("Ocak 2026");
+    await showWheels();
+
+    // A tap on the row below the band spins the month wheel there: February keeps the day,
+    // cut to the month's length.
+    const months = wheel("Ay");
+    const band = centreOf(months);
+    await touchStart({ id: 1, x: band.x, y: band.y + 28 });
+    await touchEnd();
+    await vi.waitFor(() => expect(onPick).toHaveBeenLastCalledWith("2026-02-28"));
+    await vi.waitFor(() => expect(rowUnderBand(months)).toBe("Şubat"));
+    expect(announced(months)).toBe("Şubat");
+
+    await tap(screen.getByRole("button", { name: "Tamam" }));
+    await vi.waitFor(() => expect(title()).toBe("Şubat 2026"));
+    const day = await vi.waitFor(() => {
+      const button = document.querySelector<HTMLElement>(
+        'button[data-date="2026-02-12"]:not([data-outside])',
+      );
+      expect(button).not.toBeNull();
+      return button as HTMLElement;
+    });
+    await vi.waitFor(async () => {
+      await tap(day);
+      expect(onPick).toHaveBeenLastCalledWith("2026-02-12");
+    });
+    expect(screen.queryByRole("dialog", { name: "Tarih seçin" })).not.toBeNull();
+
+    await tap(screen.getByRole("button", { name: "Kaydet" }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole("combobox").getAttribute("aria-expanded")).toBe("false"),
+    );
+    expect((screen.getByRole("combobox") as HTMLInputElement).value).toBe("12 Şubat 2026");
+  });
+
+  it("keeps the row under the band when Done is pressed while a flung wheel coasts", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-01-15" onPick={onPick} />);
+    await openSheet();
+    await showWheels();
+    const months = wheel("Ay");
+    const { x, y } = centreOf(months);
+    await touchStart({ id: 1, x, y: y + 80 });
+    for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
+    await touchEnd();
+    await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
+    expect(onPick).not.toHaveBeenCalled();
+
+    await act(async () => {
+      screen.getByRole("button", { name: "Tamam" }).click();
+    });
+    const committed = onPick.mock.lastCall?.[0] as string | undefined;
+    expect(committed).toMatch(/^2026-\d\d-15$/);
+    await vi.waitFor(() => expect(rowUnderBand(months)).not.toBeNull());
+    const shown = rowUnderBand(months);
+    const monthOfCommit = new Intl.DateTimeFormat("tr-TR", {
+      month: "long",
+      timeZone: "UTC",
+    }).format(new Date(`${committed ?? ""}T00:00:00Z`));
+    expect(shown).toBe(monthOfCommit);
+    await vi.waitFor(() => expect(title()).toBe(`${monthOfCommit} 2026`));
+  });
+
+  it("operates every wheel from the keyboard, announcing the row it shows", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-03-10" onPick={onPick} />);
+    await openSheet();
+    await showWheels();
+    const months = wheel("Ay");
+    const years = wheel("Yıl");
+
+    months.focus();
+    await act(async () => {
+      months.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith("2026-04-10");
+    await act(async () => {
+      months.dispatchEvent(new KeyboardEvent("keydown", { key: "End", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith("2026-12-10");
+    await vi.waitFor(() => expect(rowUnderBand(months)).toBe("Aralık"));
+    expect(announced(months)).toBe("Aralık");
+    expect(months.querySelector('[aria-selected="true"]')?.textContent).toBe("Aralık");
+
+    years.focus();
+    await act(async () => {
+      years.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith("2025-12-10");
+    await act(async () => {
+      years.dispatchEvent(new KeyboardEvent("keydown", { key: "PageDown", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith("2035-12-10");
+    await vi.waitFor(() => expect(rowUnderBand(years)).toBe("2035"));
+    expect(announced(years)).toBe("2035");
+  });
+});

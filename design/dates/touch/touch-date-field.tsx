@@ -1,0 +1,519 @@
+// `TouchDateField`: the date field for touch. A read-only combobox showing the chosen date in
+// words; pressing it opens a bottom sheet with a month pager and month and year wheels.
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useId,
+  useOptimistic,
+  useRef,
+  useState,
+} from "react";
+import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
+import { flushSync } from "react-dom";
+import {
+  Field,
+  InputClearButton,
+  fieldBoxHeightStyles,
+  fieldBoxStyles,
+  fieldFocusRingStyles,
+  fieldStatusBorderStyles,
+  fieldStatusFocusStyles,
+  fieldStatusHoverStyles,
+  splitFieldComposedProps,
+  statusMessageId,
+  useFieldPlacement,
+  useInputStatusIcon,
+  useIsRequired,
+  useLoadingAnnouncement,
+} from "../../collections/index.ts";
+import {
+  componentProps,
+  getCalendarDay,
+  InternationalizationContext,
+  mergeStyleProps,
+  useCalendar,
+  useTranslate,
+} from "../../foundation/index.ts";
+import type { PlainDate } from "../../foundation/index.ts";
+import { formatIsoDate, formatMonthTitle } from "../../foundation/index.ts";
+import {
+  Icon,
+  InputGroupInternalContext,
+  Spinner,
+  VisuallyHidden,
+  inputGroupItemAttribute,
+  useInputGroup,
+  useSize,
+  useTooltip,
+} from "../../components/index.ts";
+import {
+  buildAriaRelations,
+  chainHandlers,
+  coarsePointerMedia,
+  isImeComposing,
+  mergeComponentProps,
+  mergeIdLists,
+  mergeRefs,
+  useMediaQuery,
+} from "../../interaction/index.ts";
+import { formatCommittedDate } from "../calendar-date-text.ts";
+import { useDateConstraints } from "../date-constraints.ts";
+import { dateFieldStyles } from "../date-field-styles.ts";
+import { dateInputMessageKeys } from "../date-input-messages.ts";
+import type { DateFieldProps } from "../date-input-props.ts";
+import { parseIsoValue } from "../iso-date-values.ts";
+import { useToday } from "../use-today.ts";
+import { normalizeWeekStart } from "../weekday-headers.ts";
+import { createMonthModel, dateAtMonthIndex } from "../pager/month-model.ts";
+import type { MonthScrollerHandle } from "../pager/month-scroller.tsx";
+import type { MonthYearWheelsHandle } from "../wheels/month-year-wheels.tsx";
+import { DateSheet } from "./date-sheet.tsx";
+import { touchDateStyles } from "./touch-date-styles.ts";
+import "./touch-date-messages.ts";
+
+export type TouchDateFieldProps = Omit<DateFieldProps, "onEntryErrorChange" | "entryErrorBehavior">;
+
+// The bottom-sheet module is loaded the first time a touch date field renders.
+const BottomSheet = lazy(() =>
+  import("../../sheets/index.ts").then((module) => ({ default: module.BottomSheet })),
+);
+
+/** Months reachable either way of the anchor month without `min` or `max`. */
+export const defaultMonthSpan = 600;
+
+const epochIndexDate: PlainDate = { year: 1970, month: 1, day: 1 };
+
+export function TouchDateField(props: TouchDateFieldProps): ReactNode {
+  const placement = useFieldPlacement();
+  const { rest, container } = splitFieldComposedProps(
+    "DateInput",
+    props,
+    {
+      containerXstyle: props.containerXstyle,
+      containerClassName: props.containerClassName,
+      containerStyle: props.containerStyle,
+    },
+    placement,
+  );
+  const {
+    label,
+    isLabelHidden = false,
+    description,
+    isOptional = false,
+    isRequired: isRequiredProp = false,
+    isDisabled: isDisabledProp = false,
+    disabledMessage,
+    value,
+    onChange,
+    changeAction,
+    isLoading = false,
+    min: minProp,
+    max: maxProp,
+    dateConstraints,
+    placeholder,
+    size: sizeProp,
+    status,
+    statusVariant = "attached",
+    labelTooltip,
+    hasClear = false,
+    numberOfMonths: _numberOfMonths,
+    weekStartsOn: weekStartsOnProp,
+    format = "date_long",
+    calendar: calendarProp,
+    width,
+    containerXstyle: _containerXstyle,
+    containerClassName: _containerClassName,
+    containerStyle: _containerStyle,
+    controlXstyle,
+    controlClassName,
+    controlStyle,
+    ref,
+    id: idProp,
+    "aria-labelledby": callerLabelledBy,
+    "aria-describedby": callerDescribedBy,
+    onClick,
+    onKeyDown,
+    ...inputProps
+  } = rest;
+  const translate = useTranslate();
+  const { locale } = useContext(InternationalizationContext);
+  const calendar = useCalendar(calendarProp, "TouchDateField");
+  const size = useSize(sizeProp);
+  const group = useInputGroup();
+  const groupState = useContext(InputGroupInternalContext);
+  const isInGroup = group !== null;
+  const isDisabled = isDisabledProp || groupState.isDisabled;
+  const isRequired = useIsRequired({ isRequired: isRequiredProp, isOptional });
+  const isCoarsePointer = useMediaQuery(coarsePointerMedia, false);
+  const weekStartsOn = normalizeWeekStart(weekStartsOnProp ?? 0);
+  const min = parseIsoValue(minProp);
+  const max = parseIsoValue(maxProp);
+
+  const generatedId = useId();
+  const inputId = idProp ?? `${generatedId}-input`;
+  const labelId = `${generatedId}-label`;
+  const hiddenLabelId = `${generatedId}-group-label`;
+  const descriptionId = `${generatedId}-description`;
+
+  const [shownValue, setOptimistic] = useOptimistic(value);
+  const isBusy = isLoading || shownValue !== value;
+  const isInert = isDisabled || isBusy;
+  const selectedDate = parseIsoValue(shownValue);
+  const today = useToday();
+  const monthModel = createMonthModel(calendar);
+
+  // The anchor month is fixed once known: the first value, else today.
+  const [anchor, setAnchor] = useState<number | null>(() => {
+    const first = parseIsoValue(value);
+    return first ? monthModel.indexOf(first) : null;
+  });
+  if (anchor === null && today !== null) setAnchor(monthModel.indexOf(today));
+  const anchorMonth = anchor ?? monthModel.indexOf(epochIndexDate);
+  const firstMonth = min ? monthModel.indexOf(min) : anchorMonth - defaultMonthSpan;
+  const lastMonth = max ? monthModel.indexOf(max) : anchorMonth + defaultMonthSpan;
+  const clampMonth = (index: number): number => Math.min(Math.max(index, firstMonth), lastMonth);
+
+  const [visibleState, setVisibleMonth] = useState<number | null>(null);
+  const visibleMonth = clampMonth(visibleState ?? anchorMonth);
+  const [isOpen, setIsOpen] = useState(false);
+  const [wheelsShown, setWheelsShown] = useState(false);
+  const keptDay = selectedDate ? getCalendarDay(calendar, selectedDate) : 1;
+  const title = formatMonthTitle(calendar, monthModel.monthAt(visibleMonth), locale, keptDay);
+  const { isDateDisabled } = useDateConstraints({
+    min: min ? formatIsoDate(min) : undefined,
+    max: max ? formatIsoDate(max) : undefined,
+    dateConstraints,
+  });
+
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const pagerRef = useRef<MonthScrollerHandle | null>(null);
+  const wheelsRef = useRef<MonthYearWheelsHandle | null>(null);
+  const titleRef = useRef<HTMLButtonElement | null>(null);
+  const previousRef = useRef<HTMLElement | null>(null);
+  const nextRef = useRef<HTMLElement | null>(null);
+  const sheetContentRef = useRef<HTMLDivElement | null>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const commit = (next: string | undefined): void => {
+    if (isInert) return;
+    onChange?.(next);
+    if (changeAction) {
+      startTransition(async () => {
+        setOptimistic(next);
+        await changeAction(next);
+      });
+    }
+  };
+
+  const open = (): void => {
+    if (isInert) return;
+    setWheelsShown(false);
+    setIsOpen(true);
+  };
+
+  /** A wheel still coasting is stopped where it is shown, and that row is the choice. */
+  const settleWheels = (): void => {
+    if (wheelsShown) flushSync(() => wheelsRef.current?.commitShown());
+  };
+
+  const close = (): void => {
+    settleWheels();
+    setIsOpen(false);
+  };
+
+  const showMonth = (target: number, behavior: "smooth" | "auto"): void => {
+    setVisibleMonth(target);
+    pagerRef.current?.scrollToMonth(target, behavior);
+  };
+
+  // A change toward a month that disables the focused arrow hands focus to the other control.
+  const applyToward = (target: number, apply: () => void): void => {
+    const active = document.activeElement;
+    const fromPrevious =
+      target === firstMonth && active instanceof Node && previousRef.current?.contains(active);
+    const fromNext =
+      target === lastMonth && active instanceof Node && nextRef.current?.contains(active);
+    if (!fromPrevious && !fromNext) {
+      apply();
+      return;
+    }
+    flushSync(apply);
+    const arrow = fromPrevious ? previousRef.current : nextRef.current;
+    const focused = document.activeElement;
+    if (focused !== document.body && !(focused instanceof Node && arrow?.contains(focused))) return;
+    const to =
+      firstMonth === lastMonth
+        ? titleRef.current
+        : fromPrevious
+          ? nextRef.current
+          : previousRef.current;
+    to?.focus();
+  };
+
+  const stepMonths = (delta: -1 | 1): void => {
+    const target = clampMonth(visibleMonth + delta);
+    if (target === visibleMonth) return;
+    applyToward(target, () => showMonth(target, "smooth"));
+  };
+
+  const reset = (): void => {
+    if (isDisabled) return;
+    commit(undefined);
+    if (today === null) return;
+    const todayMonth = monthModel.indexOf(today);
+    if (todayMonth < firstMonth || todayMonth > lastMonth || todayMonth === visibleMonth) return;
+    showMonth(todayMonth, "smooth");
+  };
+
+  const onWheelsMonth = (index: number): void => {
+    const target = clampMonth(index);
+    showMonth(target, "auto");
+    if (!isCoarsePointer || !selectedDate) return;
+    const moved = dateAtMonthIndex(monthModel, selectedDate, target, min, max);
+    if (formatIsoDate(moved) === formatIsoDate(selectedDate) || isDateDisabled(moved)) return;
+    commit(formatIsoDate(moved));
+  };
+
+  // Leaving the wheels, and the first showing of the pager, bring the visible month into view.
+  useEffect(() => {
+    if (isOpen && !wheelsShown) pagerRef.current?.scrollToMonth(visibleMonth, "auto");
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen, wheelsShown]);
+
+  useLoadingAnnouncement(
+    isBusy,
+    translate(dateInputMessageKeys.loading),
+    isOpen ? sheetContentRef : inputRef,
+  );
+
+  const tooltip = useTooltip({
+    placement: "above",
+    focusTrigger: "always",
+    isEnabled: isDisabled && disabledMessage !== undefined,
+  });
+  const tooltipId = isDisabled && disabledMessage !== undefined ? tooltip.describedBy : undefined;
+  const fieldStatus = status;
+  const statusType = fieldStatus?.type;
+  const { statusIcon, describedBy: statusIconId } = useInputStatusIcon({
+    status: fieldStatus,
+    statusVariant,
+    isInGroup,
+    size,
+  });
+  const statusId = fieldStatus ? statusMessageId(fieldStatus, inputId) : undefined;
+  const hasDescription = description !== undefined && description !== null && description !== "";
+  const ownLabelledBy = isInGroup
+    ? hiddenLabelId
+    : callerLabelledBy !== undefined
+      ? labelId
+      : undefined;
+  const relations = buildAriaRelations(
+    ownLabelledBy,
+    [
+      hasDescription ? descriptionId : undefined,
+      statusVariant === "tooltip" ? undefined : statusId,
+      statusIconId,
+      tooltipId,
+      callerDescribedBy,
+    ],
+    group,
+  );
+  const ariaLabelledBy =
+    callerLabelledBy !== undefined
+      ? mergeIdLists(relations.ariaLabelledBy ?? labelId, callerLabelledBy)
+      : relations.ariaLabelledBy;
+
+  const fieldText =
+    selectedDate === null || shownValue === undefined
+      ? ""
+      : typeof format === "function"
+        ? format(shownValue)
+        : formatCommittedDate(selectedDate, format, locale, calendar);
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (isImeComposing(event.nativeEvent)) return;
+    if (["ArrowDown", "Enter", " ", "Spacebar"].includes(event.key)) {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  const boxProps = mergeComponentProps(
+    componentProps("date-input", {
+      size,
+      status: statusType ?? null,
+      disabled: isDisabled ? "disabled" : null,
+    }),
+    mergeStyleProps(
+      fieldBoxStyles.base,
+      fieldBoxStyles.textField,
+      fieldBoxHeightStyles[size],
+      dateFieldStyles.box,
+      isDisabled && fieldBoxStyles.disabled,
+      isInert ? fieldFocusRingStyles.disabledFocusRing : fieldFocusRingStyles.inputFocusRing,
+      statusType && fieldStatusBorderStyles[statusType],
+      statusType && !isInert && fieldStatusHoverStyles[statusType],
+      statusType && fieldStatusFocusStyles[statusType],
+      controlXstyle,
+    ),
+    controlClassName,
+    controlStyle,
+  );
+
+  const box = (
+    <div
+      ref={(element) => {
+        if (isDisabled && disabledMessage !== undefined) tooltip.ref(element);
+      }}
+      {...boxProps}
+      {...(isInGroup ? { [inputGroupItemAttribute]: "" } : {})}
+    >
+      {isInGroup ? <VisuallyHidden id={hiddenLabelId}>{label}</VisuallyHidden> : null}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-disabled={isInert ? true : undefined}
+        aria-label={translate(dateInputMessageKeys.openCalendar)}
+        onClick={open}
+        {...mergeStyleProps(dateFieldStyles.toggle, isInert && dateFieldStyles.toggleInactive)}
+      >
+        <Icon
+          icon="calendar"
+          size="sm"
+          color="secondary"
+          {...componentProps("date-input-toggle-icon", {
+            state: isOpen ? "expanded" : "collapsed",
+          })}
+        />
+      </button>
+      <input
+        {...inputProps}
+        ref={mergeRefs(inputRef, ref)}
+        id={inputId}
+        type="text"
+        role="combobox"
+        readOnly
+        inputMode="none"
+        value={fieldText}
+        placeholder={placeholder ?? translate(dateInputMessageKeys.placeholder)}
+        aria-haspopup="dialog"
+        aria-expanded={isOpen}
+        aria-autocomplete="none"
+        autoComplete="off"
+        aria-disabled={isInert ? true : undefined}
+        aria-required={isRequired ? true : undefined}
+        aria-invalid={statusType === "error" ? true : undefined}
+        aria-busy={isBusy ? true : undefined}
+        aria-labelledby={ariaLabelledBy}
+        aria-describedby={relations.ariaDescribedBy}
+        onClick={chainHandlers((_event: MouseEvent<HTMLInputElement>) => open(), onClick)}
+        onKeyDown={chainHandlers(handleKeyDown, onKeyDown)}
+        {...mergeStyleProps(
+          dateFieldStyles.input,
+          touchDateStyles.input,
+          isInert && dateFieldStyles.inputInactive,
+        )}
+      />
+      {hasClear && shownValue !== undefined && !isInert ? (
+        <InputClearButton
+          label={translate(dateInputMessageKeys.clear, {
+            label: typeof label === "string" ? label : "",
+          })}
+          onClick={() => {
+            commit(undefined);
+            clearTimeout(clearTimer.current);
+            clearTimer.current = setTimeout(() => {
+              inputRef.current?.focus({ preventScroll: true });
+            }, 0);
+          }}
+        />
+      ) : null}
+      {isBusy ? <Spinner size="sm" aria-hidden="true" /> : null}
+      {statusIcon}
+      {isOpen || visibleState !== null ? (
+        <Suspense fallback={null}>
+          <BottomSheet
+            isOpen={isOpen}
+            onOpenChange={(next) => {
+              if (next) setIsOpen(true);
+              else close();
+            }}
+            label={translate(dateInputMessageKeys.dialogLabel)}
+            height="hug"
+            padding={0}
+          >
+            <div ref={sheetContentRef}>
+              {today !== null ? (
+                <DateSheet
+                  monthModel={monthModel}
+                  firstMonth={firstMonth}
+                  lastMonth={lastMonth}
+                  visibleMonth={visibleMonth}
+                  title={title}
+                  keptDay={keptDay}
+                  selectedDate={selectedDate}
+                  today={today}
+                  isDateDisabled={isDateDisabled}
+                  weekStartsOn={weekStartsOn}
+                  wheelsShown={wheelsShown}
+                  pagerRef={pagerRef}
+                  wheelsRef={wheelsRef}
+                  titleRef={titleRef}
+                  previousRef={previousRef}
+                  nextRef={nextRef}
+                  onToggleWheels={() => {
+                    if (wheelsShown) settleWheels();
+                    setWheelsShown(!wheelsShown);
+                  }}
+                  onStep={stepMonths}
+                  onReset={reset}
+                  onPagerMonth={(index) => {
+                    if (wheelsShown) return;
+                    applyToward(index, () => setVisibleMonth(clampMonth(index)));
+                  }}
+                  onWheelsMonth={onWheelsMonth}
+                  onSelect={(iso) => commit(iso)}
+                  onSave={close}
+                  onDone={() => {
+                    settleWheels();
+                    setWheelsShown(false);
+                  }}
+                />
+              ) : null}
+            </div>
+          </BottomSheet>
+        </Suspense>
+      ) : null}
+      {isDisabled && disabledMessage !== undefined ? tooltip.renderTooltip(disabledMessage) : null}
+    </div>
+  );
+
+  if (isInGroup) return box;
+  return (
+    <Field
+      label={label}
+      isLabelHidden={isLabelHidden}
+      description={description}
+      inputID={inputId}
+      labelID={callerLabelledBy !== undefined ? labelId : undefined}
+      descriptionID={hasDescription ? descriptionId : undefined}
+      isOptional={isOptional}
+      isRequired={isRequired}
+      isDisabled={isDisabled}
+      status={fieldStatus && statusId ? { ...fieldStatus, messageID: statusId } : fieldStatus}
+      statusVariant={statusVariant}
+      labelTooltip={labelTooltip}
+      width={width}
+      xstyle={container.containerXstyle}
+      className={container.containerClassName}
+      style={container.containerStyle}
+    >
+      {box}
+    </Field>
+  );
+}
+TouchDateField.displayName = "TouchDateField";
