@@ -155,13 +155,15 @@ describe("layout batches", () => {
   it("a row moved with its section gets no glide of its own; the section glides", async () => {
     const { area, at, owner } = fixture(1);
     const section = document.createElement("section");
-    const [changed, row] = ["x", "y"].map((text) => {
+    const makeRow = (text: string): HTMLElement => {
       const element = document.createElement("div");
       element.textContent = text;
       element.style.height = "30px";
       section.append(element);
       return element;
-    }) as [HTMLElement, HTMLElement];
+    };
+    const changed = makeRow("x");
+    const row = makeRow("y");
     area.append(section);
     const changes = [at(0), changed].map((element) => createLayoutChange(owner, () => element));
     for (const change of changes) change.measureBefore();
