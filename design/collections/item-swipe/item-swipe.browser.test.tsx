@@ -131,6 +131,45 @@ describe("item swipe", () => {
     await expect.poll(() => travel(row)).toBe("");
   });
 
+  it("Escape closes an open row and takes focus out of its panel", async () => {
+    const { row, start } = await mount({ trailing: [{ label: "Sil" }, { label: "Arşivle" }] });
+    await drag(start, ramp(-230, 23));
+    const panel = row.querySelector('[data-swipe-panel="trailing"]');
+    await expect.poll(() => panel?.hasAttribute("inert")).toBe(false);
+    const action = panel?.querySelector("button");
+    act(() => action?.focus());
+    expect(frame.doc.activeElement).toBe(action);
+    act(() => {
+      action?.dispatchEvent(
+        new frame.win.KeyboardEvent("keydown", { key: "Escape", bubbles: true }),
+      );
+    });
+    const own = row.querySelector("button:not([data-swipe-panel] button)");
+    expect(frame.doc.activeElement).toBe(own);
+    await expect.poll(() => travel(row)).toBe("");
+    await expect.poll(() => panel?.hasAttribute("inert")).toBe(true);
+  });
+
+  it("the click that ends a swipe does not press the row; a click half a second later does", async () => {
+    const { row, start, onRowClick } = await mount({
+      trailing: [{ label: "Sil" }, { label: "Arşivle" }],
+    });
+    await drag(start, ramp(-40, 8));
+    await expect.poll(() => travel(row)).toBe("");
+    const own = row.querySelector<HTMLElement>("button");
+    act(() => own?.click());
+    expect(onRowClick).not.toHaveBeenCalled();
+    // The suppression ended with that click; the next one presses the row.
+    act(() => own?.click());
+    expect(onRowClick).toHaveBeenCalledTimes(1);
+    await drag(start, ramp(-40, 8));
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now + 500);
+    act(() => own?.click());
+    clock.mockRestore();
+    expect(onRowClick).toHaveBeenCalledTimes(2);
+  });
+
   it("a vertical drag scrolls the list and leaves the row where it is", async () => {
     const { host, row, start } = await mount({ trailing: [{ label: "Sil" }] }, vi.fn(), 20);
     await drag(start, [
