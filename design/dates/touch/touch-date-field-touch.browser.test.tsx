@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import {
   emulateTouch,
   touchEnd,
@@ -25,9 +26,11 @@ afterEach(async () => {
 function Harness({
   initial,
   onPick,
+  min,
 }: {
   readonly initial?: string;
   readonly onPick: (value: string | undefined) => void;
+  readonly min?: string;
 }): ReactNode {
   const [value, setValue] = useState(initial);
   return inLocale(
@@ -36,6 +39,7 @@ function Harness({
       label="Fatura tarihi"
       presentation="adaptive-bottom-sheet"
       hasClear
+      min={min}
       value={value}
       onChange={(next) => {
         onPick(next);
@@ -215,5 +219,42 @@ describe("TouchDateField on a coarse pointer", () => {
     expect(onPick).toHaveBeenLastCalledWith("2035-12-10");
     await vi.waitFor(() => expect(rowUnderBand(years)).toBe("2035"));
     expect(announced(years)).toBe("2035");
+  });
+
+  it("keeps the row under the band when the sheet is dismissed while a wheel coasts", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-01-15" onPick={onPick} />);
+    await openSheet();
+    await showWheels();
+    const months = wheel("Ay");
+    const { x, y } = centreOf(months);
+    await touchStart({ id: 1, x, y: y + 80 });
+    for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
+    await touchEnd();
+    await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
+
+    await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() =>
+      expect(screen.getByRole("combobox").getAttribute("aria-expanded")).toBe("false"),
+    );
+    const committed = onPick.mock.lastCall?.[0] as string | undefined;
+    expect(committed).toMatch(/^2026-(0[2-9]|1[0-2])-15$/);
+    expect((screen.getByRole("combobox") as HTMLInputElement).value).toMatch(/^15 \S+ 2026$/);
+  });
+
+  it("moves focus to the next arrow when the previous one reaches the first month, and Reset clears", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-02-10" min="2026-01-01" onPick={onPick} />);
+    await openSheet();
+    const previous = screen.getByRole("button", { name: "Önceki ay" });
+    previous.focus();
+    await userEvent.keyboard("{Enter}");
+    await vi.waitFor(() => expect(title()).toBe("Ocak 2026"));
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Sonraki ay" }));
+    expect(previous.getAttribute("aria-disabled")).toBe("true");
+
+    await tap(screen.getByRole("button", { name: "Sıfırla" }));
+    await vi.waitFor(() => expect(onPick).toHaveBeenLastCalledWith(undefined));
+    expect(screen.getByRole("dialog", { name: "Tarih seçin" })).not.toBeNull();
   });
 });

@@ -70,15 +70,21 @@ import { normalizeWeekStart } from "../weekday-headers.ts";
 import { createMonthModel, dateAtMonthIndex } from "../pager/month-model.ts";
 import type { MonthScrollerHandle } from "../pager/month-scroller.tsx";
 import type { MonthYearWheelsHandle } from "../wheels/month-year-wheels.tsx";
+import type * as SheetModule from "../../sheets/index.ts";
 import { DateSheet } from "./date-sheet.tsx";
 import { touchDateStyles } from "./touch-date-styles.ts";
 import "./touch-date-messages.ts";
 
 export type TouchDateFieldProps = Omit<DateFieldProps, "onEntryErrorChange" | "entryErrorBehavior">;
 
-// The bottom-sheet module is loaded the first time a touch date field renders.
+// The bottom-sheet module is loaded once, when the first touch date field mounts.
+let sheetModule: Promise<typeof SheetModule> | null = null;
+function loadSheetModule(): Promise<typeof SheetModule> {
+  sheetModule ??= import("../../sheets/index.ts");
+  return sheetModule;
+}
 const BottomSheet = lazy(() =>
-  import("../../sheets/index.ts").then((module) => ({ default: module.BottomSheet })),
+  loadSheetModule().then((module) => ({ default: module.BottomSheet })),
 );
 
 /** Months reachable either way of the anchor month without `min` or `max`. */
@@ -179,6 +185,8 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const [visibleState, setVisibleMonth] = useState<number | null>(null);
   const visibleMonth = clampMonth(visibleState ?? anchorMonth);
   const [isOpen, setIsOpen] = useState(false);
+  // Once opened, the sheet stays mounted so that it can play its exit and keep its place.
+  const [hasOpened, setHasOpened] = useState(false);
   const [wheelsShown, setWheelsShown] = useState(false);
   const keptDay = selectedDate ? getCalendarDay(calendar, selectedDate) : 1;
   const title = formatMonthTitle(calendar, monthModel.monthAt(visibleMonth), locale, keptDay);
@@ -196,7 +204,10 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const nextRef = useRef<HTMLElement | null>(null);
   const sheetContentRef = useRef<HTMLDivElement | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(clearTimer.current), []);
+  useEffect(() => {
+    void loadSheetModule();
+    return () => clearTimeout(clearTimer.current);
+  }, []);
 
   const commit = (next: string | undefined): void => {
     if (isInert) return;
@@ -212,6 +223,7 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const open = (): void => {
     if (isInert) return;
     setWheelsShown(false);
+    setHasOpened(true);
     setIsOpen(true);
   };
 
@@ -434,7 +446,7 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
       ) : null}
       {isBusy ? <Spinner size="sm" aria-hidden="true" /> : null}
       {statusIcon}
-      {isOpen || visibleState !== null ? (
+      {hasOpened ? (
         <Suspense fallback={null}>
           <BottomSheet
             isOpen={isOpen}
