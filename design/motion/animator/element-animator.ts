@@ -8,12 +8,6 @@ import {
 import type { MotionClock } from "../motion-clock.ts";
 import { motionNow } from "../motion-clock.ts";
 import { applyMotionTempo } from "../motion-tempo.ts";
-import {
-  clearPresented,
-  markPresented,
-  registerPresentationSource,
-} from "../presentation-registry.ts";
-import type { PresentationOffset } from "../presentation-registry.ts";
 import { normalizeSpring } from "../spring-forms.ts";
 import type { SpringSpec } from "../spring-forms.ts";
 import {
@@ -80,6 +74,8 @@ import { correctLongTaskStart, createStartGroup, startWindowMs } from "./start-g
 import { clearInlineIdentity, identityTextOf, styleNameOf, styleTexts } from "./style-output.ts";
 import { registerCustomProperty } from "./custom-property.ts";
 import { WillChange } from "./will-change.ts";
+import { EndChecks } from "./end-checks.ts";
+import { PresentedOffsets } from "./presented-offsets.ts";
 
 type StyledElement = Element & ElementCSSInlineStyle;
 
@@ -118,9 +114,6 @@ export class Animator implements ElementAnimator {
   readonly #base: Map<Channel, number>;
   readonly #motions = new Map<Channel, MotionSegment>();
   readonly #animations = new Map<AnimatedProperty, Animation>();
-  readonly #endTimers = new Map<AnimatedProperty, Timer>();
-  readonly #preEndTimers = new Map<AnimatedProperty, Timer>();
-  readonly #frameChecks = new Set<Animation>();
   readonly #owners = new Set<MotionOwner>();
   readonly #groups = new Set<StartGroup>();
   readonly #riding = new Map<Channel, RidingRecord>();
@@ -133,9 +126,8 @@ export class Animator implements ElementAnimator {
   #borrowed: number | undefined;
   readonly #restWaiters = new Set<() => void>();
   readonly #willChange: WillChange;
-  #presentedOn: StyledElement | null = null;
-  #presentationRemoval: (() => void) | null = null;
-  #presentBase: PresentationOffset = { x: 0, y: 0 };
+  readonly #endChecks: EndChecks;
+  readonly #presented: PresentedOffsets;
   #detachPending = false;
   #detaching: StyledElement | null = null;
   readonly #carryIdentity = new Set<AnimatedProperty>();
@@ -176,6 +168,21 @@ export class Animator implements ElementAnimator {
         this.#borrowed = value;
       },
       clearOwnOpacity: () => this.#clearOwnOpacity(),
+    });
+    this.#endChecks = new EndChecks({
+      now: () => this.#clock(),
+      requestsFrames: this.#frameRequest !== null,
+      requestFrame: (callback) => this.#requestFrame(callback),
+      isCurrent: (property, animation) => this.#animations.get(property) === animation,
+      isRiding: (property) => this.#ridingMarks.has(property),
+      retire: (property, animation) => this.#retire(property, animation),
+    });
+    this.#presented = new PresentedOffsets({
+      element: () => this.#element,
+      pseudoElement: this.#pseudo,
+      now: () => this.#clock(),
+      refresh: () => this.#refresh(),
+      shownAt: (channel, time) => this.#valueAt(channel, time, true),
     });
     if (this.#custom) registerCustomProperty(this.#custom);
     if (element) this.attach(element);
@@ -424,21 +431,12 @@ export class Animator implements ElementAnimator {
     this.#runCleanup();
   }
 
-  #clearPropertyTimers(property: AnimatedProperty): void {
-    const end = this.#endTimers.get(property);
-    if (end !== undefined) clearTimeout(end);
-    this.#endTimers.delete(property);
-    const preEnd = this.#preEndTimers.get(property);
-    if (preEnd !== undefined) clearTimeout(preEnd);
-    this.#preEndTimers.delete(property);
-  }
-
   #commitProperty(property: AnimatedProperty, time: number, committed?: StartGroup): void {
     this.#ridingMarks.delete(property);
     this.#deferredRecommits.delete(property);
     const old = this.#animations.get(property);
     this.#animations.delete(property);
-    this.#clearPropertyTimers(property);
+    this.#endChecks.clear(property);
     const pseudo = this.#pseudo;
     if (!pseudo) old?.cancel();
     const channels = propertyChannels[property];
@@ -473,10 +471,10 @@ export class Animator implements ElementAnimator {
 
     if (property === "translate" && !this.#custom) {
       const shown = this.#valuesAt(time, true);
-      this.#presentBase = { x: shown.x, y: shown.y };
+      this.#presented.setBase({ x: shown.x, y: shown.y });
       const movesHere = this.#canAnimate() && (moving.has("x") || moving.has("y"));
-      if (movesHere) this.#registerPresentation();
-      else this.#withdrawPresentation();
+      if (movesHere) this.#presented.register();
+      else this.#presented.withdraw();
     }
 
     const canAnimate = this.#canAnimate();
@@ -535,7 +533,7 @@ export class Animator implements ElementAnimator {
     }
     this.#animations.set(property, animation);
     if (pseudo) old?.cancel();
-    this.#scheduleEndCheck(property, animation, p);
+    this.#endChecks.scheduleEndCheck(property, animation, p);
   }
 
   #createAnimation(
@@ -653,42 +651,7 @@ export class Animator implements ElementAnimator {
     this.#willChange.promote(property);
   }
 
-  // ---- Presented offsets ----
-
-  #registerPresentation(): void {
-    const element = this.#element;
-    if (!element || this.#pseudo) return;
-    if (this.#presentedOn === element && this.#presentationRemoval) return;
-    this.#withdrawPresentation();
-    this.#presentedOn = element;
-    this.#presentationRemoval = registerPresentationSource(element, {
-      offset: (time) => {
-        this.#refresh();
-        const at = time ?? this.#now();
-        return {
-          x: this.#valueAt("x", at, true) - this.#presentBase.x,
-          y: this.#valueAt("y", at, true) - this.#presentBase.y,
-        };
-      },
-      resolve: () => {
-        this.#refresh();
-        markPresented(element);
-        const now = this.#now();
-        this.#presentBase = { x: this.#valueAt("x", now, true), y: this.#valueAt("y", now, true) };
-      },
-    });
-  }
-
-  #withdrawPresentation(): void {
-    const removal = this.#presentationRemoval;
-    const element = this.#presentedOn;
-    this.#presentationRemoval = null;
-    this.#presentedOn = null;
-    removal?.();
-    if (element) clearPresented(element);
-  }
-
-  // ---- End checks ----
+  // ---- Ends ----
 
   #requestFrame(callback: (time: number) => void): boolean {
     const request = this.#frameRequest;
@@ -697,84 +660,10 @@ export class Animator implements ElementAnimator {
     return true;
   }
 
-  #scheduleEndCheck(property: AnimatedProperty, animation: Animation, p: number): void {
-    this.#clearPropertyTimers(property);
-    const now = this.#now();
-    this.#endTimers.set(
-      property,
-      setTimeout(
-        () => {
-          this.#endTimers.delete(property);
-          this.#endCheck(property, animation, false);
-        },
-        Math.max(0, p - now),
-      ),
-    );
-    if (this.#frameRequest) {
-      this.#preEndTimers.set(
-        property,
-        setTimeout(
-          () => {
-            this.#preEndTimers.delete(property);
-            this.#requestFrameCheck(property, animation);
-          },
-          Math.max(0, p - now - frameMs),
-        ),
-      );
-    }
-  }
-
-  #requestFrameCheck(property: AnimatedProperty, animation: Animation): void {
-    if (this.#frameChecks.has(animation)) return;
-    this.#frameChecks.add(animation);
-    const requested = this.#requestFrame(() => {
-      this.#frameChecks.delete(animation);
-      this.#endCheck(property, animation, true);
-    });
-    if (!requested) this.#frameChecks.delete(animation);
-  }
-
-  #armEndTimer(property: AnimatedProperty, animation: Animation, wait: number): void {
-    if (this.#endTimers.has(property)) return;
-    this.#endTimers.set(
-      property,
-      setTimeout(() => {
-        this.#endTimers.delete(property);
-        this.#endCheck(property, animation, false);
-      }, wait),
-    );
-  }
-
-  #endCheck(property: AnimatedProperty, animation: Animation, inFrame: boolean): void {
-    if (this.#animations.get(property) !== animation) return;
-    if (this.#ridingMarks.has(property)) {
-      this.#armEndTimer(property, animation, frameMs);
-      return;
-    }
-    let remaining = remainingMotionMs(animation);
-    if (remaining === undefined) {
-      if (inFrame) return;
-      remaining = 0;
-    }
-    if (remaining > 0) {
-      const running = animation.playState === "running";
-      if (running && remaining <= frameMs * (inFrame ? 2 : 1)) {
-        this.#requestFrameCheck(property, animation);
-      }
-      this.#armEndTimer(
-        property,
-        animation,
-        animation.playState === "paused" ? pausedRetryMs : Math.max(remaining, frameMs),
-      );
-      return;
-    }
-    this.#retire(property, animation);
-  }
-
   #retire(property: AnimatedProperty, animation: Animation): void {
     this.#animations.delete(property);
-    this.#clearPropertyTimers(property);
-    if (property === "translate") this.#withdrawPresentation();
+    this.#endChecks.clear(property);
+    if (property === "translate") this.#presented.withdraw();
     const now = this.#now();
     for (const channel of propertyChannels[property]) {
       const segment = this.#motions.get(channel);
@@ -946,7 +835,11 @@ export class Animator implements ElementAnimator {
       for (const property of group.channels) {
         const animation = this.#animations.get(property);
         if (!animation || !group.animations.includes(animation)) continue;
-        this.#scheduleEndCheck(property, animation, this.#latestEnd(propertyChannels[property]));
+        this.#endChecks.scheduleEndCheck(
+          property,
+          animation,
+          this.#latestEnd(propertyChannels[property]),
+        );
       }
       this.#rearmOwners(owners, time);
     }
@@ -1076,7 +969,7 @@ export class Animator implements ElementAnimator {
     for (const property of properties) {
       if (this.#ridingMarks.has(property)) continue;
       this.#deferredRecommits.delete(property);
-      this.#clearPropertyTimers(property);
+      this.#endChecks.clear(property);
       this.#ridingMarks.set(property, time);
     }
   }
@@ -1152,7 +1045,7 @@ export class Animator implements ElementAnimator {
     }
     if (mark !== undefined) {
       const animation = this.#animations.get(property);
-      this.#clearPropertyTimers(property);
+      this.#endChecks.clear(property);
       this.#ridingMarks.set(property, mark);
       if (animation) this.#animations.set(property, animation);
     }
@@ -1689,7 +1582,7 @@ export class Animator implements ElementAnimator {
     const element = target && isStyled(target) ? target : null;
     if (element === this.#element) return;
     this.#commitPresentedStarts();
-    this.#withdrawPresentation();
+    this.#presented.withdraw();
     this.#stopRiding();
     if (!element) {
       if (!this.#element) return;
@@ -1724,11 +1617,10 @@ export class Animator implements ElementAnimator {
   #cancelAllAnimations(): void {
     for (const [property, animation] of this.#animations) {
       animation.cancel();
-      this.#clearPropertyTimers(property);
+      this.#endChecks.clear(property);
     }
     this.#animations.clear();
-    for (const property of allProperties) this.#clearPropertyTimers(property);
-    this.#frameChecks.clear();
+    this.#endChecks.clearAll(allProperties);
   }
 
   #switchElement(element: StyledElement | null): void {
@@ -1799,7 +1691,7 @@ export class Animator implements ElementAnimator {
     this.#cancelAllAnimations();
     this.#deferredRecommits.clear();
     this.#stopRiding();
-    this.#withdrawPresentation();
+    this.#presented.withdraw();
     if (this.#borrowed !== undefined) this.#clearOwnOpacity();
     this.#willChange.releaseOn(this.#element);
     this.#willChange.cancelRead();
