@@ -189,6 +189,68 @@ describe("dragging a sheet with touch", () => {
   });
 });
 
+describe("content drags under touch", () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, index) => (
+      <p key={index} style={{ margin: 0, height: 40 }}>
+        Satır {index + 1}
+      </p>
+    ));
+
+  async function contentStart(count: number) {
+    renderSheet({ snapPoints: ["200px"], children: rows(count) });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const body = frame.doc.querySelector<HTMLElement>(".velkor-bottom-sheet-body");
+    if (!body) throw new Error("no sheet body");
+    const box = body.getBoundingClientRect();
+    return { openTop, body, x: box.left + box.width / 2, y: box.top + 60 };
+  }
+
+  it("never drags the sheet for a touch that first goes sideways", async () => {
+    const { x, y } = await contentStart(3);
+    await touchStart(frame.point(1, x, y));
+    // Chromium holds back moves inside its own touch slop, so the first one goes well sideways.
+    for (const [dx, dy] of [
+      [24, 0],
+      [30, 4],
+      [30, 40],
+      [30, 80],
+    ] as const) {
+      await nextFrame();
+      await touchMove(frame.point(1, x + dx, y + dy));
+    }
+    expect(panel().style.transform).toBe("");
+    await touchEnd();
+  });
+
+  it("cancels a content drag when a second finger lands, and glides back", async () => {
+    const { openTop, x, y } = await contentStart(3);
+    await touchStart(frame.point(1, x, y));
+    for (const dy of steps(80, 8)) {
+      await nextFrame();
+      await touchMove(frame.point(1, x, y + dy));
+    }
+    expect(panel().getBoundingClientRect().top).toBeGreaterThan(openTop + 40);
+    await touchStart(frame.point(1, x, y + 80), frame.point(2, x + 40, y));
+    await touchEnd();
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+    expect(dialog()?.open).toBe(true);
+  });
+
+  it("pushes a lowered sheet up from the content's end", async () => {
+    const { openTop, x } = await contentStart(2);
+    const lowerTop = frame.win.innerHeight - 200;
+    await drag(handlePoint(), steps(lowerTop - openTop, 16));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(lowerTop));
+    const body = frame.doc.querySelector<HTMLElement>(".velkor-bottom-sheet-body");
+    if (!body) throw new Error("no sheet body");
+    const start = body.getBoundingClientRect().top + 40;
+    await drag({ x, y: start }, steps(-(lowerTop - openTop), 16));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+  });
+});
+
 function StackedSheets(): ReactNode {
   const [first, setFirst] = useState(true);
   const [second, setSecond] = useState(false);
