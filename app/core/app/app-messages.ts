@@ -9,7 +9,7 @@ const listeners = new Set<() => void>();
 
 /** Fetches the catalogue once; a failed fetch rejects and is tried again on the next call. */
 export function loadAppMessages(): Promise<MessageCatalog> {
-  pending ??= import("../../theme/tr-messages.ts").then(
+  pending ??= import("../../theme/catalogue/index.ts").then(
     (module) => {
       catalogue = module.trMessages;
       for (const listener of listeners) listener();
