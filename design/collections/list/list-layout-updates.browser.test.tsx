@@ -143,6 +143,33 @@ describe("list layout updates", () => {
     expect(gliding.getBoundingClientRect().top).toBeCloseTo(drawn, 0);
   });
 
+  it("a key that comes back while its row is leaving stops the exit and is revealed from what it still showed", async () => {
+    const { rerender } = render(<Harness keys={["a", "b", "c"]} />);
+    const leaving = rowOf("b");
+    await change(rerender, ["a", "c"]);
+    const exit = leaving
+      .getAnimations()
+      .find((animation) => animation.effect?.getTiming().fill === "forwards");
+    exit?.pause();
+    if (exit) exit.currentTime = Number(exit.effect?.getTiming().duration) / 2;
+    const shown = Number(getComputedStyle(leaving).opacity);
+    expect(shown).toBeGreaterThan(0.01);
+    expect(shown).toBeLessThan(0.99);
+    await change(rerender, ["a", "b", "c"]);
+    expect(leaving.isConnected).toBe(false);
+    const back = rowOf("b");
+    expect(back.hasAttribute("data-velkor-leaving")).toBe(false);
+    expect(document.querySelectorAll('[data-velkor-item-key="b"]').length).toBe(1);
+    const reveal = back
+      .getAnimations()
+      .find(
+        (animation) => !layoutGlides.has(back) || layoutGlides.get(back)?.animation !== animation,
+      );
+    reveal?.pause();
+    if (reveal) reveal.currentTime = 0;
+    expect(Number(getComputedStyle(back).opacity)).toBeCloseTo(shown, 1);
+  });
+
   it("reordered rows glide and only the row that moved farthest travels", async () => {
     const keys = ["a", "b", "c", "d"];
     const { rerender } = render(<Harness keys={keys} />);

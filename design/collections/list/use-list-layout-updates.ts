@@ -5,8 +5,10 @@ import { useBrowserLayoutEffect } from "../../foundation/index.ts";
 import {
   animateEnter,
   animateExit,
+  cancelExit,
   createLayoutChange,
   keepGlideBlockAxis,
+  stoppedShownFractions,
 } from "../../motion/index.ts";
 import type { LayoutAreaOwner, LayoutChange } from "../../motion/index.ts";
 import { releaseKeptStyles, reportedListRows } from "./list-layout-records.ts";
@@ -105,6 +107,7 @@ export function playListUpdate(
   if (sameOrder(update.keys, currentKeys)) return;
   const currentRows = [...current.values()];
   const newlyLeaving: Element[] = [];
+  const returning: Element[] = [];
   const groups = new Map<Element | null, Element[]>();
   let position = 0;
   for (const row of update.sequence) {
@@ -118,6 +121,9 @@ export function playListUpdate(
       if (!update.reported.has(row)) continue;
       markLeavingRow(row);
       newlyLeaving.push(row);
+    } else if (key !== null && current.has(key)) {
+      returning.push(row);
+      continue;
     }
     const anchor = currentRows[position] ?? null;
     const group = groups.get(anchor) ?? [];
@@ -125,6 +131,16 @@ export function playListUpdate(
     groups.set(anchor, group);
   }
   for (const [anchor, rows] of groups) restoreChildOrder(list, rows, anchor);
+  // A key that comes back while its old row is still leaving: the exit stops and the new row
+  // is revealed from what the old one still showed.
+  for (const row of returning) {
+    const key = getItemKey(row);
+    const next = key === null ? undefined : current.get(key);
+    cancelExit(row);
+    const stopped = stoppedShownFractions.get(row);
+    if (next && stopped) stoppedShownFractions.set(next, stopped);
+    row.remove();
+  }
   for (const row of newlyLeaving) releaseKeptStyles(row);
   for (const change of update.changes) change.animate();
   for (const row of newlyLeaving) {
