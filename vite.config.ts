@@ -16,9 +16,8 @@ const outDir = process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("./dist", 
 
 const root = fileURLToPath(new URL("./assets", import.meta.url));
 
-// Gzipped JavaScript and CSS the login screen loads; the build fails above it. The aim is
-// 150 kB; the figure stands here at what the login screen loads today, so that it cannot grow.
-const LOGIN_ENTRY_BUDGET_BYTES = 185_000;
+// Gzipped JavaScript and CSS the login screen loads; the build fails above it.
+const LOGIN_ENTRY_BUDGET_BYTES = 150_000;
 
 const config = {
   root,

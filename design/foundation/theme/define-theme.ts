@@ -3,6 +3,7 @@ import { compileAdaptationRules } from "./adaptation-compile.ts";
 import { resolveAdaptations } from "./adaptation-validation.ts";
 import { axesToTokens } from "./axes-to-tokens.ts";
 import { checkComponentStyleNames, themeNameProblem } from "./css-name-safety.ts";
+import { generateThemeCss } from "./generate-theme-css.ts";
 import { compileLocalTokens } from "./local-tokens.ts";
 import type { MotionAxis } from "./motion-axis.ts";
 import { ownValue } from "./plain-data.ts";
@@ -15,6 +16,7 @@ import {
   type ThemeDefinition,
   type ThemeObject,
 } from "./theme-object.ts";
+import { installThemeCssGenerator } from "./theme-css-generator.ts";
 import { definitionPath } from "./theme-path.ts";
 import { registerTheme } from "./theme-registry.ts";
 import type { TokenInputMap } from "./token-value.ts";
@@ -163,6 +165,8 @@ export function defineTheme(definition: ThemeDefinition): ThemeObject {
     __adaptationRules: adaptationRules,
     __axes: axes,
   };
+  // A runtime theme's provider generates and injects its rules.
+  installThemeCssGenerator(generateThemeCss);
   registerTheme(theme);
   return theme;
 }

@@ -3,7 +3,7 @@
 
 import { useId, useInsertionEffect, useState } from "react";
 import { getSharedMap } from "../registry/index.ts";
-import { generateThemeCss } from "./generate-theme-css.ts";
+import { themeCssGenerator } from "./theme-css-generator.ts";
 import { themeLayerOrder } from "./theme-layer-order.ts";
 import type { ThemeObject } from "./theme-object.ts";
 
@@ -47,7 +47,7 @@ function styleElement(
  */
 export function injectThemeStyles(theme: ThemeObject, id: string): HTMLStyleElement[] {
   if (typeof document === "undefined") return [];
-  const { prose, component } = generateThemeCss(theme);
+  const { prose, component } = themeCssGenerator(theme.name)(theme);
   const elements: HTMLStyleElement[] = [];
   if (prose !== "") {
     elements.push(
