@@ -8,6 +8,7 @@ export const scrollWheelStyles = createStyles(
     outer: { position: "relative", flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
     scroller: {
       position: "relative",
+      boxSizing: "border-box",
       height: wheelHeight,
       overflowY: "auto",
       overflowX: "hidden",
