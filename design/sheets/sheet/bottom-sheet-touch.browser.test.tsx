@@ -58,6 +58,8 @@ interface SheetOptions {
   readonly snapPoints?: readonly SnapPoint[];
   readonly height?: SheetHeight;
   readonly children?: ReactNode;
+  /** The owner keeps the sheet open whatever the sheet asks. */
+  readonly keepsOpen?: boolean;
 }
 
 function renderSheet(options: SheetOptions = {}) {
@@ -69,7 +71,7 @@ function renderSheet(options: SheetOptions = {}) {
         isOpen={isOpen}
         onOpenChange={(next) => {
           onOpenChange(next);
-          setOpen(next);
+          if (!options.keepsOpen) setOpen(next);
         }}
         label="Sayfa"
         height={options.height ?? "capped"}
@@ -140,6 +142,17 @@ describe("dragging a sheet with touch", () => {
     // The sheet leaves on the swipe spring from where the finger let go, not by the slide.
     await expect.poll(() => panel().dataset.exit).toBe("swipe");
     await expect.poll(() => dialog()?.open, { timeout: 3000 }).toBe(false);
+  });
+
+  it("comes back to its detent with its scrim when the owner keeps it open", async () => {
+    const { onOpenChange } = renderSheet({ keepsOpen: true });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    await drag(handlePoint(), [20, 60, 120]);
+    expect(onOpenChange.mock.calls).toEqual([[false]]);
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+    expect(dialog()?.style.getPropertyValue("--_sheet-scrim-opacity")).toBe("1");
+    expect(dialog()?.open).toBe(true);
   });
 
   it("keeps a required sheet open and brings it back to its detent", async () => {
