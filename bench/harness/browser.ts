@@ -27,7 +27,7 @@ export const DEFAULT_THROTTLE = 4;
 export async function launchBrowser(): Promise<BenchBrowser> {
   const browser: Browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", "--js-flags=--expose-gc"],
+    args: CHROMIUM_ARGS,
   });
   return {
     async newPage(options = {}) {
