@@ -376,7 +376,10 @@ export function ContextMenu({
         <ContextMenuSheet
           isOpen={isOpen}
           onOpenChange={(next) => {
-            if (!next) close();
+            // The release of the touch that opened the sheet is no request to close it.
+            const isOpeningTouch =
+              openingTouch.current !== null && openingTouch.current === getCurrentGesture();
+            if (!next && !isOpeningTouch) close();
           }}
           menuLabel={menuLabel}
           items={items}
