@@ -34,6 +34,7 @@ import {
   getCalendarDay,
   InternationalizationContext,
   mergeStyleProps,
+  parseIsoDate,
   useCalendar,
   useTranslate,
 } from "../../foundation/index.ts";
@@ -155,8 +156,9 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const isRequired = useIsRequired({ isRequired: isRequiredProp, isOptional });
   const isCoarsePointer = useMediaQuery(coarsePointerMedia, false);
   const weekStartsOn = normalizeWeekStart(weekStartsOnProp ?? 0);
-  const min = parseIsoValue(minProp);
-  const max = parseIsoValue(maxProp);
+  // Limits are definitions: a text that names no real day fails like any malformed definition.
+  const min = minProp === undefined ? null : parseIsoDate(minProp);
+  const max = maxProp === undefined ? null : parseIsoDate(maxProp);
 
   const generatedId = useId();
   const inputId = idProp ?? `${generatedId}-input`;

@@ -7,6 +7,7 @@ import {
   touchEnd,
   touchMove,
   touchStart,
+  wheel,
 } from "../../interaction/testing/touch-input.ts";
 import { PickerWheel } from "./picker-wheel.tsx";
 import type { WheelHandle } from "./picker-wheel.tsx";
@@ -31,13 +32,22 @@ const months: WheelOption<number>[] = Array.from({ length: 12 }, (_unused, index
 
 const handles: { current: WheelHandle | null } = { current: null };
 
-function Harness({ onPick }: { readonly onPick: (value: number) => void }): ReactNode {
-  const [value, setValue] = useState(1);
+function Harness({
+  onPick,
+  initial = 1,
+  isLooping = false,
+}: {
+  readonly onPick: (value: number) => void;
+  readonly initial?: number;
+  readonly isLooping?: boolean;
+}): ReactNode {
+  const [value, setValue] = useState(initial);
   return (
     <div style={{ width: 200 }}>
       <PickerWheel
         ref={handles}
         label="Ay"
+        isLooping={isLooping}
         options={months}
         value={value}
         onChange={(next) => {
@@ -141,5 +151,37 @@ describe("PickerWheel with touch", () => {
     await press("Home");
     expect(onPick).toHaveBeenLastCalledWith(1);
     await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 1"));
+  });
+
+  it("moves exactly one row per mouse-wheel notch", async () => {
+    const onPick = vi.fn();
+    render(<Harness onPick={onPick} />);
+    const { x, y } = wheelCentre();
+    await wheel(x, y, 0, 100);
+    await vi.waitFor(() => expect(onPick).toHaveBeenCalledWith(2));
+    await wheel(x, y, 0, 100);
+    await vi.waitFor(() => expect(onPick).toHaveBeenLastCalledWith(3));
+    await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 3"));
+    expect(onPick).toHaveBeenCalledTimes(2);
+  });
+
+  it("wraps around a looping wheel through its ghost rows", async () => {
+    const onPick = vi.fn();
+    render(<Harness onPick={onPick} initial={12} isLooping />);
+    await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 12"));
+    const listbox = screen.getByRole("listbox");
+    const ghosts = listbox.querySelector("[data-wheel-strip] > [aria-hidden]");
+    expect(ghosts?.children.length).toBe(20);
+    await act(async () => {
+      listbox.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith(1);
+    await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 1"));
+    await act(async () => {
+      listbox.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true }));
+    });
+    expect(onPick).toHaveBeenLastCalledWith(12);
+    await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 12"));
+    expect(announced()).toBe("Ay 12");
   });
 });
