@@ -135,3 +135,33 @@ describe("the menu sheet on a touch phone", () => {
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
   });
 });
+
+describe("submenus of a popover menu on a touch phone", () => {
+  it("a tap on a submenu row shows its rows in place under a back row, and back returns", async () => {
+    const { zone } = mount("popover", [
+      { label: "Düzenle" },
+      { label: "Taşı", items: [{ label: "Depo A", isDisabled: true }, { label: "Depo B" }] },
+    ]);
+    await longPress(centreOf(zone));
+    const root = await screen.findByRole("menu", { name: "Context menu" });
+    await expect.poll(() => root.getAnimations({ subtree: true }).length).toBe(0);
+    const row = screen.getByRole("menuitem", { name: "Taşı" });
+    await touchStart({ id: 1, ...centreOf(row) });
+    await touchEnd();
+    const view = await screen.findByRole("menu", { name: "Taşı" });
+    await expect.poll(() => document.activeElement).toBe(view);
+    expect(row.getAttribute("aria-expanded")).toBe("true");
+    expect(screen.queryByRole("menuitem", { name: "Düzenle" })).toBeNull();
+    const back = screen.getByRole("menuitem", { name: "Back to Context menu" });
+    expect(screen.getAllByRole("menuitem").map((each) => each.textContent)).toEqual([
+      "Back to Context menu",
+      "Depo A",
+      "Depo B",
+    ]);
+    await touchStart({ id: 1, ...centreOf(back) });
+    await touchEnd();
+    await expect.poll(() => screen.queryByRole("menu", { name: "Taşı" })).toBeNull();
+    await expect.poll(() => document.activeElement).toBe(row);
+    expect(row.getAttribute("aria-expanded")).toBe("false");
+  });
+});

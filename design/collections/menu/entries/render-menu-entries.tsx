@@ -5,7 +5,7 @@ import { DropdownMenuDivider } from "../rows/dropdown-menu-divider.tsx";
 import { DropdownMenuItem } from "../rows/dropdown-menu-item.tsx";
 import { hasChildEntries } from "../rows/menu-entry.ts";
 import type { MenuEntry, MenuItemEntry } from "../rows/menu-entry.ts";
-import { menuSectionStyles } from "../rows/menu-styles.ts";
+import { classedStyleProps, menuSectionStyles } from "../rows/menu-styles.ts";
 import { DropdownMenuSubMenu } from "../submenu/dropdown-menu-submenu.tsx";
 
 function renderItem(item: MenuItemEntry, index: number): ReactNode {
@@ -39,9 +39,11 @@ export function renderMenuEntries(entries: readonly MenuEntry[]): ReactNode[] {
         >
           {entry.title !== undefined && entry.title !== "" ? (
             <div
-              className="velkor-dropdown-menu-section-heading"
               aria-hidden="true"
-              {...mergeStyleProps(menuSectionStyles.heading)}
+              {...classedStyleProps(
+                "velkor-dropdown-menu-section-heading",
+                menuSectionStyles.heading,
+              )}
             >
               {entry.title}
             </div>

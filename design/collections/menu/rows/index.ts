@@ -33,7 +33,12 @@ export type {
 export { activateFocusedRow, isMenuActivationKey } from "./key-activation.ts";
 export type { MenuActivationKeyEvent } from "./key-activation.ts";
 export { measuresOverflow, useOverflowDetection } from "./use-overflow-detection.ts";
-export { menuRowStyles, menuSectionStyles, menuSurfaceStyles } from "./menu-styles.ts";
+export {
+  classedStyleProps,
+  menuRowStyles,
+  menuSectionStyles,
+  menuSurfaceStyles,
+} from "./menu-styles.ts";
 export { DropdownMenuItem } from "./dropdown-menu-item.tsx";
 export type { DropdownMenuItemProps } from "./dropdown-menu-item.tsx";
 export { DropdownMenuDivider } from "./dropdown-menu-divider.tsx";

@@ -1,5 +1,6 @@
 // The look of menu rows and menu surfaces.
-import { createStyles } from "../../../foundation/index.ts";
+import { createStyles, mergeStyleProps } from "../../../foundation/index.ts";
+import type { StyleInput, StyleProps } from "../../../foundation/index.ts";
 import { layerGutters } from "../../../layers/index.ts";
 
 const lit = ":is([data-velkor-menu-press-lit])";
@@ -117,3 +118,9 @@ export const menuSectionStyles = createStyles(
   },
   { source: "dropdown-menu-section" },
 );
+
+/** Merged style props that also carry a component class name. */
+export function classedStyleProps(name: string, ...styles: StyleInput[]): StyleProps {
+  const merged = mergeStyleProps(...styles);
+  return { ...merged, className: [name, merged.className].filter(Boolean).join(" ") };
+}

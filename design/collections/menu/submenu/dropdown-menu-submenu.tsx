@@ -43,7 +43,7 @@ import {
   menuElementSelector,
   menuRowSelector,
 } from "../rows/menu-entry.ts";
-import { menuRowStyles, menuSurfaceStyles } from "../rows/menu-styles.ts";
+import { classedStyleProps, menuRowStyles, menuSurfaceStyles } from "../rows/menu-styles.ts";
 import { useOverflowDetection } from "../rows/use-overflow-detection.ts";
 import { useTypeahead } from "../typeahead/use-typeahead.ts";
 import { closeNestedFlyouts } from "./close-nested-flyouts.ts";
@@ -451,8 +451,7 @@ export function DropdownMenuSubMenu({
           </span>
         ) : (
           <span
-            className="velkor-dropdown-menu-indicator-icon"
-            {...mergeStyleProps(menuRowStyles.mirrored)}
+            {...classedStyleProps("velkor-dropdown-menu-indicator-icon", menuRowStyles.mirrored)}
             style={{ display: "inline-flex" }}
           >
             {renderIcon("chevronRight", { size: "sm", color: "secondary" })}
