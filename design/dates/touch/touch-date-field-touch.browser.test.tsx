@@ -257,4 +257,40 @@ describe("TouchDateField on a coarse pointer", () => {
     await vi.waitFor(() => expect(onPick).toHaveBeenLastCalledWith(undefined));
     expect(screen.getByRole("dialog", { name: "Tarih seçin" })).not.toBeNull();
   });
+
+  it("stays busy while a change action runs: the new date shows and the field does not open", async () => {
+    let finish = (): void => undefined;
+    const changeAction = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(
+      inLocale(
+        "tr-TR",
+        <DateInput
+          label="Fatura tarihi"
+          presentation="adaptive-bottom-sheet"
+          value="2026-01-05"
+          changeAction={changeAction}
+        />,
+      ),
+    );
+    await openSheet();
+    await tap(
+      document.querySelector('button[data-date="2026-01-09"]:not([data-outside])') as Element,
+    );
+    await vi.waitFor(() => expect(changeAction).toHaveBeenCalledWith("2026-01-09"));
+    await tap(screen.getByRole("button", { name: "Kaydet" }));
+    const input = screen.getByRole("combobox") as HTMLInputElement;
+    await vi.waitFor(() => expect(input.getAttribute("aria-expanded")).toBe("false"));
+    expect(input.value).toBe("9 Ocak 2026");
+    expect(input.getAttribute("aria-busy")).toBe("true");
+    await tap(input);
+    expect(input.getAttribute("aria-expanded")).toBe("false");
+    await act(async () => finish());
+    await vi.waitFor(() => expect(input.getAttribute("aria-busy")).toBeNull());
+    expect(input.value).toBe("5 Ocak 2026");
+  });
 });

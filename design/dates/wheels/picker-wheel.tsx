@@ -81,7 +81,7 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
   const { label, options, value, onChange, isActive = true, ref, isLooping = false } = props;
   const count = options.length;
   const looping = isLooping && count >= 2;
-  const [layout] = useStableLayout(count, looping);
+  const layout = useStableLayout(count, looping);
   const selectedIndex = selectedIndexOf(options, value);
 
   const wheelRef = useRef<HTMLDivElement>(null);
@@ -495,6 +495,6 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
 PickerWheel.displayName = "PickerWheel";
 
 /** One layout record per row count and looping flag, so that effects see a change only then. */
-function useStableLayout(rowCount: number, looping: boolean): [WheelLayout] {
-  return [useMemo(() => ({ rowHeight: wheelRowHeight, rowCount, looping }), [rowCount, looping])];
+function useStableLayout(rowCount: number, looping: boolean): WheelLayout {
+  return useMemo(() => ({ rowHeight: wheelRowHeight, rowCount, looping }), [rowCount, looping]);
 }
