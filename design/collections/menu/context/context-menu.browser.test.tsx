@@ -244,6 +244,34 @@ describe("submenus in the popover", () => {
     expect(document.activeElement).toBe(row);
   });
 
+  it("a press in the open flyout is no outside press: a row kept open keeps the whole menu", async () => {
+    const onDepot = vi.fn();
+    const { trigger } = mountMenu([
+      {
+        label: "Taşı",
+        items: [
+          { label: "Depo A", onClick: onDepot, hasCloseOnSelect: false },
+          { label: "Depo B" },
+        ],
+      },
+    ]);
+    const box = trigger.getBoundingClientRect();
+    await rightClick(box.left + 10, box.top + 10);
+    await openMenu();
+    const row = screen.getByRole("menuitem", { name: "Taşı" });
+    row.focus();
+    await userEvent.keyboard("{ArrowRight}");
+    const depot = await screen.findByRole("menuitem", { name: "Depo A" });
+    const nested = depot.closest('[role="menu"]') as HTMLElement;
+    await expect.poll(() => nested.getAnimations({ subtree: true }).length).toBe(0);
+    const point = depot.getBoundingClientRect();
+    await leftPress(point.left + 10, point.top + point.height / 2);
+    expect(onDepot).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.queryByRole("menu", { name: "Şube menüsü" })).not.toBeNull();
+    expect(row.getAttribute("aria-expanded")).toBe("true");
+  });
+
   it("opens on hover intent, after the pointer rests on the row", async () => {
     const row = await openWithSubmenu();
     const box = row.getBoundingClientRect();

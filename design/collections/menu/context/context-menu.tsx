@@ -19,6 +19,7 @@ import {
   getCurrentGesture,
   isElement,
   isHTMLElement,
+  isNode,
   isShadowRoot,
   useMergedRefs,
 } from "../../../interaction/index.ts";
@@ -42,7 +43,6 @@ import { useDrillInStack } from "../submenu/use-drill-in-stack.tsx";
 import { useTypeahead } from "../typeahead/use-typeahead.ts";
 import { contextMenuLabelMessage } from "./context-menu-messages.ts";
 import { ContextMenuSheet } from "./context-menu-sheet.tsx";
-import { isInsideMenuTree } from "./menu-tree.ts";
 import { useMenuPresentation } from "./use-menu-presentation.ts";
 import type { MenuPresentation } from "./use-menu-presentation.ts";
 
@@ -252,7 +252,7 @@ export function ContextMenu({
       if (handled.has(event)) return;
       handled.add(event);
       const target = event.composedPath()[0] ?? event.target;
-      if (isInsideMenuTree(menu, target)) return;
+      if (isNode(target) && menu.contains(target)) return;
       if (openingTouch.current !== null && openingTouch.current === getCurrentGesture()) return;
       countOutsideDismissal(doc);
       close();

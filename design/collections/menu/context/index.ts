@@ -10,6 +10,5 @@ export { actionsToMenuItems } from "./actions-to-menu-items.tsx";
 export type { ContextMenuAction } from "./actions-to-menu-items.tsx";
 export { LazyContextMenu, withContextMenu } from "./with-context-menu.tsx";
 export type { ContextMenuActions, LazyContextMenuProps } from "./with-context-menu.tsx";
-export { isInsideMenuTree } from "./menu-tree.ts";
 export { ContextMenuSheet } from "./context-menu-sheet.tsx";
 export type { ContextMenuSheetProps } from "./context-menu-sheet.tsx";
