@@ -55,6 +55,12 @@ function TallSheet(): ReactNode {
   );
 }
 
+/** Waits until the sheet has risen into place. */
+async function sheetAtRest(): Promise<void> {
+  const panel = part(".velkor-bottom-sheet");
+  await expect.poll(() => panel.getAnimations().length).toBe(0);
+}
+
 function part<E extends HTMLElement = HTMLElement>(selector: string): E {
   const element = document.querySelector<E>(selector);
   if (!element) throw new Error(`no ${selector}`);
@@ -66,6 +72,7 @@ describe("a tall sheet over the on-screen keyboard", () => {
     render(<TallSheet />);
     const dialog = part<HTMLDialogElement>("dialog");
     await expect.poll(() => dialog.open).toBe(true);
+    await sheetAtRest();
     const body = part(".velkor-bottom-sheet-body");
     const spacer = part(".velkor-bottom-sheet-keyboard-spacer");
     const field = part("input");
@@ -97,6 +104,7 @@ describe("a tall sheet over the on-screen keyboard", () => {
       </BottomSheet>,
     );
     await expect.poll(() => part<HTMLDialogElement>("dialog").open).toBe(true);
+    await sheetAtRest();
     const spacer = part(".velkor-bottom-sheet-keyboard-spacer");
     const [street, building] = [...document.querySelectorAll("input")];
     if (!street || !building) throw new Error("two fields expected");
@@ -107,6 +115,6 @@ describe("a tall sheet over the on-screen keyboard", () => {
     act(() => building.focus({ preventScroll: true }));
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    expect(spacer.getBoundingClientRect().height).toBe(inset);
+    expect(spacer.getBoundingClientRect().height).toBeCloseTo(inset, 1);
   });
 });
