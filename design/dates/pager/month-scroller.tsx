@@ -228,12 +228,13 @@ export function MonthScroller(props: MonthScrollerProps): ReactNode {
     [],
   );
 
+  // Swipes the scroller did not follow page by one width, in the finger's direction.
   useTouchAxisLock(scrollerRef, "inline", {
     onSwipe: (d) => {
       const scroller = scrollerRef.current;
-      const { pageWidth: width, isRtl: rtl } = latest.current;
+      const width = latest.current.pageWidth;
       if (!scroller || width === 0) return;
-      scroller.scrollBy({ left: (rtl ? -d : d) * width, behavior: "smooth" });
+      scroller.scrollBy({ left: d * width, behavior: "smooth" });
     },
   });
 
