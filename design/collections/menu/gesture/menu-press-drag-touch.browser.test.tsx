@@ -193,3 +193,73 @@ describe("menu triggers in a scrolling list under touch", () => {
     await expect.poll(() => onChoose.mock.calls).toEqual([["Sil"]]);
   });
 });
+
+function ScrollingMenu({ onChoose }: { readonly onChoose: (row: string) => void }): ReactNode {
+  const menuRef = useRef<HTMLDivElement | null>(null);
+  const { menuProps } = useMenuPressDrag({ menuRef, itemSelector: rowSelector });
+  return (
+    <div
+      ref={menuRef}
+      role="menu"
+      tabIndex={-1}
+      style={{
+        position: "fixed",
+        left: 20,
+        top: 20,
+        width: 200,
+        height: 150,
+        overflowY: "auto",
+        touchAction: "pan-y pinch-zoom",
+      }}
+      {...menuProps}
+    >
+      {Array.from({ length: 20 }, (_, index) => `Satır ${index + 1}`).map((row) => (
+        <div
+          key={row}
+          role="menuitem"
+          tabIndex={-1}
+          style={{ height: 30 }}
+          onClick={() => onChoose(row)}
+        >
+          {row}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+describe("presses inside a menu under touch", () => {
+  it("a finger resting near the bottom of an overflowing menu scrolls it to the end, the highlight following", async () => {
+    const onChoose = vi.fn<(row: string) => void>();
+    render(<ScrollingMenu onChoose={onChoose} />);
+    const menu = screen.getByRole("menu");
+    const point = { x: 100, y: 20 + 150 - 10 };
+    await touchStart({ id: 1, ...point });
+    await touchMove({ id: 1, x: point.x, y: point.y + 2 });
+    // 6 px every 16 ms: 450 px take about 1.2 s.
+    await expect
+      .poll(() => menu.scrollTop, { timeout: 5000 })
+      .toBe(menu.scrollHeight - menu.clientHeight);
+    await expect
+      .poll(() => menu.querySelector(`[${menuPressLitAttribute}]`)?.textContent)
+      .toBe("Satır 20");
+    await touchEnd();
+    await expect.poll(() => onChoose.mock.calls).toEqual([["Satır 20"]]);
+  });
+
+  it("a second finger ends the press without choosing, and starts nothing itself", async () => {
+    const onChoose = vi.fn<(row: string) => void>();
+    render(<ScrollingMenu onChoose={onChoose} />);
+    const first = centreOf(screen.getByRole("menuitem", { name: "Satır 1" }));
+    const second = centreOf(screen.getByRole("menuitem", { name: "Satır 3" }));
+    await touchStart({ id: 1, ...first });
+    expect(
+      screen.getByRole("menuitem", { name: "Satır 1" }).hasAttribute(menuPressLitAttribute),
+    ).toBe(true);
+    await touchStart({ id: 1, ...first }, { id: 2, ...second });
+    expect(screen.getByRole("menu").querySelector(`[${menuPressLitAttribute}]`)).toBeNull();
+    await touchEnd();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+});
