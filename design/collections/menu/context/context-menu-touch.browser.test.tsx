@@ -30,7 +30,7 @@ function mount(presentation: MenuPresentation, items: readonly MenuEntry[]) {
   render(
     <div style={{ position: "fixed", left: 20, top: 40 }}>
       <ContextMenu items={items} presentation={presentation} onOpenChange={onOpenChange}>
-        <div data-testid="zone" style={{ width: 240, height: 90 }}>
+        <div data-testid="zone" tabIndex={0} style={{ width: 240, height: 90 }}>
           Sipariş SP-1042
         </div>
       </ContextMenu>
@@ -103,6 +103,7 @@ describe("the menu sheet on a touch phone", () => {
       { label: "Kopyala", onClick: onCopy },
       { label: "Taşı", items: [{ label: "Depo A" }] },
     ]);
+    zone.focus();
     await longPress(centreOf(zone));
     await settledSheet();
     expect(screen.getByRole("heading", { name: "Context menu" })).toBeTruthy();
@@ -114,6 +115,7 @@ describe("the menu sheet on a touch phone", () => {
     await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
     await expect.poll(() => screen.queryByRole("button", { name: "Kopyala" })).toBeNull();
     expect(onCopy).toHaveBeenCalledTimes(1);
+    await expect.poll(() => document.activeElement).toBe(zone);
     // Opened again once the sheet has played its exit: the release of the long press
     // that opens the loaded sheet at once must not close it.
     await expect.poll(() => document.documentElement.style.overflow, { timeout: 3000 }).toBe("");

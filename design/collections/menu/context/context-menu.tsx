@@ -42,7 +42,7 @@ import { useOverflowDetection } from "../rows/use-overflow-detection.ts";
 import { useDrillInStack } from "../submenu/use-drill-in-stack.tsx";
 import { useTypeahead } from "../typeahead/use-typeahead.ts";
 import { contextMenuLabelMessage } from "./context-menu-messages.ts";
-import { ContextMenuSheet } from "./context-menu-sheet.tsx";
+import { ContextMenuSheet, sheetMenuStyles } from "./context-menu-sheet.tsx";
 import { useMenuPresentation } from "./use-menu-presentation.ts";
 import type { MenuPresentation } from "./use-menu-presentation.ts";
 
@@ -165,11 +165,9 @@ export function ContextMenu({
 
   const close = useCallback(() => {
     if (isSheet) {
+      // The sheet gives focus back to the remembered element once it has closed.
       setOpen(false);
       latest.current.onOpenChange?.(false);
-      const target = refocusRef.current;
-      refocusRef.current = null;
-      if (target?.isConnected) target.focus({ preventScroll: true });
       return;
     }
     layer.hide();
@@ -304,12 +302,14 @@ export function ContextMenu({
   const overflows = useOverflowDetection(menuRef, items ?? menuContent, isPopoverOpen);
   const setMenu = useMergedRefs<HTMLElement>(menuRef, roving.listRef);
 
-  const paint = mergeStyleProps(
-    isSheet ? null : menuSurfaceStyles.surface,
-    isSheet ? null : overflows ? menuSurfaceStyles.scrolls : menuSurfaceStyles.still,
-    isSheet ? null : placementEntranceStyles.below,
-    xstyle,
-  );
+  const paint = isSheet
+    ? mergeStyleProps(sheetMenuStyles.sheet, xstyle)
+    : mergeStyleProps(
+        menuSurfaceStyles.surface,
+        overflows ? menuSurfaceStyles.scrolls : menuSurfaceStyles.still,
+        placementEntranceStyles.below,
+        xstyle,
+      );
 
   const content = items ? renderMenuEntries(items) : menuContent;
   const menuElement = (
