@@ -431,6 +431,23 @@ describe("reduced motion", () => {
 });
 
 describe("start timing", () => {
+  it("starts an element of another frame on that frame's own clock", async () => {
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    cleanups.push(() => frame.remove());
+    const view = frame.contentWindow;
+    if (!view) throw new Error("no frame window");
+    const element = view.document.createElement("div");
+    view.document.body.append(element);
+    // The frame's clock began later than this page's, so the two read apart by that much.
+    const originGap = view.performance.timeOrigin - performance.timeOrigin;
+    expect(originGap).toBeGreaterThan(5);
+    const handle = animator(element).animate({ x: 100 }, { spring: smooth });
+    const started = await handle.started;
+    expect(Math.abs(started - view.performance.now())).toBeLessThan(originGap / 2);
+    expect(Math.abs(Number(onlyAnimation(element).startTime) - started)).toBeLessThan(1);
+  });
+
   it("moves a start that a long task held up to the present, so no keyframe is skipped", async () => {
     const element = box();
     const clock = steppedClock();

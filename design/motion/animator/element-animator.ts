@@ -2,6 +2,7 @@
 // pure function of the clock, shown through one platform element animation per style property.
 // This class holds the animator's state and hands each call to the module that runs it.
 import { motionNow } from "../motion-clock.ts";
+import type { MotionClock } from "../motion-clock.ts";
 import type { SpringSpec } from "../spring-forms.ts";
 import type { AnimatorCore, FrameRequest } from "./animator-core.ts";
 import { latestEnd, requestFrame, rest, setMotion, valueAt, velocityAt } from "./animator-core.ts";
@@ -34,15 +35,29 @@ import type {
 } from "./types.ts";
 import { WillChange } from "./will-change.ts";
 
-function defaultFrameRequest(): FrameRequest | null {
+/** The window of the animator's element: its animations run on that document's timeline. */
+function windowOf(core: AnimatorCore): (Window & typeof globalThis) | null {
+  return core.element?.ownerDocument.defaultView ?? null;
+}
+
+function defaultFrameRequest(core: () => AnimatorCore): FrameRequest | null {
   if (typeof requestAnimationFrame !== "function") return null;
-  return (callback) => requestAnimationFrame(callback);
+  return (callback) => (windowOf(core()) ?? globalThis).requestAnimationFrame(callback);
+}
+
+/**
+ * The clock of the element's own document, so that start times compare with its timeline even
+ * when the element lives in another frame than this script (each frame's clock has its own origin).
+ */
+function defaultClock(core: () => AnimatorCore): MotionClock {
+  return () => windowOf(core())?.performance.now() ?? motionNow();
 }
 
 function createCore(options: AnimatorOptions): AnimatorCore {
-  const clock = options.now ?? motionNow;
+  const self = (): AnimatorCore => core;
+  const clock = options.now ?? defaultClock(self);
   const frameRequest =
-    options.requestFrame === undefined ? defaultFrameRequest() : options.requestFrame;
+    options.requestFrame === undefined ? defaultFrameRequest(self) : options.requestFrame;
   const pseudo = options.pseudoElement || undefined;
   const resting = { x: 0, y: 0, rotate: 0, scaleX: 1, scaleY: 1, opacity: 1 };
   for (const [channel, value] of normalizeValues(options.initial)) resting[channel] = value;
