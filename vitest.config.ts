@@ -35,6 +35,7 @@ const browserDependencies = [
   "@tanstack/react-query",
   "@testing-library/react",
   "@base-ui/react/dialog",
+  "@base-ui/react/drawer",
   "lucide-react",
   "zod",
   "react-hook-form",
