@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import type { FaultStore } from "./faults.ts";
+import { applyInjectionCorpus } from "./injection-corpus.ts";
 import { bookOutgoingRows, outgoingRowsBody } from "./inventory-test-rows.ts";
 import type { RequestLog } from "./request-log.ts";
 import type { Store } from "./store.ts";
@@ -127,6 +128,8 @@ export function createTestControls({
       const rows = bookOutgoingRows(store, body, new Date(now()).toISOString());
       return c.json({ data: { count: rows.length } }, 201);
     });
+    // Hostile texts over the seed's shown texts, until the next reset.
+    controls.post("/corpus", (c) => c.json({ data: { written: applyInjectionCorpus(store) } }));
   }
 
   return controls;
