@@ -99,8 +99,8 @@ export type {
   TruncationTooltipHost,
   TruncationTooltipHostProps,
 } from "./truncation-tooltip-host.tsx";
-export { Text } from "./text.tsx";
-export type { TextProps } from "./text.tsx";
+export { Text, textElementProps } from "./text.tsx";
+export type { TextLook, TextProps } from "./text.tsx";
 export { Heading } from "./heading.tsx";
 export type { HeadingProps } from "./heading.tsx";
 

@@ -4,6 +4,7 @@ import type { ElementType, HTMLAttributes, ReactNode, Ref } from "react";
 import { componentProps, mergeStyleProps } from "../foundation/index.ts";
 import type { InlineStyle, StyleInput } from "../foundation/index.ts";
 import { mergeComponentProps } from "../interaction/index.ts";
+import type { PropsRecord } from "../interaction/index.ts";
 import { clampsLines, lineClampStyle, lineModeStyles } from "./text-line-mode.ts";
 import { TextRoot } from "./text-root.tsx";
 import {
@@ -60,6 +61,74 @@ export interface TextProps extends Omit<
   readonly children?: ReactNode;
 }
 
+/** The look of a text: what sets its element's class, data attributes and style. */
+export type TextLook = Pick<
+  TextProps,
+  | "type"
+  | "size"
+  | "color"
+  | "weight"
+  | "display"
+  | "maxLines"
+  | "wordBreak"
+  | "textWrap"
+  | "justify"
+  | "hasCapsize"
+  | "hasStrikethrough"
+  | "hasTabularNumbers"
+  | "xstyle"
+  | "className"
+  | "style"
+>;
+
+/**
+ * The class, data attributes and style of a text's element, merged over `rest` (the caller's
+ * other properties), as `Text` renders them.
+ */
+export function textElementProps(
+  {
+    type = "body",
+    size,
+    color,
+    weight,
+    display = "inline",
+    maxLines = 0,
+    wordBreak,
+    textWrap,
+    justify = "start",
+    hasCapsize = false,
+    hasStrikethrough = false,
+    hasTabularNumbers = false,
+    xstyle,
+    className,
+    style,
+  }: TextLook,
+  rest: PropsRecord = {},
+): PropsRecord {
+  const resolvedColor = colorOfText(type, color);
+  const look = lookOfType(type);
+  const styleProps = mergeStyleProps(
+    textColorStyles[lookOfColor(resolvedColor)],
+    textTypeSizeStyles[look],
+    size !== undefined && textSizeStyles[size],
+    textTypeWeightStyles[look],
+    weight !== undefined && textWeightStyles[weight],
+    lineModeStyles({ maxLines, display, hasCapsize, wordBreak }),
+    textWrap !== undefined && textWrapStyles[textWrap],
+    justify !== "start" && textJustifyStyles[justify],
+    hasCapsize && textDecorationStyles.capsize,
+    hasStrikethrough && textDecorationStyles.strikethrough,
+    hasTabularNumbers && textDecorationStyles.tabularNumbers,
+    xstyle,
+  );
+  return mergeComponentProps(
+    { ...rest, ...componentProps("text", { type, size, color: resolvedColor }) },
+    styleProps,
+    className,
+    style === undefined ? lineClampStyle(maxLines) : { ...style, ...lineClampStyle(maxLines) },
+  );
+}
+
 export function Text({
   type = "body",
   size,
@@ -87,27 +156,25 @@ export function Text({
   onBlur,
   ...rest
 }: TextProps): ReactNode {
-  const resolvedColor = colorOfText(type, color);
-  const look = lookOfType(type);
-  const styleProps = mergeStyleProps(
-    textColorStyles[lookOfColor(resolvedColor)],
-    textTypeSizeStyles[look],
-    size !== undefined && textSizeStyles[size],
-    textTypeWeightStyles[look],
-    weight !== undefined && textWeightStyles[weight],
-    lineModeStyles({ maxLines, display, hasCapsize, wordBreak }),
-    textWrap !== undefined && textWrapStyles[textWrap],
-    justify !== "start" && textJustifyStyles[justify],
-    hasCapsize && textDecorationStyles.capsize,
-    hasStrikethrough && textDecorationStyles.strikethrough,
-    hasTabularNumbers && textDecorationStyles.tabularNumbers,
-    xstyle,
-  );
-  const rootProps = mergeComponentProps(
-    { ...rest, ...componentProps("text", { type, size, color: resolvedColor }) },
-    styleProps,
-    className,
-    style === undefined ? lineClampStyle(maxLines) : { ...style, ...lineClampStyle(maxLines) },
+  const rootProps = textElementProps(
+    {
+      type,
+      size,
+      color,
+      weight,
+      display,
+      maxLines,
+      wordBreak,
+      textWrap,
+      justify,
+      hasCapsize,
+      hasStrikethrough,
+      hasTabularNumbers,
+      xstyle,
+      className,
+      style,
+    },
+    rest,
   );
   return (
     <TextRoot

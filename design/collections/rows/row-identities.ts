@@ -27,10 +27,6 @@ function readIdentity<Row>(row: Row, index: number, idKey: RowIdKey<Row>): unkno
   }
 }
 
-function isUsableKey(value: unknown): value is RowKey {
-  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
-}
-
 /** A lenient key: texts and numbers as they are, other plain values as text. */
 function lenientKey(value: unknown, fromField: boolean): RowKey | undefined {
   if (value === undefined || value === null) return undefined;
@@ -73,7 +69,7 @@ export interface RowIdentityList {
   at(index: number): RowIdentity | undefined;
 }
 
-/** First index of each key, for key lists that came from a valid strict identity list. */
+/** First index of each key, built on first use per key list. */
 const keyIndexes = new WeakMap<readonly RowKey[], ReadonlyMap<RowKey, number>>();
 
 /** The index of the first row of each key (built once per key list). */
@@ -89,6 +85,103 @@ export function rowKeyIndex(keys: readonly RowKey[]): ReadonlyMap<RowKey, number
   return map;
 }
 
+/** Reads the field of every row into `values`; false when a row is no record or a getter throws. */
+function readFieldValues(rows: readonly unknown[], field: string, values: unknown[]): boolean {
+  try {
+    for (let index = 0; index < rows.length; index += 1) {
+      const row = rows[index];
+      values[index] =
+        typeof row === "object" && row !== null
+          ? (row as Record<string, unknown>)[field]
+          : undefined;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The identity each row gives, one per row (undefined where reading it fails). */
+function readIdentities<Row>(rows: readonly Row[], idKey: RowIdKey<Row>): unknown[] {
+  const values = new Array<unknown>(rows.length);
+  // A field is read in one tight pass; only a getter that throws sends the rows through the
+  // guarded read one by one.
+  if (typeof idKey === "string" && readFieldValues(rows, idKey, values)) return values;
+  for (let index = 0; index < rows.length; index += 1) {
+    values[index] = readIdentity(rows[index] as Row, index, idKey);
+  }
+  return values;
+}
+
+/** Marks every row whose key occurs more than once; the first index of each key is kept. */
+function markDuplicates(keys: readonly RowKey[], status: Uint8Array): void {
+  const firstIndex = new Map<RowKey, number>();
+  for (let index = 0; index < keys.length; index += 1) {
+    const code = status[index];
+    if (code !== validText && code !== validNumber) continue;
+    const key = keys[index] as RowKey;
+    const first = firstIndex.get(key);
+    if (first === undefined) {
+      firstIndex.set(key, index);
+    } else {
+      status[first] = duplicate;
+      status[index] = duplicate;
+    }
+  }
+}
+
+/**
+ * The index of the first row of each key, built only when a key is first looked up: a window
+ * asks for it when focus sits in a row or the keys change, not when it mounts.
+ */
+export class LazyRowKeyIndex implements ReadonlyMap<RowKey, number> {
+  readonly #keys: readonly RowKey[];
+  #map: ReadonlyMap<RowKey, number> | null = null;
+
+  constructor(keys: readonly RowKey[]) {
+    this.#keys = keys;
+  }
+
+  #index(): ReadonlyMap<RowKey, number> {
+    return (this.#map ??= rowKeyIndex(this.#keys));
+  }
+
+  get size(): number {
+    return this.#index().size;
+  }
+
+  get(key: RowKey): number | undefined {
+    return this.#index().get(key);
+  }
+
+  has(key: RowKey): boolean {
+    return this.#index().has(key);
+  }
+
+  forEach(
+    callback: (value: number, key: RowKey, map: ReadonlyMap<RowKey, number>) => void,
+    thisArg?: unknown,
+  ): void {
+    this.#index().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[RowKey, number]> {
+    return this.#index().entries();
+  }
+
+  keys(): MapIterator<RowKey> {
+    return this.#index().keys();
+  }
+
+  values(): MapIterator<number> {
+    return this.#index().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[RowKey, number]> {
+    return this.#index()[Symbol.iterator]();
+  }
+}
+
 function strictIdentityList<Row>(
   rows: readonly Row[],
   idKey: RowIdKey<Row> | undefined,
@@ -96,39 +189,39 @@ function strictIdentityList<Row>(
   const length = rows.length;
   const keys: RowKey[] = new Array<RowKey>(length);
   const status = new Uint8Array(length);
-  const firstIndex = new Map<RowKey, number>();
   let allValid = idKey !== undefined;
-  let hasDuplicates = false;
   if (idKey === undefined) {
     status.fill(missing);
     for (let index = 0; index < length; index += 1) keys[index] = index;
   } else {
     const isField = typeof idKey !== "function";
+    const values = readIdentities(rows, idKey);
+    // Uniqueness is told by the growth of one set, a single lookup per row; the rows of a
+    // repeated key are found in a second pass, which only a list with repeats pays for.
+    const seen = new Set<RowKey>();
+    let hasDuplicates = false;
     for (let index = 0; index < length; index += 1) {
-      const value = readIdentity(rows[index] as Row, index, idKey);
-      if (!isUsableKey(value)) {
+      const value = values[index];
+      if (typeof value === "string") {
+        keys[index] = value;
+      } else if (typeof value === "number" && Number.isFinite(value)) {
+        status[index] = validNumber;
+        keys[index] = isField ? String(value) : value;
+      } else {
         status[index] = invalid;
         keys[index] = index;
         allValid = false;
         continue;
       }
-      const key = isField && typeof value !== "string" ? String(value) : value;
-      if (typeof value === "number") status[index] = validNumber;
-      keys[index] = key;
-      const first = firstIndex.get(key);
-      if (first === undefined) {
-        firstIndex.set(key, index);
-      } else {
-        hasDuplicates = true;
-        allValid = false;
-        status[first] = duplicate;
-        status[index] = duplicate;
-      }
+      const size = seen.size;
+      seen.add(keys[index] as RowKey);
+      if (seen.size === size) hasDuplicates = true;
+    }
+    if (hasDuplicates) {
+      allValid = false;
+      markDuplicates(keys, status);
     }
   }
-  // Rows without a usable key stand in the key list under their index; only a list whose keys
-  // are all real identities lends its first-index map to `rowKeyIndex`.
-  if (allValid && !hasDuplicates) keyIndexes.set(keys, firstIndex);
   return {
     length,
     keys,

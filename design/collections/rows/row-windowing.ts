@@ -2,7 +2,7 @@
 // first visible row in place when the data changes, and keeps the focused row.
 import { useMemo, useState, useSyncExternalStore } from "react";
 import { useBrowserLayoutEffect } from "../../foundation/index.ts";
-import { rowKeyIndex } from "./row-identities.ts";
+import { LazyRowKeyIndex } from "./row-identities.ts";
 import type { RowKey } from "./row-identities.ts";
 import { planRowWindow } from "./row-window-plan.ts";
 import type { RowSegment, RowWindowPlan } from "./row-window-plan.ts";
@@ -182,7 +182,10 @@ export function useRowWindowing(options: RowWindowingOptions): RowWindowing {
     isPermitted ? geometry.getSnapshot : getUnmeasuredWindow,
     isPermitted ? geometry.getServerSnapshot : getUnmeasuredWindow,
   );
-  const keyToIndex = useMemo(() => (isEligible ? rowKeyIndex(keys) : null), [isEligible, keys]);
+  const keyToIndex = useMemo(
+    () => (isEligible ? new LazyRowKeyIndex(keys) : null),
+    [isEligible, keys],
+  );
   const retention = useRowFocusRetention(keyToIndex, isPermitted, viewport, options.focusContainer);
 
   const last = memory.last;

@@ -4,12 +4,12 @@
 import { Fragment, memo } from "react";
 import type { ComponentType, FocusEvent, ReactNode } from "react";
 import type { InlineStyle } from "../../foundation/index.ts";
-import { Text } from "../../components/index.ts";
 import { chainHandlers } from "../../interaction/index.ts";
 import { cellText } from "../columns/cell-text.ts";
 import { getRowNumberRenderer } from "../columns/column-extensions.ts";
 import type { ColumnWidthStyle, TableColumn } from "../columns/column-layout.ts";
 import type { RowIdentity, RowKey } from "../rows/row-identities.ts";
+import { TableCellText } from "./table-cell-text.tsx";
 import type { TableTextOverflow } from "./table-contexts.ts";
 import type { TableCellProps, TableRowProps } from "./table-parts.tsx";
 import type {
@@ -67,13 +67,7 @@ function cellContent<Row>(
   if (numberRenderer) return numberRenderer(index);
   if (column.renderCell) return column.renderCell(row) ?? null;
   const text = cellText(row, column.key);
-  if (textOverflow === "truncate") {
-    return (
-      <Text type="body" maxLines={1} display="block">
-        {text}
-      </Text>
-    );
-  }
+  if (textOverflow === "truncate") return <TableCellText text={text} />;
   return text;
 }
 
