@@ -2,8 +2,8 @@
 // modules put the cookie-session client in the active slot, then the mobile client takes the slot;
 // the layers install their modal announcement route. Then the entry puts the routes in the page's
 // hash and mounts the app on the page's root element, handing the session gate the route table's
-// signed-in screens.
-import "./theme/index.ts";
+// signed-in screens. The neutral base theme is registered once the page is idle.
+import { registerNeutralBaseThemeWhenIdle } from "./theme/index.ts";
 import "./core/api/index.ts";
 import "../design/layers/index.ts";
 import { createRoot } from "react-dom/client";
@@ -12,6 +12,7 @@ import { SignedInAreaLoaderContext } from "./core/session/index.ts";
 import { signedInAreaLoader } from "./routes/index.ts";
 
 installAppLocation();
+registerNeutralBaseThemeWhenIdle();
 
 const rootElement = document.getElementById("root");
 if (rootElement !== null) {

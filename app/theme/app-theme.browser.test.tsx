@@ -5,6 +5,7 @@ import { cdp, page } from "vitest/browser";
 import { getTheme, MediaTheme, Theme } from "../../design/foundation/index.ts";
 import appStyleSheet from "../../assets/styles/app.css?raw";
 import { appTheme } from "./app-theme.ts";
+import { registerNeutralBaseTheme } from "./neutral-base-registration.ts";
 import { disableTouchEmulation, enableTouchEmulation } from "../../test-support/touch-emulation.ts";
 
 const initialWidth = window.innerWidth;
@@ -46,8 +47,9 @@ function Swatch({ name }: { name: string }) {
 const computed = (testId: string) => getComputedStyle(screen.getByTestId(testId));
 
 describe("app theme from the shipped style sheet", () => {
-  it("adds no style element of its own and registers both themes", () => {
+  it("adds no style element of its own and registers both themes", async () => {
     render(<AppTheme mode="light">x</AppTheme>);
+    await registerNeutralBaseTheme();
     expect(document.head.querySelector('style[data-velkor-theme="korvani"]')).toBeNull();
     expect(root.getAttribute("data-velkor-theme")).toBe("korvani");
     expect(getTheme("korvani")).toBe(appTheme);
