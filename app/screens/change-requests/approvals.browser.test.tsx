@@ -269,6 +269,7 @@ describe("Approvals", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "Değişikliği onayla" }));
     await screen.findByRole("heading", { name: "SP-1 · Köşe Market" });
     expect(screen.queryByRole("heading", { name: "Açık değişiklik talebi yok" })).toBeNull();
-    expect(pages(CHANGES)).toEqual([1, 2, 2, 1]);
+    // Page 1 may first show from the cache while its refetch is on its way.
+    await waitFor(() => expect(pages(CHANGES)).toEqual([1, 2, 2, 1]));
   });
 });
