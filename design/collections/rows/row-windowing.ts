@@ -1,6 +1,6 @@
 // Plans which rows of a fixed-pitch body to mount on each render, keeps the
 // first visible row in place when the data changes, and keeps the focused row.
-import { useMemo, useState, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import { useBrowserLayoutEffect } from "../../foundation/index.ts";
 import { LazyRowKeyIndex } from "./row-identities.ts";
 import type { RowKey } from "./row-identities.ts";
@@ -55,6 +55,44 @@ class RowWindowMemory {
   forget(): void {
     this.last = null;
     this.pending = null;
+  }
+}
+
+/**
+ * Whether two snapshots plan and draw the same window: all they hold but the count of forced
+ * refreshes is the same.
+ */
+export function sameWindowGeometry(a: TableGeometrySnapshot, b: TableGeometrySnapshot): boolean {
+  return (
+    a === b ||
+    (a.viewportHeight === b.viewportHeight &&
+      a.scrollTop === b.scrollTop &&
+      a.scrollHeight === b.scrollHeight &&
+      a.startOffset === b.startOffset &&
+      a.isMeasured === b.isMeasured &&
+      a.viewportWidth === b.viewportWidth &&
+      a.scrollLeft === b.scrollLeft &&
+      a.layoutRevision === b.layoutRevision)
+  );
+}
+
+/**
+ * The snapshot the window renders with: a new one only when it plans or draws differently. The
+ * scroll container reports each change of the rows it holds as a forced refresh, so each scroll
+ * that mounts rows would otherwise render the table a second time for the same window; the
+ * checks that follow forced refreshes subscribe to the store themselves.
+ */
+class RenderedSnapshot {
+  #store: TableGeometryStore | null = null;
+  #shown: TableGeometrySnapshot | null = null;
+
+  select(store: TableGeometryStore): TableGeometrySnapshot {
+    const next = store.getSnapshot();
+    const shown = this.#shown;
+    if (store === this.#store && shown && sameWindowGeometry(shown, next)) return shown;
+    this.#store = store;
+    this.#shown = next;
+    return next;
   }
 }
 
@@ -177,9 +215,11 @@ export function useRowWindowing(options: RowWindowingOptions): RowWindowing {
   const { keys, rowCount, pitch, isEligible, isPermitted, geometry, viewport } = options;
   const [memory] = useState(() => new RowWindowMemory());
 
+  const [rendered] = useState(() => new RenderedSnapshot());
+  const getRenderedSnapshot = useCallback(() => rendered.select(geometry), [rendered, geometry]);
   const snapshot = useSyncExternalStore(
     isPermitted ? geometry.subscribe : subscribeNoop,
-    isPermitted ? geometry.getSnapshot : getUnmeasuredWindow,
+    isPermitted ? getRenderedSnapshot : getUnmeasuredWindow,
     isPermitted ? geometry.getServerSnapshot : getUnmeasuredWindow,
   );
   const keyToIndex = useMemo(

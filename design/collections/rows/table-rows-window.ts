@@ -1,7 +1,7 @@
 // Row windowing of a data table: plans the window from the rows capability,
 // verifies in the page that mounted rows have the declared pitch, measures
 // row-number columns, and turns windowing off for inputs the page cannot show.
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useBrowserLayoutEffect } from "../../foundation/index.ts";
 import { readCellFontMetrics, measureCellTextWidth } from "./cell-text-metrics.ts";
 import type { CellFontMetrics } from "./cell-text-metrics.ts";
@@ -11,7 +11,7 @@ import type { RowKey } from "./row-identities.ts";
 import { sameWidthMaps } from "../columns/row-number-widths.ts";
 import { planRowWindow } from "./row-window-plan.ts";
 import type { RowSegment, RowWindowPlan } from "./row-window-plan.ts";
-import { useRowWindowing } from "./row-windowing.ts";
+import { sameWindowGeometry, useRowWindowing } from "./row-windowing.ts";
 import { findCellAtColumn } from "./table-cell-lookup.ts";
 import type { TableGeometryRuntime, TableGeometrySnapshot } from "./table-geometry.ts";
 import { getRowsWindowingCapability } from "./windowing-capability.ts";
@@ -77,6 +77,32 @@ interface CheckRecord {
 class RowsWindowMemory {
   check: CheckRecord | null = null;
   readonly metrics = new Map<number, CellFontMetrics>();
+  /** The check of the last layout pass, with what that render saw. */
+  #runCheck: (() => void) | null = null;
+  /** The store's refresh count when the check last ran. */
+  #checkedRevision = Number.NaN;
+  /** The snapshot the last layout pass rendered with. */
+  #shown: TableGeometrySnapshot | null = null;
+
+  keepCheck(shown: TableGeometrySnapshot, run: () => void): void {
+    this.#shown = shown;
+    this.#runCheck = run;
+  }
+
+  noteChecked(revision: number): void {
+    this.#checkedRevision = revision;
+  }
+
+  /**
+   * Runs the last check again for a forced refresh that renders nothing: one that leaves the
+   * window as the last layout pass showed it. A refresh that changes the window renders, and its
+   * layout pass checks.
+   */
+  checkAfterRefresh(now: TableGeometrySnapshot): void {
+    const shown = this.#shown;
+    if (now.revision === this.#checkedRevision || !shown || !sameWindowGeometry(shown, now)) return;
+    this.#runCheck?.();
+  }
 
   checkFor(
     rows: readonly unknown[],
@@ -190,7 +216,11 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
   const { isWindowed, snapshot } = windowing;
   const totalHeight = windowing.plan?.totalHeight ?? 0;
 
-  useBrowserLayoutEffect(() => {
+  // The check after layout, kept so that a forced refresh that leaves the window as it is (and
+  // so renders nothing) still runs it: each forced refresh is checked once, by whichever of the
+  // two comes first.
+  const verifyLayout = (): void => {
+    memory.noteChecked(runtime.geometry.getSnapshot().revision);
     const body = runtime.body.current;
     const viewport = runtime.viewport.current;
     const table = runtime.table.current;
@@ -235,6 +265,10 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
     } else if (override !== null) {
       setOverride(null);
     }
+  };
+  useBrowserLayoutEffect(() => {
+    memory.keepCheck(snapshot, verifyLayout);
+    verifyLayout();
   }, [
     isWindowed,
     declared,
@@ -250,6 +284,13 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
     memory,
     runtime,
   ]);
+  useEffect(() => {
+    if (!isWindowed) return undefined;
+    const { geometry } = runtime;
+    return geometry.subscribe(() => {
+      memory.checkAfterRefresh(geometry.getSnapshot());
+    });
+  }, [isWindowed, memory, runtime]);
 
   return {
     segments: windowing.segments,
