@@ -6,12 +6,17 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { Text } from "../../components/index.ts";
-import { bubble, byText, isShown, setSpacingTokens } from "../../components/tooltip-fixture.tsx";
 import { present } from "../../interaction/testing/dom-fixture.ts";
 import type { TableColumn } from "../columns/column-layout.ts";
 import { Table } from "./table.tsx";
 
-beforeAll(setSpacingTokens);
+beforeAll(() => {
+  // The tokens the bubble's offset and the layer gutters read.
+  const root = document.documentElement.style;
+  root.setProperty("--spacing-1", "4px");
+  root.setProperty("--spacing-2", "8px");
+  root.setProperty("--spacing-4", "16px");
+});
 
 afterEach(async () => {
   cleanup();
@@ -46,6 +51,14 @@ function Products(): ReactNode {
       </button>
     </div>
   );
+}
+
+function bubble(): HTMLElement {
+  return present(document.querySelector<HTMLElement>('[role="tooltip"]'), "tooltip");
+}
+
+function isShown(): boolean {
+  return document.querySelector('[role="tooltip"]')?.matches(":popover-open") ?? false;
 }
 
 function cellText(name: string): HTMLElement {
@@ -98,7 +111,7 @@ describe("cell text under truncation", () => {
     render(<Products />);
     await userEvent.hover(cellText(longName));
     await expect.poll(isShown).toBe(true);
-    await userEvent.click(byText("Genişlet"));
+    await userEvent.click(present(document.querySelector("button"), "Genişlet"));
     await expect.poll(() => document.querySelector('[role="tooltip"]')).toBeNull();
     expect(cellText(longName).hasAttribute("aria-describedby")).toBe(false);
   });
