@@ -1,8 +1,9 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { emulateTouch, touchEnd, touchStart } from "../../interaction/testing/touch-input.ts";
+import { describe, expect, it, vi } from "vitest";
+import { touchEnd, touchStart } from "../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { CheckboxInput } from "./checkbox-input.tsx";
 import {
   endCheckboxPressWaits,
@@ -11,17 +12,7 @@ import {
 } from "./checkbox-press-claim.ts";
 import { notifyPressClaimWatchers } from "../long-press/press-claim.ts";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  cleanup();
-  vi.restoreAllMocks();
-});
+emulateTouchForFile({ afterCleanup: () => vi.restoreAllMocks() });
 
 function Controlled({ onFlag }: { readonly onFlag: (checked: boolean) => void }): ReactNode {
   const [value, setValue] = useState(false);

@@ -1,25 +1,12 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  emulateTouch,
-  touchEnd,
-  touchMove,
-  touchStart,
-} from "../../interaction/testing/touch-input.ts";
+import { render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { touchEnd, touchMove, touchStart } from "../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { createMonthModel } from "./month-model.ts";
 import { MonthScroller } from "./month-scroller.tsx";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  cleanup();
-});
+emulateTouchForFile();
 
 const model = createMonthModel("gregory");
 const january2026 = model.indexOfYearMonth(2026, 1);

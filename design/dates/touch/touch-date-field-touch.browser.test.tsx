@@ -1,27 +1,14 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import {
-  emulateTouch,
-  touchEnd,
-  touchMove,
-  touchStart,
-} from "../../interaction/testing/touch-input.ts";
+import { touchEnd, touchMove, touchStart } from "../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { DateInput } from "../date-input.tsx";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  cleanup();
-});
+emulateTouchForFile();
 
 function Harness({
   initial,

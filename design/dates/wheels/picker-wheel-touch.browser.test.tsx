@@ -1,28 +1,14 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  emulateTouch,
-  touchEnd,
-  touchMove,
-  touchStart,
-  wheel,
-} from "../../interaction/testing/touch-input.ts";
+import { describe, expect, it, vi } from "vitest";
+import { touchEnd, touchMove, touchStart, wheel } from "../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { PickerWheel } from "./picker-wheel.tsx";
 import type { WheelHandle } from "./picker-wheel.tsx";
 import type { WheelOption } from "./wheel-options.ts";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  cleanup();
-});
+emulateTouchForFile();
 
 const months: WheelOption<number>[] = Array.from({ length: 12 }, (_unused, index) => ({
   value: index + 1,

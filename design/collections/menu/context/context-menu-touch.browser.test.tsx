@@ -1,29 +1,15 @@
 // The context menu under real touches: a long press opens it at the finger and
 // its own release leaves it open; on a touch phone the menu is a bottom sheet
 // that closes on a choice.
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  emulateTouch,
-  touchEnd,
-  touchMove,
-  touchStart,
-} from "../../../interaction/testing/touch-input.ts";
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { touchEnd, touchMove, touchStart } from "../../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
 import { ContextMenu } from "./context-menu.tsx";
 import type { MenuPresentation } from "./use-menu-presentation.ts";
 import type { MenuEntry } from "../rows/menu-entry.ts";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  vi.useRealTimers();
-  cleanup();
-});
+emulateTouchForFile({ beforeCleanup: () => vi.useRealTimers() });
 
 function mount(presentation: MenuPresentation, items: readonly MenuEntry[]) {
   const onOpenChange = vi.fn<(isOpen: boolean) => void>();

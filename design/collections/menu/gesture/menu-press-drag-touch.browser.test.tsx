@@ -1,30 +1,16 @@
 // The press-drag hook under real touches: a trigger in a scrolling list, its
 // menu, and the rules that keep a scroll from opening the menu while a press,
 // drag and release still chooses a row.
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  emulateTouch,
-  touchEnd,
-  touchMove,
-  touchStart,
-} from "../../../interaction/testing/touch-input.ts";
+import { describe, expect, it, vi } from "vitest";
+import { touchEnd, touchMove, touchStart } from "../../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
 import { useMenuPressDrag } from "./use-menu-press-drag.ts";
 import { menuPressLitAttribute } from "./menu-press-engine.ts";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(async () => {
-  await touchEnd().catch(() => undefined);
-  vi.useRealTimers();
-  cleanup();
-});
+emulateTouchForFile({ beforeCleanup: () => vi.useRealTimers() });
 
 const rowSelector = '[role="menuitem"]:not([aria-disabled="true"])';
 
