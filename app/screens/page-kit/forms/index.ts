@@ -19,6 +19,8 @@ export { NoteField } from "./note-field.tsx";
 export type { NoteFieldProps } from "./note-field.tsx";
 export { QuantityField } from "./quantity-field.tsx";
 export type { QuantityFieldProps } from "./quantity-field.tsx";
+export { FormRecordStatusField } from "./record-status-field.tsx";
+export type { FormRecordStatusFieldProps } from "./record-status-field.tsx";
 export { SelectField } from "./select-field.tsx";
 export type { SelectFieldProps } from "./select-field.tsx";
 export { applyServerFieldErrors } from "./server-field-errors.ts";
