@@ -1,6 +1,6 @@
 // Public names of the catalogue management screens: the products list, the product page and
 // the product and variant forms.
-export { Products, productFilterSummary } from "./products.tsx";
+export { Products } from "./products.tsx";
 export { ProductDetail } from "./product-detail.tsx";
 export type { ProductDetailProps } from "./product-detail.tsx";
 export { ProductDialog, initialProductValues } from "./product-dialog.tsx";

@@ -2,7 +2,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { apiClient } from "../../core/api/index.ts";
 import { normalizeFormValues } from "../../core/forms/index.ts";
 import { productSchema } from "../../core/products/index.ts";
@@ -11,8 +11,8 @@ import { successMessages } from "../../core/texts/index.ts";
 import {
   applyServerFieldErrors,
   FormDialog,
+  FormRecordStatusField,
   FormTextField,
-  SelectField,
   submitWith,
 } from "../page-kit/index.ts";
 import type { Product } from "./product.ts";
@@ -77,20 +77,7 @@ export function ProductDialog({ product, onClose }: ProductDialogProps): ReactNo
       <FormTextField control={control} name="category" label="Kategori" />
       <FormTextField control={control} name="description" label="Açıklama" />
       <FormTextField control={control} name="image_url" label="Ürün görseli URL" type="url" />
-      <Controller
-        control={control}
-        name="is_active"
-        render={({ field }) => (
-          <SelectField
-            label="Kayıt durumu"
-            value={field.value ? "true" : "false"}
-            onChange={(value) => field.onChange(value === "true")}
-          >
-            <option value="true">Aktif</option>
-            <option value="false">Pasif</option>
-          </SelectField>
-        )}
-      />
+      <FormRecordStatusField control={control} name="is_active" />
     </FormDialog>
   );
 }

@@ -4,26 +4,17 @@ import type { ReactNode } from "react";
 import { Button } from "../../../design/components/index.ts";
 import {
   DataTable,
-  ErrorState,
-  FilterShell,
-  ListPagination,
-  LoadingState,
+  ListFilterShell,
+  ListPanel,
   PageHeading,
-  Panel,
-  SelectField,
+  RecordStatusFilter,
+  recordStatusSummary,
   useListQuery,
 } from "../page-kit/index.ts";
 import { productColumns } from "./product-columns.tsx";
 import { ProductDialog } from "./product-dialog.tsx";
 import { productListQuery, useManagedProducts } from "./product-queries.ts";
 import "./products.css";
-
-/** The active-filter summary of the record-state filter ("", "true" or "false"). */
-export function productFilterSummary(isActive: string): string[] {
-  if (isActive === "true") return ["Kayıt: Aktif"];
-  if (isActive === "false") return ["Kayıt: Pasif"];
-  return [];
-}
 
 export function Products(): ReactNode {
   const list = useListQuery("name");
@@ -39,48 +30,30 @@ export function Products(): ReactNode {
         description="Tek liste fiyatı, varyantlar ve KDV oranlarını yönetin."
         action={<Button variant="primary" label="Yeni ürün" onClick={openCreate} />}
       />
-      <FilterShell
-        value={list.draft}
-        onChange={list.setDraft}
-        onSearch={list.search}
-        sort={list.sort}
-        onSort={list.setSort}
+      <ListFilterShell
+        list={list}
         sortOptions={[{ value: "name", label: "Ürün A–Z" }]}
-        onReset={() => {
-          list.reset();
-          setIsActive("");
-        }}
-        activeFilters={productFilterSummary(isActive)}
+        onClear={() => setIsActive("")}
+        activeFilters={recordStatusSummary(isActive)}
       >
-        <SelectField label="Kayıt durumu" value={isActive} onChange={list.resetOn(setIsActive)}>
-          <option value="">Tümü</option>
-          <option value="true">Aktif</option>
-          <option value="false">Pasif</option>
-        </SelectField>
-      </FilterShell>
-      <Panel>
-        {products.isPending ? (
-          <LoadingState variant="table" />
-        ) : products.isError ? (
-          <ErrorState error={products.error} retry={() => void products.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={products.data.data}
-              columns={productColumns}
-              label="Ürün yönetimi"
-              filtered={list.q !== "" || isActive !== ""}
-              empty={{
-                title: "Henüz ürün yok",
-                description: "İlk ürünü ekleyerek başlayın.",
-                action: "Yeni ürün",
-                onAction: openCreate,
-              }}
-            />
-            <ListPagination meta={products.data.meta} onPage={list.setPage} />
-          </>
+        <RecordStatusFilter value={isActive} onChange={list.resetOn(setIsActive)} />
+      </ListFilterShell>
+      <ListPanel result={products} onPage={list.setPage}>
+        {(page) => (
+          <DataTable
+            rows={page.data}
+            columns={productColumns}
+            label="Ürün yönetimi"
+            filtered={list.q !== "" || isActive !== ""}
+            empty={{
+              title: "Henüz ürün yok",
+              description: "İlk ürünü ekleyerek başlayın.",
+              action: "Yeni ürün",
+              onAction: openCreate,
+            }}
+          />
         )}
-      </Panel>
+      </ListPanel>
       {creating ? <ProductDialog onClose={() => setCreating(false)} /> : null}
     </>
   );
