@@ -14,6 +14,7 @@ import { successMessages } from "../../core/texts/index.ts";
 import {
   applyServerFieldErrors,
   FormDialog,
+  FormRecordStatusField,
   FormTextField,
   SelectField,
   submitWith,
@@ -140,20 +141,7 @@ export function CustomerDialog({ customer, user, onClose }: CustomerDialogProps)
           emptyLabel="Atanmamış"
         />
       ) : null}
-      <Controller
-        control={control}
-        name="is_active"
-        render={({ field }) => (
-          <SelectField
-            label="Kayıt durumu"
-            value={field.value ? "true" : "false"}
-            onChange={(value) => field.onChange(value === "true")}
-          >
-            <option value="true">Aktif</option>
-            <option value="false">Pasif</option>
-          </SelectField>
-        )}
-      />
+      <FormRecordStatusField control={control} name="is_active" />
     </FormDialog>
   );
 }

@@ -3,7 +3,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 import type { UseFormReturn } from "react-hook-form";
 import type { z } from "zod";
 import { apiClient } from "../../core/api/index.ts";
@@ -14,8 +14,8 @@ import type { UserFormValues } from "../../core/users/index.ts";
 import {
   applyServerFieldErrors,
   FormDialog,
+  FormRecordStatusField,
   FormTextField,
-  SelectField,
   submitWith,
 } from "../page-kit/index.ts";
 import { usersQueryKey } from "./user-queries.ts";
@@ -140,20 +140,7 @@ export function UserDialog({ user, onClose, onSaved }: UserDialogProps): ReactNo
       <FormTextField control={control} name="full_name" label="Ad soyad" />
       <FormTextField control={control} name="phone" label="Telefon" type="tel" />
       <UserRolesField control={control} onChanged={() => void form.trigger("roles")} />
-      <Controller
-        control={control}
-        name="is_active"
-        render={({ field }) => (
-          <SelectField
-            label="Kayıt durumu"
-            value={field.value ? "true" : "false"}
-            onChange={(value) => field.onChange(value === "true")}
-          >
-            <option value="true">Aktif</option>
-            <option value="false">Pasif</option>
-          </SelectField>
-        )}
-      />
+      <FormRecordStatusField control={control} name="is_active" />
       <CustomerRoleNotice form={form} />
     </FormDialog>
   );
