@@ -7,13 +7,11 @@ import type { ScreenUser } from "../../core/routes/index.ts";
 import { Button } from "../../../design/components/index.ts";
 import {
   DataTable,
-  ErrorState,
-  FilterShell,
-  ListPagination,
-  LoadingState,
+  ListFilterShell,
+  ListPanel,
   PageHeading,
-  Panel,
-  SelectField,
+  RecordStatusFilter,
+  recordStatusSummary,
   TextField,
   useListQuery,
 } from "../page-kit/index.ts";
@@ -46,9 +44,9 @@ export function customerListTitle(user: Pick<ScreenUser, "roles">): string {
 
 export function customerFilterSummary({ isActive, salespersonId }: CustomerFilterValues): string[] {
   return [
-    isActive === "true" ? "Kayıt: Aktif" : isActive === "false" ? "Kayıt: Pasif" : "",
-    salespersonId.trim() === "" ? "" : `Plasiyer: ${salespersonId.trim()}`,
-  ].filter((entry) => entry !== "");
+    ...recordStatusSummary(isActive),
+    ...(salespersonId.trim() === "" ? [] : [`Plasiyer: ${salespersonId.trim()}`]),
+  ];
 }
 
 interface CustomerFiltersProps {
@@ -61,28 +59,16 @@ interface CustomerFiltersProps {
 function CustomerFilters({ user, list, filters, onFilters }: CustomerFiltersProps): ReactNode {
   const setFilters = list.resetOn(onFilters);
   return (
-    <FilterShell
-      value={list.draft}
-      onChange={list.setDraft}
-      onSearch={list.search}
-      sort={list.sort}
-      onSort={list.setSort}
+    <ListFilterShell
+      list={list}
       sortOptions={[{ value: "title", label: "Ünvan A–Z" }]}
-      onReset={() => {
-        list.reset();
-        onFilters(noFilters);
-      }}
+      onClear={() => onFilters(noFilters)}
       activeFilters={customerFilterSummary(filters)}
     >
-      <SelectField
-        label="Kayıt durumu"
+      <RecordStatusFilter
         value={filters.isActive}
         onChange={(isActive) => setFilters({ ...filters, isActive })}
-      >
-        <option value="">Tümü</option>
-        <option value="true">Aktif</option>
-        <option value="false">Pasif</option>
-      </SelectField>
+      />
       {hasPermission(user, "users.manage") ? (
         <SalespersonSelect
           label="Plasiyer"
@@ -97,7 +83,7 @@ function CustomerFilters({ user, list, filters, onFilters }: CustomerFiltersProp
           onChange={(salespersonId) => setFilters({ ...filters, salespersonId })}
         />
       )}
-    </FilterShell>
+    </ListFilterShell>
   );
 }
 
@@ -123,33 +109,26 @@ export function Customers({ user }: CustomersProps): ReactNode {
         }
       />
       <CustomerFilters user={user} list={list} filters={filters} onFilters={setFilters} />
-      <Panel>
-        {customers.isPending ? (
-          <LoadingState variant="table" />
-        ) : customers.isError ? (
-          <ErrorState error={customers.error} retry={() => void customers.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={customers.data.data}
-              columns={customerColumns}
-              label="Müşteriler"
-              filtered={filtered}
-              empty={
-                mayWrite
-                  ? {
-                      title: "Henüz müşteri yok",
-                      description: "İlk müşteriyi ekleyerek başlayın.",
-                      action: "Yeni müşteri",
-                      onAction: openCreate,
-                    }
-                  : undefined
-              }
-            />
-            <ListPagination meta={customers.data.meta} onPage={list.setPage} />
-          </>
+      <ListPanel result={customers} onPage={list.setPage}>
+        {(page) => (
+          <DataTable
+            rows={page.data}
+            columns={customerColumns}
+            label="Müşteriler"
+            filtered={filtered}
+            empty={
+              mayWrite
+                ? {
+                    title: "Henüz müşteri yok",
+                    description: "İlk müşteriyi ekleyerek başlayın.",
+                    action: "Yeni müşteri",
+                    onAction: openCreate,
+                  }
+                : undefined
+            }
+          />
         )}
-      </Panel>
+      </ListPanel>
       {creating ? <CustomerDialog user={user} onClose={() => setCreating(false)} /> : null}
     </>
   );

@@ -1,5 +1,5 @@
 // Public names of the users screen: the list, the user form and the temporary password panel.
-export { Users, userFilterSummary } from "./users.tsx";
+export { Users } from "./users.tsx";
 export { UserDialog, customerRoleNotice, initialUserValues, userEditBody } from "./user-dialog.tsx";
 export type { UserDialogProps } from "./user-dialog.tsx";
 export { TemporaryPasswordPanel } from "./temporary-password-panel.tsx";

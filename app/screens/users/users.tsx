@@ -10,13 +10,11 @@ import type { DataEnvelope } from "../../core/api/index.ts";
 import { useSessionRefresh } from "../../core/session/index.ts";
 import {
   DataTable,
-  ErrorState,
-  FilterShell,
-  ListPagination,
-  LoadingState,
+  ListFilterShell,
+  ListPanel,
   PageHeading,
-  Panel,
-  SelectField,
+  RecordStatusFilter,
+  recordStatusSummary,
   useListQuery,
 } from "../page-kit/index.ts";
 import type { ListQueryState } from "../page-kit/index.ts";
@@ -31,13 +29,6 @@ import "./users.css";
 export const usersDescription =
   "Bir kullanıcı birden fazla rol taşıyabilir; yetkileri rollerin birleşimidir.";
 
-/** The record-status filter: "", "true" or "false". */
-export function userFilterSummary(isActive: string): string[] {
-  if (isActive === "true") return ["Kayıt: Aktif"];
-  if (isActive === "false") return ["Kayıt: Pasif"];
-  return [];
-}
-
 interface UserFiltersProps {
   readonly list: ListQueryState;
   readonly isActive: string;
@@ -46,25 +37,14 @@ interface UserFiltersProps {
 
 function UserFilters({ list, isActive, onIsActive }: UserFiltersProps): ReactNode {
   return (
-    <FilterShell
-      value={list.draft}
-      onChange={list.setDraft}
-      onSearch={list.search}
-      sort={list.sort}
-      onSort={list.setSort}
+    <ListFilterShell
+      list={list}
       sortOptions={[{ value: "full_name", label: "Ad soyad A–Z" }]}
-      onReset={() => {
-        list.reset();
-        onIsActive("");
-      }}
-      activeFilters={userFilterSummary(isActive)}
+      onClear={() => onIsActive("")}
+      activeFilters={recordStatusSummary(isActive)}
     >
-      <SelectField label="Kayıt durumu" value={isActive} onChange={list.resetOn(onIsActive)}>
-        <option value="">Tümü</option>
-        <option value="true">Aktif</option>
-        <option value="false">Pasif</option>
-      </SelectField>
-    </FilterShell>
+      <RecordStatusFilter value={isActive} onChange={list.resetOn(onIsActive)} />
+    </ListFilterShell>
   );
 }
 
@@ -118,23 +98,11 @@ export function Users(): ReactNode {
         />
       )}
       <UserFilters list={list} isActive={isActive} onIsActive={setIsActive} />
-      <Panel>
-        {users.isPending ? (
-          <LoadingState variant="table" />
-        ) : users.isError ? (
-          <ErrorState error={users.error} retry={() => void users.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={users.data.data}
-              columns={columns}
-              label="Kullanıcılar"
-              filtered={filtered}
-            />
-            <ListPagination meta={users.data.meta} onPage={list.setPage} />
-          </>
+      <ListPanel result={users} onPage={list.setPage}>
+        {(page) => (
+          <DataTable rows={page.data} columns={columns} label="Kullanıcılar" filtered={filtered} />
         )}
-      </Panel>
+      </ListPanel>
       {target === null ? null : (
         <UserDialog
           key={target === "new" ? "new" : target.id}
