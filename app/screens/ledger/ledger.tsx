@@ -9,12 +9,9 @@ import type { ListEnvelope } from "../../core/api/index.ts";
 import { formatMoneyOrDash } from "../../core/money/index.ts";
 import {
   DataTable,
-  ErrorState,
-  FilterShell,
-  ListPagination,
-  LoadingState,
+  ListFilterShell,
+  ListPanel,
   PageHeading,
-  Panel,
   TextField,
   useListQuery,
 } from "../page-kit/index.ts";
@@ -69,7 +66,6 @@ export function Ledger(): ReactNode {
         signal,
       }),
   });
-  const rows = balances.data?.data.map((row) => ({ ...row, id: row.customer_id })) ?? [];
   const setSalesperson = list.resetOn(setSalespersonId);
 
   return (
@@ -78,17 +74,10 @@ export function Ledger(): ReactNode {
         title="Cari hesaplar"
         description="Pozitif bakiye müşterinin borcunu, negatif bakiye alacağını gösterir."
       />
-      <FilterShell
-        value={list.draft}
-        onChange={list.setDraft}
-        onSearch={list.search}
-        sort={list.sort}
-        onSort={list.setSort}
+      <ListFilterShell
+        list={list}
         sortOptions={sortOptions}
-        onReset={() => {
-          list.reset();
-          setSalespersonId("");
-        }}
+        onClear={() => setSalespersonId("")}
         activeFilters={salespersonId === "" ? [] : [`Plasiyer: ${salespersonId}`]}
       >
         <TextField
@@ -96,19 +85,16 @@ export function Ledger(): ReactNode {
           value={salespersonId}
           onChange={setSalesperson}
         />
-      </FilterShell>
-      <Panel>
-        {balances.isPending ? (
-          <LoadingState variant="table" />
-        ) : balances.isError ? (
-          <ErrorState error={balances.error} retry={() => void balances.refetch()} />
-        ) : (
-          <>
-            <DataTable rows={rows} columns={balanceColumns} label="Müşteri bakiyeleri" />
-            <ListPagination meta={balances.data.meta} onPage={list.setPage} />
-          </>
+      </ListFilterShell>
+      <ListPanel result={balances} onPage={list.setPage}>
+        {(page) => (
+          <DataTable
+            rows={page.data.map((row) => ({ ...row, id: row.customer_id }))}
+            columns={balanceColumns}
+            label="Müşteri bakiyeleri"
+          />
         )}
-      </Panel>
+      </ListPanel>
     </>
   );
 }

@@ -7,12 +7,9 @@ import { hasPermission } from "../../core/access/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import {
   DataTable,
-  ErrorState,
-  FilterShell,
-  ListPagination,
-  LoadingState,
+  ListFilterShell,
+  ListPanel,
   PageHeading,
-  Panel,
   useListQuery,
 } from "../page-kit/index.ts";
 import type { DataTableColumn, SortOption } from "../page-kit/index.ts";
@@ -105,32 +102,17 @@ export function Stock({ user }: StockProps): ReactNode {
           ) : undefined
         }
       />
-      <FilterShell
-        value={list.draft}
-        onChange={list.setDraft}
-        onSearch={list.search}
-        sort={list.sort}
-        onSort={list.setSort}
-        sortOptions={sortOptions}
-        onReset={list.reset}
-      />
-      <Panel>
-        {stock.isPending ? (
-          <LoadingState variant="table" />
-        ) : stock.isError ? (
-          <ErrorState error={stock.error} retry={() => void stock.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={stock.data.data.map((row) => ({ ...row, id: row.variant_id }))}
-              columns={columns}
-              label={stockTexts.table}
-              filtered={list.q.trim() !== ""}
-            />
-            <ListPagination meta={stock.data.meta} onPage={list.setPage} />
-          </>
+      <ListFilterShell list={list} sortOptions={sortOptions} />
+      <ListPanel result={stock} onPage={list.setPage}>
+        {(page) => (
+          <DataTable
+            rows={page.data.map((row) => ({ ...row, id: row.variant_id }))}
+            columns={columns}
+            label={stockTexts.table}
+            filtered={list.q.trim() !== ""}
+          />
         )}
-      </Panel>
+      </ListPanel>
       {target === undefined ? null : (
         <StockMovementDialog
           key={targetKey(target)}
