@@ -1,7 +1,7 @@
 // The outgoings' filter bar: search and sort of the list state, the date pair, the variant and
 // worker choices of the page on screen, and the order id.
 import type { ReactNode } from "react";
-import { DateRangeFields, FilterShell, SelectField, TextField } from "../page-kit/index.ts";
+import { DateRangeFields, ListFilterShell, SelectField, TextField } from "../page-kit/index.ts";
 import type { ListQueryState, SortOption } from "../page-kit/index.ts";
 import { emptyOutgoingFilters } from "./outgoing-query.ts";
 import type { OutgoingFilters as OutgoingFilterValues } from "./outgoing-query.ts";
@@ -56,19 +56,11 @@ export function OutgoingFilters({
   rows,
 }: OutgoingFiltersProps): ReactNode {
   const setFilters = list.resetOn(onFilters);
-  const reset = () => {
-    list.reset();
-    onFilters(emptyOutgoingFilters);
-  };
   return (
-    <FilterShell
-      value={list.draft}
-      onChange={list.setDraft}
-      onSearch={list.search}
-      sort={list.sort}
-      onSort={list.setSort}
+    <ListFilterShell
+      list={list}
       sortOptions={sortOptions}
-      onReset={reset}
+      onClear={() => onFilters(emptyOutgoingFilters)}
       activeFilters={outgoingFilterSummary(filters)}
     >
       <DateRangeFields
@@ -96,6 +88,6 @@ export function OutgoingFilters({
         value={filters.order_id}
         onChange={(orderId) => setFilters({ ...filters, order_id: orderId })}
       />
-    </FilterShell>
+    </ListFilterShell>
   );
 }

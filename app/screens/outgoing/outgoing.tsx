@@ -3,16 +3,7 @@
 import { useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Button } from "../../../design/components/index.ts";
-import {
-  DataTable,
-  ErrorState,
-  FormError,
-  ListPagination,
-  LoadingState,
-  PageHeading,
-  Panel,
-  useListQuery,
-} from "../page-kit/index.ts";
+import { DataTable, FormError, ListPanel, PageHeading, useListQuery } from "../page-kit/index.ts";
 import { exportOutgoingCsv } from "./export-outgoing-csv.ts";
 import { outgoingColumns } from "./outgoing-columns.tsx";
 import { OutgoingFilters } from "./outgoing-filters.tsx";
@@ -72,22 +63,11 @@ export function Outgoing(): ReactNode {
         rows={movements.data?.data ?? []}
       />
       <FormError error={exportError?.value} />
-      <Panel>
-        {movements.isPending ? (
-          <LoadingState variant="table" />
-        ) : movements.isError ? (
-          <ErrorState error={movements.error} retry={() => void movements.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={movements.data.data}
-              columns={outgoingColumns}
-              label={outgoingTexts.title}
-            />
-            <ListPagination meta={movements.data.meta} onPage={list.setPage} />
-          </>
+      <ListPanel result={movements} onPage={list.setPage}>
+        {(page) => (
+          <DataTable rows={page.data} columns={outgoingColumns} label={outgoingTexts.title} />
         )}
-      </Panel>
+      </ListPanel>
     </>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { paymentStatusLabels } from "../../core/texts/index.ts";
 import type { PaymentStatusName } from "../../core/texts/index.ts";
-import { DateRangeFields, FilterShell, SelectField } from "../page-kit/index.ts";
+import { DateRangeFields, ListFilterShell, SelectField } from "../page-kit/index.ts";
 import type { ListQueryState, SortOption } from "../page-kit/index.ts";
 import { emptyPaymentFilters } from "./payment-queries.ts";
 import type { PaymentFilterValues } from "./payment-queries.ts";
@@ -37,19 +37,11 @@ export interface PaymentFiltersProps {
 
 export function PaymentFilters({ list, filters, onFilters }: PaymentFiltersProps): ReactNode {
   const setFilters = list.resetOn(onFilters);
-  const reset = () => {
-    list.reset();
-    onFilters(emptyPaymentFilters);
-  };
   return (
-    <FilterShell
-      value={list.draft}
-      onChange={list.setDraft}
-      onSearch={list.search}
-      sort={list.sort}
-      onSort={list.setSort}
+    <ListFilterShell
+      list={list}
       sortOptions={sortOptions}
-      onReset={reset}
+      onClear={() => onFilters(emptyPaymentFilters)}
       activeFilters={paymentFilterSummary(filters)}
     >
       <SelectField
@@ -70,6 +62,6 @@ export function PaymentFilters({ list, filters, onFilters }: PaymentFiltersProps
         setFrom={(from) => setFilters({ ...filters, from })}
         setTo={(to) => setFilters({ ...filters, to })}
       />
-    </FilterShell>
+    </ListFilterShell>
   );
 }

@@ -5,15 +5,7 @@ import type { ReactNode } from "react";
 import { Button } from "../../../design/components/index.ts";
 import { hasPermission } from "../../core/access/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
-import {
-  DataTable,
-  ErrorState,
-  ListPagination,
-  LoadingState,
-  PageHeading,
-  Panel,
-  useListQuery,
-} from "../page-kit/index.ts";
+import { DataTable, ListPanel, PageHeading, useListQuery } from "../page-kit/index.ts";
 import { paymentColumns } from "./payment-columns.tsx";
 import { PaymentDialog } from "./payment-dialog.tsx";
 import { isFilteredPaymentList, PaymentFilters } from "./payment-filters.tsx";
@@ -59,23 +51,16 @@ export function Payments({ user, portal = false }: PaymentsProps): ReactNode {
         action={mayEnter ? <EnterPayment user={user} /> : undefined}
       />
       <PaymentFilters list={list} filters={filters} onFilters={setFilters} />
-      <Panel>
-        {payments.isPending ? (
-          <LoadingState variant="table" />
-        ) : payments.isError ? (
-          <ErrorState error={payments.error} retry={() => void payments.refetch()} />
-        ) : (
-          <>
-            <DataTable
-              rows={payments.data.data}
-              columns={columns}
-              label={paymentsTexts.title}
-              filtered={isFilteredPaymentList(list.q, filters)}
-            />
-            <ListPagination meta={payments.data.meta} onPage={list.setPage} />
-          </>
+      <ListPanel result={payments} onPage={list.setPage}>
+        {(page) => (
+          <DataTable
+            rows={page.data}
+            columns={columns}
+            label={paymentsTexts.title}
+            filtered={isFilteredPaymentList(list.q, filters)}
+          />
         )}
-      </Panel>
+      </ListPanel>
     </>
   );
 }
