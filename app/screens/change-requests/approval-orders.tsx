@@ -16,7 +16,11 @@ const columns: readonly DataTableColumn<InboxOrder>[] = [
   {
     key: "order_no",
     label: "Sipariş",
-    render: (order) => <Link to={orderPath(order)}>{order.order_no}</Link>,
+    render: (order) => (
+      <Link className="text-link" to={orderPath(order)}>
+        {order.order_no}
+      </Link>
+    ),
   },
   {
     key: "customer",
