@@ -1,33 +1,9 @@
 // `NativeDateField`: a date field over the platform's own date input, showing
 // the committed date in the app's locale and format over the native text.
-import {
-  startTransition,
-  useContext,
-  useEffect,
-  useId,
-  useOptimistic,
-  useRef,
-  useState,
-} from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import type { FocusEvent, KeyboardEvent, ReactNode } from "react";
+import { useIsRequired, useLoadingAnnouncement } from "../collections/index.ts";
 import {
-  Field,
-  InputClearButton,
-  fieldBoxHeightStyles,
-  fieldBoxStyles,
-  fieldFocusRingStyles,
-  fieldStatusBorderStyles,
-  fieldStatusFocusStyles,
-  fieldStatusHoverStyles,
-  splitFieldComposedProps,
-  statusMessageId,
-  useFieldPlacement,
-  useInputStatusIcon,
-  useIsRequired,
-  useLoadingAnnouncement,
-} from "../collections/index.ts";
-import {
-  componentProps,
   formatDatePreset,
   formatIsoDate,
   InternationalizationContext,
@@ -36,45 +12,32 @@ import {
   useTranslate,
 } from "../foundation/index.ts";
 import {
-  Icon,
   Spinner,
   VisuallyHidden,
   inputGroupItemAttribute,
   useInputGroup,
   useSize,
-  useTooltip,
 } from "../components/index.ts";
-import {
-  buildAriaRelations,
-  chainHandlers,
-  focusRingStyles,
-  mergeComponentProps,
-  mergeIdLists,
-  mergeRefs,
-} from "../interaction/index.ts";
+import { chainHandlers, focusRingStyles, mergeRefs } from "../interaction/index.ts";
 import { useDateConstraints } from "./date-constraints.ts";
+import { dateFieldBoxProps } from "./date-field-box.ts";
+import { DateFieldFrame, useDateFieldSplit } from "./date-field-frame.tsx";
+import { useDateFieldIds } from "./date-field-ids.ts";
+import { CalendarToggleIcon, DateFieldClearButton } from "./date-field-parts.tsx";
 import { dateInputMessageKeys } from "./date-input-messages.ts";
 import type { DateFieldProps } from "./date-input-props.ts";
 import { isFullIsoDateText, parseIsoValue } from "./iso-date-values.ts";
 import { parseLooseDate } from "./loose-date-parse.ts";
 import { isCoarsePointerNow, isSegmentedDateInput } from "./native-date-probe.ts";
 import { nativeDateFieldStyles } from "./native-date-field-styles.ts";
+import { useDateFieldRelations } from "./use-date-field-relations.ts";
 import { useNativeDateRefusal } from "./use-native-date-refusal.ts";
+import { useOptimisticDateChange } from "./use-optimistic-date-change.ts";
 
 export type NativeDateFieldProps = Omit<DateFieldProps, "entryErrorBehavior" | "calendar">;
 
 export function NativeDateField(props: NativeDateFieldProps): ReactNode {
-  const placement = useFieldPlacement();
-  const { rest, container } = splitFieldComposedProps(
-    "DateInput",
-    props,
-    {
-      containerXstyle: props.containerXstyle,
-      containerClassName: props.containerClassName,
-      containerStyle: props.containerStyle,
-    },
-    placement,
-  );
+  const { rest, container } = useDateFieldSplit(props);
   const {
     label,
     isLabelHidden = false,
@@ -125,14 +88,14 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
   const isRequired = useIsRequired({ isRequired: isRequiredProp, isOptional });
   const min = parseIsoValue(minProp) ? minProp : undefined;
   const max = parseIsoValue(maxProp) ? maxProp : undefined;
-  const generatedId = useId();
-  const inputId = idProp ?? `${generatedId}-input`;
-  const labelId = `${generatedId}-label`;
-  const hiddenLabelId = `${generatedId}-group-label`;
-  const descriptionId = `${generatedId}-description`;
+  const ids = useDateFieldIds(idProp);
 
-  const [shownValue, setOptimistic] = useOptimistic(value);
-  const isBusy = isLoading || shownValue !== value;
+  const { shownValue, isBusy, applyChange } = useOptimisticDateChange({
+    value,
+    isLoading,
+    onChange,
+    changeAction,
+  });
   const isLocked = isDisabled || isLoading;
   const { isDateDisabled } = useDateConstraints({ min, max, dateConstraints });
   const refusal = useNativeDateRefusal({
@@ -165,14 +128,7 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
   const isOverlayVisible = overlayText !== "" && !(isFocused && isSegmented);
 
   const emit = (next: string | undefined) => {
-    if (isBusy) return;
-    onChange?.(next);
-    if (changeAction) {
-      startTransition(async () => {
-        setOptimistic(next);
-        await changeAction(next);
-      });
-    }
+    if (!isBusy) applyChange(next);
   };
 
   // One native text is handled once per value, whichever of its events arrives first.
@@ -216,66 +172,46 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
     if (input !== null && !isFocused && input.value !== shownIso) input.value = shownIso;
   });
 
-  const tooltip = useTooltip({
-    placement: "above",
-    focusTrigger: "always",
-    isEnabled: isDisabled && disabledMessage !== undefined,
-  });
-  const tooltipId = isDisabled && disabledMessage !== undefined ? tooltip.describedBy : undefined;
-  const { statusIcon, describedBy: statusIconId } = useInputStatusIcon({
-    status: fieldStatus,
-    statusVariant,
-    isInGroup,
-    size,
-  });
-  const statusId = fieldStatus ? statusMessageId(fieldStatus, inputId) : undefined;
-  const hasDescription = description !== undefined && description !== null && description !== "";
-  const relations = buildAriaRelations(
-    isInGroup ? hiddenLabelId : callerLabelledBy !== undefined ? labelId : undefined,
-    [
-      hasDescription ? descriptionId : undefined,
-      statusVariant === "tooltip" ? undefined : statusId,
-      statusIconId,
-      tooltipId,
-      callerDescribedBy,
-    ],
+  const {
+    tooltip,
+    hasDisabledTooltip,
+    statusIcon,
+    statusId,
+    hasDescription,
+    ariaLabelledBy,
+    ariaDescribedBy,
+  } = useDateFieldRelations({
+    ids,
     group,
-  );
-  const ariaLabelledBy =
-    callerLabelledBy !== undefined
-      ? mergeIdLists(relations.ariaLabelledBy ?? labelId, callerLabelledBy)
-      : relations.ariaLabelledBy;
+    fieldStatus,
+    statusVariant,
+    size,
+    isDisabled,
+    disabledMessage,
+    description,
+    callerLabelledBy,
+    callerDescribedBy,
+  });
   const isInvalid = statusType === "error" || refusal.message !== null;
 
-  const boxProps = mergeComponentProps(
-    componentProps("date-input", {
-      size,
-      status: statusType ?? null,
-      disabled: isDisabled ? "disabled" : null,
-    }),
-    mergeStyleProps(
-      fieldBoxStyles.base,
-      fieldBoxStyles.textField,
-      fieldBoxHeightStyles[size],
-      nativeDateFieldStyles.box,
-      isDisabled && fieldBoxStyles.disabled,
-      isLocked ? fieldFocusRingStyles.disabledFocusRing : fieldFocusRingStyles.inputFocusRing,
-      statusType && fieldStatusBorderStyles[statusType],
-      statusType && !isLocked && fieldStatusHoverStyles[statusType],
-      statusType && fieldStatusFocusStyles[statusType],
-      controlXstyle,
-    ),
+  const boxProps = dateFieldBoxProps({
+    size,
+    statusType,
+    isDisabled,
+    isInactive: isLocked,
+    boxStyle: nativeDateFieldStyles.box,
+    controlXstyle,
     controlClassName,
     controlStyle,
-  );
+  });
 
   const box = (
     <div
-      ref={isDisabled && disabledMessage !== undefined ? tooltip.ref : undefined}
+      ref={hasDisabledTooltip ? tooltip.ref : undefined}
       {...boxProps}
       {...(isInGroup ? { [inputGroupItemAttribute]: "" } : {})}
     >
-      {isInGroup ? <VisuallyHidden id={hiddenLabelId}>{label}</VisuallyHidden> : null}
+      {isInGroup ? <VisuallyHidden id={ids.hiddenLabelId}>{label}</VisuallyHidden> : null}
       <button
         type="button"
         tabIndex={-1}
@@ -297,18 +233,13 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
           focusRingStyles.focusVisible,
         )}
       >
-        <Icon
-          icon="calendar"
-          size="sm"
-          color="secondary"
-          {...componentProps("date-input-toggle-icon", { state: "collapsed" })}
-        />
+        <CalendarToggleIcon isExpanded={false} />
       </button>
       <div {...mergeStyleProps(nativeDateFieldStyles.cell)}>
         <input
           {...inputProps}
           ref={mergeRefs(inputRef, ref)}
-          id={inputId}
+          id={ids.inputId}
           type="date"
           min={min}
           max={max}
@@ -319,7 +250,7 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
           aria-invalid={isInvalid ? true : undefined}
           aria-busy={isBusy ? true : undefined}
           aria-labelledby={ariaLabelledBy}
-          aria-describedby={relations.ariaDescribedBy}
+          aria-describedby={ariaDescribedBy}
           onClick={isLocked ? undefined : onClick}
           onChange={(event) => handleNativeText(event.target.value)}
           onFocus={chainHandlers((_event: FocusEvent<HTMLInputElement>) => {
@@ -362,42 +293,34 @@ export function NativeDateField(props: NativeDateFieldProps): ReactNode {
         {refusal.alertMessage}
       </VisuallyHidden>
       {hasClear && value !== undefined && !isLocked && !isBusy ? (
-        <InputClearButton
-          label={translate(dateInputMessageKeys.clear, {
-            label: typeof label === "string" ? label : "",
-          })}
-          onClick={() => emit(undefined)}
-        />
+        <DateFieldClearButton label={label} onClick={() => emit(undefined)} />
       ) : null}
       {isBusy ? <Spinner size="sm" aria-hidden="true" /> : null}
       {statusIcon}
-      {isDisabled && disabledMessage !== undefined ? tooltip.renderTooltip(disabledMessage) : null}
+      {hasDisabledTooltip ? tooltip.renderTooltip(disabledMessage) : null}
     </div>
   );
 
-  // Only a group stands the box alone; a "horizontal-labels" layout still needs the Field for
-  // the label, description and status line (it lays them out as cells of the form's grid).
-  if (isInGroup) return box;
   return (
-    <Field
+    <DateFieldFrame
+      isInGroup={isInGroup}
+      ids={ids}
       label={label}
       isLabelHidden={isLabelHidden}
       description={description}
-      inputID={inputId}
-      labelID={callerLabelledBy !== undefined ? labelId : undefined}
-      descriptionID={hasDescription ? descriptionId : undefined}
+      hasDescription={hasDescription}
+      callerLabelledBy={callerLabelledBy}
       isOptional={isOptional}
       isRequired={isRequired}
       isDisabled={isDisabled}
-      status={fieldStatus && statusId ? { ...fieldStatus, messageID: statusId } : fieldStatus}
+      fieldStatus={fieldStatus}
+      statusId={statusId}
       statusVariant={statusVariant}
       labelTooltip={labelTooltip}
       width={width}
-      xstyle={container.containerXstyle}
-      className={container.containerClassName}
-      style={container.containerStyle}
+      container={container}
     >
       {box}
-    </Field>
+    </DateFieldFrame>
   );
 }

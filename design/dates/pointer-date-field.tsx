@@ -1,54 +1,40 @@
 // `PointerDateField`: the fine-pointer date field, a typed-date input with a
 // calendar popover.
-import { startTransition, useContext, useId, useOptimistic, useRef } from "react";
+import { useContext, useRef } from "react";
 import type { FocusEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
+import { useIsRequired, useLoadingAnnouncement } from "../collections/index.ts";
+import { mergeStyleProps, useTranslate } from "../foundation/index.ts";
 import {
-  Field,
-  InputClearButton,
-  fieldBoxHeightStyles,
-  fieldBoxStyles,
-  fieldFocusRingStyles,
-  fieldStatusBorderStyles,
-  fieldStatusFocusStyles,
-  fieldStatusHoverStyles,
-  statusMessageId,
-  useInputStatusIcon,
-  useIsRequired,
-  useLoadingAnnouncement,
-  splitFieldComposedProps,
-  useFieldPlacement,
-} from "../collections/index.ts";
-import { componentProps, mergeStyleProps, useTranslate } from "../foundation/index.ts";
-import {
-  Icon,
   InputGroupInternalContext,
   Spinner,
   VisuallyHidden,
   inputGroupItemAttribute,
   useInputGroup,
   useSize,
-  useTooltip,
 } from "../components/index.ts";
 import {
-  buildAriaRelations,
   chainHandlers,
   focusRingStyles,
   isFocusDetached,
   isImeComposing,
-  mergeComponentProps,
-  mergeIdLists,
   mergeRefs,
 } from "../interaction/index.ts";
 import { countOutsideDismissal, useOutsidePress } from "../layers/index.ts";
 import { usePopover } from "../overlays/index.ts";
 import { Calendar } from "./calendar.tsx";
 import type { CalendarHandle } from "./calendar.tsx";
+import { dateFieldBoxProps } from "./date-field-box.ts";
+import { DateFieldFrame, useDateFieldSplit } from "./date-field-frame.tsx";
+import { useDateFieldIds } from "./date-field-ids.ts";
+import { CalendarToggleIcon, DateFieldClearButton } from "./date-field-parts.tsx";
 import { dateFieldStyles } from "./date-field-styles.ts";
 import { dateInputMessageKeys } from "./date-input-messages.ts";
 import type { DateFieldProps } from "./date-input-props.ts";
 import { useDateConstraints } from "./date-constraints.ts";
 import { useEntryErrorBehavior } from "./entry-error-behavior.ts";
 import { parseIsoValue } from "./iso-date-values.ts";
+import { useDateFieldRelations } from "./use-date-field-relations.ts";
+import { useOptimisticDateChange } from "./use-optimistic-date-change.ts";
 import { useTypedDateEntry } from "./use-typed-date-entry.ts";
 
 export type PointerDateFieldProps = DateFieldProps;
@@ -58,17 +44,7 @@ function isLabelForControl(target: EventTarget, input: HTMLInputElement | null):
 }
 
 export function PointerDateField(props: PointerDateFieldProps): ReactNode {
-  const placement = useFieldPlacement();
-  const { rest, container } = splitFieldComposedProps(
-    "DateInput",
-    props,
-    {
-      containerXstyle: props.containerXstyle,
-      containerClassName: props.containerClassName,
-      containerStyle: props.containerStyle,
-    },
-    placement,
-  );
+  const { rest, container } = useDateFieldSplit(props);
   const {
     label,
     isLabelHidden = false,
@@ -125,15 +101,15 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
   const min = parseIsoValue(minProp) ? minProp : undefined;
   const max = parseIsoValue(maxProp) ? maxProp : undefined;
 
-  const generatedId = useId();
-  const inputId = idProp ?? `${generatedId}-input`;
-  const labelId = `${generatedId}-label`;
-  const hiddenLabelId = `${generatedId}-group-label`;
-  const descriptionId = `${generatedId}-description`;
-  const calendarDescriptionId = `${generatedId}-calendar`;
+  const ids = useDateFieldIds(idProp);
+  const calendarDescriptionId = `${ids.baseId}-calendar`;
 
-  const [shownValue, setOptimistic] = useOptimistic(value);
-  const isBusy = isLoading || shownValue !== value;
+  const { shownValue, isBusy, applyChange } = useOptimisticDateChange({
+    value,
+    isLoading,
+    onChange,
+    changeAction,
+  });
   const isInactive = isDisabled || isBusy;
 
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -143,14 +119,7 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
   const outsidePress = useOutsidePress();
 
   const change = (next: string | undefined) => {
-    if (isInactive) return;
-    onChange?.(next);
-    if (changeAction) {
-      startTransition(async () => {
-        setOptimistic(next);
-        await changeAction(next);
-      });
-    }
+    if (!isInactive) applyChange(next);
   };
 
   const { isDateDisabled } = useDateConstraints({ min, max, dateConstraints });
@@ -211,43 +180,29 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
   });
   const { isOpen } = popover;
 
-  const tooltip = useTooltip({
-    placement: "above",
-    focusTrigger: "always",
-    isEnabled: isDisabled && disabledMessage !== undefined,
-  });
-  const tooltipId = isDisabled && disabledMessage !== undefined ? tooltip.describedBy : undefined;
-  const { statusIcon, describedBy: statusIconId } = useInputStatusIcon({
-    status: fieldStatus,
-    statusVariant,
-    isInGroup,
-    size,
-  });
-  const statusId = fieldStatus ? statusMessageId(fieldStatus, inputId) : undefined;
-  const hasDescription = description !== undefined && description !== null && description !== "";
   const calendarDescription = entry.typedDate.calendarDescription;
-
-  const ownLabelledBy = isInGroup
-    ? hiddenLabelId
-    : callerLabelledBy !== undefined
-      ? labelId
-      : undefined;
-  const relations = buildAriaRelations(
-    ownLabelledBy,
-    [
-      hasDescription ? descriptionId : undefined,
-      calendarDescription !== null ? calendarDescriptionId : undefined,
-      statusVariant === "tooltip" ? undefined : statusId,
-      statusIconId,
-      tooltipId,
-      callerDescribedBy,
-    ],
+  const {
+    tooltip,
+    hasDisabledTooltip,
+    tooltipId,
+    statusIcon,
+    statusId,
+    hasDescription,
+    ariaLabelledBy,
+    ariaDescribedBy,
+  } = useDateFieldRelations({
+    ids,
     group,
-  );
-  const ariaLabelledBy =
-    callerLabelledBy !== undefined
-      ? mergeIdLists(relations.ariaLabelledBy ?? labelId, callerLabelledBy)
-      : relations.ariaLabelledBy;
+    fieldStatus,
+    statusVariant,
+    size,
+    isDisabled,
+    disabledMessage,
+    description,
+    ownDescriptionId: calendarDescription !== null ? calendarDescriptionId : undefined,
+    callerLabelledBy,
+    callerDescribedBy,
+  });
 
   const open = (moveFocus: boolean) => {
     if (isInactive || isOpen) return;
@@ -279,27 +234,16 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
     popover.hide();
   };
 
-  const boxProps = mergeComponentProps(
-    componentProps("date-input", {
-      size,
-      status: statusType ?? null,
-      disabled: isDisabled ? "disabled" : null,
-    }),
-    mergeStyleProps(
-      fieldBoxStyles.base,
-      fieldBoxStyles.textField,
-      fieldBoxHeightStyles[size],
-      dateFieldStyles.box,
-      isDisabled && fieldBoxStyles.disabled,
-      isInactive ? fieldFocusRingStyles.disabledFocusRing : fieldFocusRingStyles.inputFocusRing,
-      statusType && fieldStatusBorderStyles[statusType],
-      statusType && !isInactive && fieldStatusHoverStyles[statusType],
-      statusType && fieldStatusFocusStyles[statusType],
-      controlXstyle,
-    ),
+  const boxProps = dateFieldBoxProps({
+    size,
+    statusType,
+    isDisabled,
+    isInactive,
+    boxStyle: dateFieldStyles.box,
+    controlXstyle,
     controlClassName,
     controlStyle,
-  );
+  });
 
   const inputStyle = mergeStyleProps(
     dateFieldStyles.input,
@@ -313,13 +257,13 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
       ref={(element) => {
         boxRef.current = element;
         popover.triggerRef(element);
-        if (isDisabled && disabledMessage !== undefined) tooltip.ref(element);
+        if (hasDisabledTooltip) tooltip.ref(element);
       }}
       {...boxProps}
       {...(isInGroup ? { [inputGroupItemAttribute]: "" } : {})}
       onBlur={handleBoxBlur}
     >
-      {isInGroup ? <VisuallyHidden id={hiddenLabelId}>{label}</VisuallyHidden> : null}
+      {isInGroup ? <VisuallyHidden id={ids.hiddenLabelId}>{label}</VisuallyHidden> : null}
       <button
         type="button"
         aria-disabled={isInactive ? true : undefined}
@@ -338,19 +282,12 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
           focusRingStyles.focusVisible,
         )}
       >
-        <Icon
-          icon="calendar"
-          size="sm"
-          color="secondary"
-          {...componentProps("date-input-toggle-icon", {
-            state: isOpen ? "expanded" : "collapsed",
-          })}
-        />
+        <CalendarToggleIcon isExpanded={isOpen} />
       </button>
       <input
         {...inputProps}
         ref={mergeRefs(inputRef, ref)}
-        id={inputId}
+        id={ids.inputId}
         name={entry.hiddenFormValue === null ? name : undefined}
         form={form}
         type="text"
@@ -368,7 +305,7 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
         aria-autocomplete="none"
         autoComplete="off"
         aria-labelledby={ariaLabelledBy}
-        aria-describedby={relations.ariaDescribedBy}
+        aria-describedby={ariaDescribedBy}
         onChange={(event) => entry.handleChange(event.target.value)}
         onFocus={chainHandlers(
           (_event: FocusEvent<HTMLInputElement>) => entry.handleFocus(),
@@ -393,10 +330,8 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
         <VisuallyHidden id={calendarDescriptionId}>{calendarDescription}</VisuallyHidden>
       ) : null}
       {hasClear && value !== undefined && !isInactive ? (
-        <InputClearButton
-          label={translate(dateInputMessageKeys.clear, {
-            label: typeof label === "string" ? label : "",
-          })}
+        <DateFieldClearButton
+          label={label}
           onClick={(event) => {
             change(undefined);
             entry.reset();
@@ -428,33 +363,30 @@ export function PointerDateField(props: PointerDateFieldProps): ReactNode {
         />,
         { placement: "below", alignment: "start" },
       )}
-      {isDisabled && disabledMessage !== undefined ? tooltip.renderTooltip(disabledMessage) : null}
+      {hasDisabledTooltip ? tooltip.renderTooltip(disabledMessage) : null}
     </div>
   );
 
-  // Only a group stands the box alone; a "horizontal-labels" layout still needs the Field for
-  // the label, description and status line (it lays them out as cells of the form's grid).
-  if (isInGroup) return box;
   return (
-    <Field
+    <DateFieldFrame
+      isInGroup={isInGroup}
+      ids={ids}
       label={label}
       isLabelHidden={isLabelHidden}
       description={description}
-      inputID={inputId}
-      labelID={callerLabelledBy !== undefined ? labelId : undefined}
-      descriptionID={hasDescription ? descriptionId : undefined}
+      hasDescription={hasDescription}
+      callerLabelledBy={callerLabelledBy}
       isOptional={isOptional}
       isRequired={isRequired}
       isDisabled={isDisabled}
-      status={fieldStatus && statusId ? { ...fieldStatus, messageID: statusId } : fieldStatus}
+      fieldStatus={fieldStatus}
+      statusId={statusId}
       statusVariant={statusVariant}
       labelTooltip={labelTooltip}
       width={width}
-      xstyle={container.containerXstyle}
-      className={container.containerClassName}
-      style={container.containerStyle}
+      container={container}
     >
       {box}
-    </Field>
+    </DateFieldFrame>
   );
 }

@@ -1,36 +1,10 @@
 // `TouchDateField`: the date field for touch. A read-only combobox showing the chosen date in
 // words; pressing it opens a bottom sheet with a month pager and month and year wheels.
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useContext,
-  useEffect,
-  useId,
-  useOptimistic,
-  useRef,
-  useState,
-} from "react";
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from "react";
 import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { flushSync } from "react-dom";
+import { useIsRequired, useLoadingAnnouncement } from "../../collections/index.ts";
 import {
-  Field,
-  InputClearButton,
-  fieldBoxHeightStyles,
-  fieldBoxStyles,
-  fieldFocusRingStyles,
-  fieldStatusBorderStyles,
-  fieldStatusFocusStyles,
-  fieldStatusHoverStyles,
-  splitFieldComposedProps,
-  statusMessageId,
-  useFieldPlacement,
-  useInputStatusIcon,
-  useIsRequired,
-  useLoadingAnnouncement,
-} from "../../collections/index.ts";
-import {
-  componentProps,
   getCalendarDay,
   InternationalizationContext,
   mergeStyleProps,
@@ -41,31 +15,32 @@ import {
 import type { PlainDate } from "../../foundation/index.ts";
 import { formatIsoDate, formatMonthTitle } from "../../foundation/index.ts";
 import {
-  Icon,
   InputGroupInternalContext,
   Spinner,
   VisuallyHidden,
   inputGroupItemAttribute,
   useInputGroup,
   useSize,
-  useTooltip,
 } from "../../components/index.ts";
 import {
-  buildAriaRelations,
   chainHandlers,
   coarsePointerMedia,
   isImeComposing,
-  mergeComponentProps,
-  mergeIdLists,
   mergeRefs,
   useMediaQuery,
 } from "../../interaction/index.ts";
 import { formatCommittedDate } from "../calendar-date-text.ts";
 import { useDateConstraints } from "../date-constraints.ts";
+import { dateFieldBoxProps } from "../date-field-box.ts";
+import { DateFieldFrame, useDateFieldSplit } from "../date-field-frame.tsx";
+import { useDateFieldIds } from "../date-field-ids.ts";
+import { CalendarToggleIcon, DateFieldClearButton } from "../date-field-parts.tsx";
 import { dateFieldStyles } from "../date-field-styles.ts";
 import { dateInputMessageKeys } from "../date-input-messages.ts";
 import type { DateFieldProps } from "../date-input-props.ts";
 import { parseIsoValue } from "../iso-date-values.ts";
+import { useDateFieldRelations } from "../use-date-field-relations.ts";
+import { useOptimisticDateChange } from "../use-optimistic-date-change.ts";
 import { useToday } from "../use-today.ts";
 import { normalizeWeekStart } from "../weekday-headers.ts";
 import { createMonthModel, dateAtMonthIndex } from "../pager/month-model.ts";
@@ -94,17 +69,7 @@ export const defaultMonthSpan = 600;
 const epochIndexDate: PlainDate = { year: 1970, month: 1, day: 1 };
 
 export function TouchDateField(props: TouchDateFieldProps): ReactNode {
-  const placement = useFieldPlacement();
-  const { rest, container } = splitFieldComposedProps(
-    "DateInput",
-    props,
-    {
-      containerXstyle: props.containerXstyle,
-      containerClassName: props.containerClassName,
-      containerStyle: props.containerStyle,
-    },
-    placement,
-  );
+  const { rest, container } = useDateFieldSplit(props);
   const {
     label,
     isLabelHidden = false,
@@ -160,14 +125,14 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const min = minProp === undefined ? null : parseIsoDate(minProp);
   const max = maxProp === undefined ? null : parseIsoDate(maxProp);
 
-  const generatedId = useId();
-  const inputId = idProp ?? `${generatedId}-input`;
-  const labelId = `${generatedId}-label`;
-  const hiddenLabelId = `${generatedId}-group-label`;
-  const descriptionId = `${generatedId}-description`;
+  const ids = useDateFieldIds(idProp);
 
-  const [shownValue, setOptimistic] = useOptimistic(value);
-  const isBusy = isLoading || shownValue !== value;
+  const { shownValue, isBusy, applyChange } = useOptimisticDateChange({
+    value,
+    isLoading,
+    onChange,
+    changeAction,
+  });
   const isInert = isDisabled || isBusy;
   const selectedDate = parseIsoValue(shownValue);
   const today = useToday();
@@ -212,14 +177,7 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   }, []);
 
   const commit = (next: string | undefined): void => {
-    if (isInert) return;
-    onChange?.(next);
-    if (changeAction) {
-      startTransition(async () => {
-        setOptimistic(next);
-        await changeAction(next);
-      });
-    }
+    if (!isInert) applyChange(next);
   };
 
   const open = (): void => {
@@ -304,42 +262,28 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     isOpen ? sheetContentRef : inputRef,
   );
 
-  const tooltip = useTooltip({
-    placement: "above",
-    focusTrigger: "always",
-    isEnabled: isDisabled && disabledMessage !== undefined,
-  });
-  const tooltipId = isDisabled && disabledMessage !== undefined ? tooltip.describedBy : undefined;
   const fieldStatus = status;
   const statusType = fieldStatus?.type;
-  const { statusIcon, describedBy: statusIconId } = useInputStatusIcon({
-    status: fieldStatus,
-    statusVariant,
-    isInGroup,
-    size,
-  });
-  const statusId = fieldStatus ? statusMessageId(fieldStatus, inputId) : undefined;
-  const hasDescription = description !== undefined && description !== null && description !== "";
-  const ownLabelledBy = isInGroup
-    ? hiddenLabelId
-    : callerLabelledBy !== undefined
-      ? labelId
-      : undefined;
-  const relations = buildAriaRelations(
-    ownLabelledBy,
-    [
-      hasDescription ? descriptionId : undefined,
-      statusVariant === "tooltip" ? undefined : statusId,
-      statusIconId,
-      tooltipId,
-      callerDescribedBy,
-    ],
+  const {
+    tooltip,
+    hasDisabledTooltip,
+    statusIcon,
+    statusId,
+    hasDescription,
+    ariaLabelledBy,
+    ariaDescribedBy,
+  } = useDateFieldRelations({
+    ids,
     group,
-  );
-  const ariaLabelledBy =
-    callerLabelledBy !== undefined
-      ? mergeIdLists(relations.ariaLabelledBy ?? labelId, callerLabelledBy)
-      : relations.ariaLabelledBy;
+    fieldStatus,
+    statusVariant,
+    size,
+    isDisabled,
+    disabledMessage,
+    description,
+    callerLabelledBy,
+    callerDescribedBy,
+  });
 
   const fieldText =
     selectedDate === null || shownValue === undefined
@@ -356,37 +300,26 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     }
   };
 
-  const boxProps = mergeComponentProps(
-    componentProps("date-input", {
-      size,
-      status: statusType ?? null,
-      disabled: isDisabled ? "disabled" : null,
-    }),
-    mergeStyleProps(
-      fieldBoxStyles.base,
-      fieldBoxStyles.textField,
-      fieldBoxHeightStyles[size],
-      dateFieldStyles.box,
-      isDisabled && fieldBoxStyles.disabled,
-      isInert ? fieldFocusRingStyles.disabledFocusRing : fieldFocusRingStyles.inputFocusRing,
-      statusType && fieldStatusBorderStyles[statusType],
-      statusType && !isInert && fieldStatusHoverStyles[statusType],
-      statusType && fieldStatusFocusStyles[statusType],
-      controlXstyle,
-    ),
+  const boxProps = dateFieldBoxProps({
+    size,
+    statusType,
+    isDisabled,
+    isInactive: isInert,
+    boxStyle: dateFieldStyles.box,
+    controlXstyle,
     controlClassName,
     controlStyle,
-  );
+  });
 
   const box = (
     <div
       ref={(element) => {
-        if (isDisabled && disabledMessage !== undefined) tooltip.ref(element);
+        if (hasDisabledTooltip) tooltip.ref(element);
       }}
       {...boxProps}
       {...(isInGroup ? { [inputGroupItemAttribute]: "" } : {})}
     >
-      {isInGroup ? <VisuallyHidden id={hiddenLabelId}>{label}</VisuallyHidden> : null}
+      {isInGroup ? <VisuallyHidden id={ids.hiddenLabelId}>{label}</VisuallyHidden> : null}
       <button
         type="button"
         tabIndex={-1}
@@ -395,19 +328,12 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
         onClick={open}
         {...mergeStyleProps(dateFieldStyles.toggle, isInert && dateFieldStyles.toggleInactive)}
       >
-        <Icon
-          icon="calendar"
-          size="sm"
-          color="secondary"
-          {...componentProps("date-input-toggle-icon", {
-            state: isOpen ? "expanded" : "collapsed",
-          })}
-        />
+        <CalendarToggleIcon isExpanded={isOpen} />
       </button>
       <input
         {...inputProps}
         ref={mergeRefs(inputRef, ref)}
-        id={inputId}
+        id={ids.inputId}
         type="text"
         role="combobox"
         readOnly
@@ -423,7 +349,7 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
         aria-invalid={statusType === "error" ? true : undefined}
         aria-busy={isBusy ? true : undefined}
         aria-labelledby={ariaLabelledBy}
-        aria-describedby={relations.ariaDescribedBy}
+        aria-describedby={ariaDescribedBy}
         onClick={chainHandlers((_event: MouseEvent<HTMLInputElement>) => open(), onClick)}
         onKeyDown={chainHandlers(handleKeyDown, onKeyDown)}
         {...mergeStyleProps(
@@ -433,10 +359,8 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
         )}
       />
       {hasClear && shownValue !== undefined && !isInert ? (
-        <InputClearButton
-          label={translate(dateInputMessageKeys.clear, {
-            label: typeof label === "string" ? label : "",
-          })}
+        <DateFieldClearButton
+          label={label}
           onClick={() => {
             commit(undefined);
             clearTimeout(clearTimer.current);
@@ -502,32 +426,31 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
           </BottomSheet>
         </Suspense>
       ) : null}
-      {isDisabled && disabledMessage !== undefined ? tooltip.renderTooltip(disabledMessage) : null}
+      {hasDisabledTooltip ? tooltip.renderTooltip(disabledMessage) : null}
     </div>
   );
 
-  if (isInGroup) return box;
   return (
-    <Field
+    <DateFieldFrame
+      isInGroup={isInGroup}
+      ids={ids}
       label={label}
       isLabelHidden={isLabelHidden}
       description={description}
-      inputID={inputId}
-      labelID={callerLabelledBy !== undefined ? labelId : undefined}
-      descriptionID={hasDescription ? descriptionId : undefined}
+      hasDescription={hasDescription}
+      callerLabelledBy={callerLabelledBy}
       isOptional={isOptional}
       isRequired={isRequired}
       isDisabled={isDisabled}
-      status={fieldStatus && statusId ? { ...fieldStatus, messageID: statusId } : fieldStatus}
+      fieldStatus={fieldStatus}
+      statusId={statusId}
       statusVariant={statusVariant}
       labelTooltip={labelTooltip}
       width={width}
-      xstyle={container.containerXstyle}
-      className={container.containerClassName}
-      style={container.containerStyle}
+      container={container}
     >
       {box}
-    </Field>
+    </DateFieldFrame>
   );
 }
 TouchDateField.displayName = "TouchDateField";
