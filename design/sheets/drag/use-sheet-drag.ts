@@ -15,27 +15,44 @@ import { initialSheetDragView, SheetDragController } from "./sheet-drag-controll
 import type { SheetDragOptions, SheetDragView } from "./sheet-drag-controller.ts";
 import type { SheetDragExit } from "./sheet-drag-rules.ts";
 
-export interface SheetHandleProps {
-  readonly style: CSSProperties;
+/** The pointer handlers both the handle and the body take. */
+interface SheetPointerHandlers {
   readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onPointerMove: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onLostPointerCapture: (event: ReactPointerEvent<HTMLElement>) => void;
   readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
+}
+
+export interface SheetHandleProps extends SheetPointerHandlers {
+  readonly style: CSSProperties;
   readonly onTouchStart: (event: ReactTouchEvent<HTMLElement>) => void;
   readonly onTouchMove: (event: ReactTouchEvent<HTMLElement>) => void;
 }
 
-export interface SheetBodyProps {
+export interface SheetBodyProps extends SheetPointerHandlers {
   readonly ref: (element: HTMLElement | null) => void;
-  readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onPointerMove: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onLostPointerCapture: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
   readonly onScroll: (event: ReactUIEvent<HTMLElement>) => void;
+}
+
+/** A pointer's cancel or lost capture ends the drag it drives (not one made from touch events). */
+function cancelOwnDrag(
+  controller: SheetDragController,
+  event: ReactPointerEvent<HTMLElement>,
+): void {
+  const drag = controller.drag;
+  if (drag && !drag.syntheticTouch && drag.pointerId === event.pointerId) controller.cancel();
+}
+
+/** A context menu during a drag ends the drag, and the menu does not open. */
+function cancelDragForContextMenu(
+  controller: SheetDragController,
+  event: ReactMouseEvent<HTMLElement>,
+): void {
+  if (!controller.drag) return;
+  event.preventDefault();
+  controller.cancel();
 }
 
 export interface SheetDragResult {
@@ -168,10 +185,6 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
   );
 
   const handleProps = useMemo<SheetHandleProps>(() => {
-    const cancelOwn = (event: ReactPointerEvent<HTMLElement>): void => {
-      const drag = controller.drag;
-      if (drag && !drag.syntheticTouch && drag.pointerId === event.pointerId) controller.cancel();
-    };
     return {
       style: { touchAction: "pinch-zoom", cursor: "grab" },
       onPointerDown: (event) => {
@@ -185,13 +198,9 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
       },
       onPointerMove: (event) => controller.move(event),
       onPointerUp: (event) => controller.release(event),
-      onPointerCancel: cancelOwn,
-      onLostPointerCapture: cancelOwn,
-      onContextMenu: (event) => {
-        if (!controller.drag) return;
-        event.preventDefault();
-        controller.cancel();
-      },
+      onPointerCancel: (event) => cancelOwnDrag(controller, event),
+      onLostPointerCapture: (event) => cancelOwnDrag(controller, event),
+      onContextMenu: (event) => cancelDragForContextMenu(controller, event),
       onTouchStart: (event) => {
         if (event.touches.length > 1) content.cancelAll();
       },
@@ -202,22 +211,14 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
   }, [content, controller]);
 
   const bodyProps = useMemo<SheetBodyProps>(() => {
-    const cancelOwn = (event: ReactPointerEvent<HTMLElement>): void => {
-      const drag = controller.drag;
-      if (drag && !drag.syntheticTouch && drag.pointerId === event.pointerId) controller.cancel();
-    };
     return {
       ref: bodyRef,
       onPointerDown: (event) => content.onPointerDown(event),
       onPointerMove: (event) => content.onPointerMove(event),
       onPointerUp: (event) => content.onPointerEnd(event),
       onPointerCancel: (event) => content.onPointerEnd(event),
-      onLostPointerCapture: cancelOwn,
-      onContextMenu: (event) => {
-        if (!controller.drag) return;
-        event.preventDefault();
-        controller.cancel();
-      },
+      onLostPointerCapture: (event) => cancelOwnDrag(controller, event),
+      onContextMenu: (event) => cancelDragForContextMenu(controller, event),
       onScroll: () => controller.trimInset(),
     };
   }, [bodyRef, content, controller]);
