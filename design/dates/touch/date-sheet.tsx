@@ -21,6 +21,31 @@ import { IconButton } from "./icon-button.tsx";
 import { touchDateMessageKeys } from "./touch-date-messages.ts";
 import { touchDateStyles } from "./touch-date-styles.ts";
 
+/** A part of the sheet that the panel shown over it leaves out of reach and unread. */
+const outOfUse = { inert: true, "aria-hidden": true as const };
+
+/** Save under the pager, Done under the wheels: the other one fades and leaves reach. */
+function FooterAction({
+  isShown,
+  variant,
+  label,
+  onClick,
+}: {
+  readonly isShown: boolean;
+  readonly variant: "primary" | "secondary";
+  readonly label: string;
+  readonly onClick: () => void;
+}): ReactNode {
+  return (
+    <div
+      {...(isShown ? {} : outOfUse)}
+      {...mergeStyleProps(touchDateStyles.footerButton, !isShown && touchDateStyles.faded)}
+    >
+      <Button variant={variant} size="md" width="100%" label={label} onClick={onClick} />
+    </div>
+  );
+}
+
 export interface DateSheetProps {
   readonly monthModel: MonthModel;
   readonly firstMonth: number;
@@ -85,7 +110,7 @@ export function DateSheet({
   );
   const atFirst = visibleMonth <= firstMonth;
   const atLast = visibleMonth >= lastMonth;
-  const hiddenWhileWheels = wheelsShown ? { inert: true, "aria-hidden": true as const } : {};
+  const hiddenWhileWheels = wheelsShown ? outOfUse : {};
 
   return (
     <div {...mergeStyleProps(touchDateStyles.sheet)}>
@@ -180,7 +205,7 @@ export function DateSheet({
         </div>
         <div
           data-panel="wheels"
-          {...(wheelsShown ? {} : { inert: true, "aria-hidden": true as const })}
+          {...(wheelsShown ? {} : outOfUse)}
           {...mergeStyleProps(
             touchDateStyles.panel,
             touchDateStyles.wheelsPanel,
@@ -202,30 +227,18 @@ export function DateSheet({
         </div>
       </div>
       <div {...mergeStyleProps(touchDateStyles.footer)}>
-        <div
-          {...(wheelsShown ? { inert: true, "aria-hidden": true as const } : {})}
-          {...mergeStyleProps(touchDateStyles.footerButton, wheelsShown && touchDateStyles.faded)}
-        >
-          <Button
-            variant="primary"
-            size="md"
-            width="100%"
-            label={translate(touchDateMessageKeys.savePicking)}
-            onClick={onSave}
-          />
-        </div>
-        <div
-          {...(wheelsShown ? {} : { inert: true, "aria-hidden": true as const })}
-          {...mergeStyleProps(touchDateStyles.footerButton, !wheelsShown && touchDateStyles.faded)}
-        >
-          <Button
-            variant="secondary"
-            size="md"
-            width="100%"
-            label={translate(touchDateMessageKeys.doneChoosingMonth)}
-            onClick={onDone}
-          />
-        </div>
+        <FooterAction
+          isShown={!wheelsShown}
+          variant="primary"
+          label={translate(touchDateMessageKeys.savePicking)}
+          onClick={onSave}
+        />
+        <FooterAction
+          isShown={wheelsShown}
+          variant="secondary"
+          label={translate(touchDateMessageKeys.doneChoosingMonth)}
+          onClick={onDone}
+        />
       </div>
     </div>
   );

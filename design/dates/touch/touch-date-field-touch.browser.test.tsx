@@ -106,6 +106,20 @@ function title(): string {
   return document.querySelector('[data-title="month-year"]')?.textContent ?? "";
 }
 
+/** Opens the wheels of a field on 15 January 2026 and flings the month wheel, which then coasts. */
+async function flingMonthWheel(onPick: (value: string | undefined) => void): Promise<HTMLElement> {
+  render(<Harness initial="2026-01-15" onPick={onPick} />);
+  await openSheet();
+  await showWheels();
+  const months = wheel("Ay");
+  const { x, y } = centreOf(months);
+  await touchStart({ id: 1, x, y: y + 80 });
+  for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
+  await touchEnd();
+  await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
+  return months;
+}
+
 describe("TouchDateField on a coarse pointer", () => {
   it("picks a date with the wheels and the pager, and Save closes the sheet", async () => {
     const onPick = vi.fn();
@@ -148,15 +162,7 @@ describe("TouchDateField on a coarse pointer", () => {
 
   it("keeps the row under the band when Done is pressed while a flung wheel coasts", async () => {
     const onPick = vi.fn();
-    render(<Harness initial="2026-01-15" onPick={onPick} />);
-    await openSheet();
-    await showWheels();
-    const months = wheel("Ay");
-    const { x, y } = centreOf(months);
-    await touchStart({ id: 1, x, y: y + 80 });
-    for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
-    await touchEnd();
-    await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
+    const months = await flingMonthWheel(onPick);
     expect(onPick).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -210,15 +216,7 @@ describe("TouchDateField on a coarse pointer", () => {
 
   it("keeps the row under the band when the sheet is dismissed while a wheel coasts", async () => {
     const onPick = vi.fn();
-    render(<Harness initial="2026-01-15" onPick={onPick} />);
-    await openSheet();
-    await showWheels();
-    const months = wheel("Ay");
-    const { x, y } = centreOf(months);
-    await touchStart({ id: 1, x, y: y + 80 });
-    for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
-    await touchEnd();
-    await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
+    await flingMonthWheel(onPick);
 
     await userEvent.keyboard("{Escape}");
     await vi.waitFor(() =>
