@@ -85,14 +85,15 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
   const selectedIndex = selectedIndexOf(options, value);
 
   const wheelRef = useRef<HTMLDivElement>(null);
-  const latest = useRef<Latest>({
+  const rendered: Latest = {
     options,
     value,
     onChange: onChange as (value: never) => void,
     layout,
     selectedIndex,
     isActive,
-  });
+  };
+  const latest = useRef<Latest>(rendered);
   const [driver] = useState(() => createWheelMotionDriver(layout));
   const [painter] = useState(createWheelRowPainter);
   const baseRow = useRef(selectedIndex);
@@ -102,14 +103,7 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
   const pendingSync = useRef<object | null>(null);
 
   useBrowserLayoutEffect(() => {
-    latest.current = {
-      options,
-      value,
-      onChange: onChange as (value: never) => void,
-      layout,
-      selectedIndex,
-      isActive,
-    };
+    latest.current = rendered;
     driver.setLayout(layout);
     painter.setOptions(options);
   });

@@ -1,7 +1,7 @@
 // `ScrollWheel`: the wheel picker for devices without a coarse pointer, on a native scroller
 // with mandatory snapping, a mouse-drag mode, settling on enabled rows and re-aimed scrolls.
 import { useEffect, useImperativeHandle, useRef, useState } from "react";
-import type { ReactNode, Ref } from "react";
+import type { ReactNode } from "react";
 import { mergeStyleProps, useBrowserLayoutEffect } from "../../foundation/index.ts";
 import { focusRingStyles } from "../../interaction/index.ts";
 import { crossFadeSwap } from "../pager/cross-fade-swap.ts";
@@ -9,7 +9,7 @@ import type { CrossFadeHandle } from "../pager/cross-fade-swap.ts";
 import { reducedMotionJump } from "../pager/reduced-motion-jump.ts";
 import { useScrollSettle, useScrollTargetTracker } from "../pager/use-scroll-settle.ts";
 import { useTouchAxisLock } from "../pager/use-touch-axis-lock.ts";
-import type { WheelHandle } from "./picker-wheel.tsx";
+import type { PickerWheelProps } from "./picker-wheel.tsx";
 import { scrollWheelStyles } from "./scroll-wheel-styles.ts";
 import { useMouseDragScroll } from "./use-mouse-drag-scroll.ts";
 import { useWheelListbox } from "./use-wheel-listbox.ts";
@@ -19,17 +19,10 @@ import {
   nearestEnabledIndex,
   stepEnabledIndex,
 } from "./wheel-options.ts";
-import type { WheelOption } from "./wheel-options.ts";
 import { wheelStyles } from "./wheel-styles.ts";
 
-export interface ScrollWheelProps<V = unknown> {
-  readonly label: string;
-  readonly options: readonly WheelOption<V>[];
-  readonly value: V;
-  readonly onChange: (value: V) => void;
-  readonly isActive?: boolean;
-  readonly ref?: Ref<WheelHandle>;
-}
+/** The picker wheel's props; a scrolling wheel does not loop. */
+export type ScrollWheelProps<V = unknown> = Omit<PickerWheelProps<V>, "isLooping">;
 
 export const maxReAims = 3;
 /** The keys that hand scrolling to the keyboard. */
