@@ -1,21 +1,11 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { emulateTouch } from "../interaction/testing/touch-input.ts";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { emulateTouchForFile } from "../../test-support/touch-emulation.ts";
 import { InputGroupInternalContext } from "../components/index.ts";
 import { inLocale } from "./date-kit.fixture.tsx";
 import { DateInput } from "./date-input.tsx";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-
-afterAll(async () => {
-  await emulateTouch(false);
-});
-
-afterEach(() => {
-  cleanup();
-});
+emulateTouchForFile();
 
 function kind(): string {
   if (document.querySelector('input[type="date"]')) return "native";

@@ -1,19 +1,11 @@
-import { act, cleanup, render } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { emulateTouch } from "../../interaction/testing/touch-input.ts";
+import { act, render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { createMonthModel } from "../pager/month-model.ts";
 import { MonthYearWheels } from "./month-year-wheels.tsx";
 
-beforeAll(async () => {
-  await emulateTouch(true);
-});
-afterAll(async () => {
-  await emulateTouch(false);
-});
-afterEach(() => {
-  cleanup();
-});
+emulateTouchForFile();
 
 const model = createMonthModel("gregory");
 const march2026 = model.indexOfYearMonth(2026, 3);
