@@ -1,7 +1,7 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLayoutArea, layoutGlides } from "../../motion/index.ts";
+import { createLayoutArea, edgeMotions, layoutExits, layoutGlides } from "../../motion/index.ts";
 import { List } from "./list.tsx";
 import { ListItem } from "./list-item.tsx";
 
@@ -65,6 +65,29 @@ function layoutTop(row: Element): number {
   return row.getBoundingClientRect().top;
 }
 
+/** The exit the engine runs on a leaving row. */
+function exitOf(row: Element): Animation {
+  const exit = layoutExits.get(row);
+  if (!exit) throw new Error("no exit");
+  return exit;
+}
+
+/**
+ * Holds every animation of the page at the moment `ms` after `reference` started: each is paused
+ * at the time it had reached by then, so animations started together stay in step.
+ */
+function holdAllAt(reference: Animation, ms: number): void {
+  const origin = reference.startTime;
+  if (typeof origin !== "number") throw new Error("reference not started");
+  const animations = document.getAnimations();
+  const starts = animations.map((animation) => animation.startTime);
+  animations.forEach((animation, index) => {
+    const start = starts[index];
+    animation.pause();
+    if (typeof start === "number") animation.currentTime = ms + origin - start;
+  });
+}
+
 async function change(rerender: (ui: React.ReactElement) => void, keys: readonly string[]) {
   await act(async () => {
     rerender(<Harness keys={keys} />);
@@ -105,10 +128,8 @@ describe("list layout updates", () => {
     glideAt(c, 0);
     expect(c.getBoundingClientRect().top).toBeCloseTo(before.get("c") ?? NaN, 0);
     expect(restingTop(c)).toBeCloseTo(before.get("b") ?? NaN, 0);
-    const exit = leaving
-      .getAnimations()
-      .find((animation) => animation.effect?.getTiming().fill === "forwards");
-    exit?.finish();
+    const exit = exitOf(leaving);
+    exit.finish();
     await expect.poll(() => leaving.isConnected).toBe(false);
   });
 
@@ -135,40 +156,48 @@ describe("list layout updates", () => {
     expect(gliding.isConnected).toBe(true);
     expect(gliding.hasAttribute("data-velkor-leaving")).toBe(true);
     expect(gliding.style.translate).not.toBe("");
-    const exit = gliding
-      .getAnimations()
-      .find((animation) => animation.effect?.getTiming().fill === "forwards");
-    exit?.pause();
-    if (exit) exit.currentTime = 0;
+    const exit = exitOf(gliding);
+    exit.pause();
+    exit.currentTime = 0;
     expect(gliding.getBoundingClientRect().top).toBeCloseTo(drawn, 0);
   });
 
-  it("a key that comes back while its row is leaving stops the exit and is revealed from what it still showed", async () => {
-    const { rerender } = render(<Harness keys={["a", "b", "c"]} />);
-    const leaving = rowOf("b");
-    await change(rerender, ["a", "c"]);
-    const exit = leaving
-      .getAnimations()
-      .find((animation) => animation.effect?.getTiming().fill === "forwards");
-    exit?.pause();
-    if (exit) exit.currentTime = Number(exit.effect?.getTiming().duration) / 2;
-    const shown = Number(getComputedStyle(leaving).opacity);
-    expect(shown).toBeGreaterThan(0.01);
-    expect(shown).toBeLessThan(0.99);
-    await change(rerender, ["a", "b", "c"]);
-    expect(leaving.isConnected).toBe(false);
-    const back = rowOf("b");
-    expect(back.hasAttribute("data-velkor-leaving")).toBe(false);
-    expect(document.querySelectorAll('[data-velkor-item-key="b"]').length).toBe(1);
-    const reveal = back
-      .getAnimations()
-      .find(
-        (animation) => !layoutGlides.has(back) || layoutGlides.get(back)?.animation !== animation,
+  // The exit and the reveal of a row with a row after it follow that row's glide, so the whole
+  // list is held at one moment: the row's look and its neighbour's place then agree, as they do
+  // on screen. The exit's edge closes the list's gap to that row, the reveal's keeps it, so such
+  // a reveal starts the gap's share of the row further hidden.
+  it.each([
+    { where: "a middle row, whose reveal follows the row after it", key: "b", follows: true },
+    { where: "the last row, with no row after it to follow", key: "c", follows: false },
+  ])(
+    "a key that comes back while its row is leaving stops the exit and is revealed from what it still showed: $where",
+    async ({ key, follows }) => {
+      const keys = ["a", "b", "c"];
+      const { rerender } = render(<Harness keys={keys} />);
+      const leaving = rowOf(key);
+      await change(
+        rerender,
+        keys.filter((other) => other !== key),
       );
-    reveal?.pause();
-    if (reveal) reveal.currentTime = 0;
-    expect(Number(getComputedStyle(back).opacity)).toBeCloseTo(shown, 1);
-  });
+      const exit = exitOf(leaving);
+      holdAllAt(exit, Number(exit.effect?.getTiming().duration) / 10);
+      const shown = Number(getComputedStyle(leaving).opacity);
+      expect(shown).toBeGreaterThan(0.1);
+      expect(shown).toBeLessThan(0.9);
+      await change(rerender, keys);
+      expect(leaving.isConnected).toBe(false);
+      const back = rowOf(key);
+      expect(back.hasAttribute("data-velkor-leaving")).toBe(false);
+      expect(document.querySelectorAll(`[data-velkor-item-key="${key}"]`).length).toBe(1);
+      const reveal = edgeMotions.get(back)?.animation;
+      if (!reveal) throw new Error("no reveal");
+      reveal.pause();
+      reveal.currentTime = 0;
+      const gap = Number.parseFloat(getComputedStyle(screen.getByTestId("list")).rowGap) || 0;
+      const kept = follows ? gap / rowHeight : 0;
+      expect(Number(getComputedStyle(back).opacity)).toBeCloseTo(shown - kept, 2);
+    },
+  );
 
   it("reordered rows glide and only the row that moved farthest travels", async () => {
     const keys = ["a", "b", "c", "d"];
