@@ -157,3 +157,15 @@ test("a load whose reply was lost is restored after a reload and taken once", as
     warehouse: (before.warehouse ?? 0) - 6,
   });
 });
+
+test("a delivery on the vehicle's panel opens its order inside the app", async ({ page }) => {
+  await openVehiclesAs(page, "depo");
+  const deliveries = page.getByRole("table", { name: "Araç siparişleri" });
+  // A mark on this document: following the link in the app keeps it, a page load drops it.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  await deliveries.getByRole("link", { name: "SP-2026-00015" }).click();
+  await expect(page).toHaveURL(/#\/orders\/[^/]+\/$/);
+  expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
+  await expect(page.getByRole("heading", { name: "Sipariş detayı", level: 1 })).toBeVisible();
+  await expect(page.getByText("SP-2026-00015").first()).toBeVisible();
+});

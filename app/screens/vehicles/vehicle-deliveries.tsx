@@ -1,6 +1,7 @@
 // The deliveries of one vehicle: its orders on the road, or those it has delivered.
 import { useState } from "react";
 import type { ReactNode } from "react";
+import { Link } from "react-router";
 import { formatMoneyOrDash } from "../../core/money/index.ts";
 import {
   DataTable,
@@ -28,9 +29,9 @@ const columns: readonly DataTableColumn<VehicleDelivery>[] = [
     key: "order",
     label: "Sipariş",
     render: (order) => (
-      <a className="text-link" href={`/orders/${encodeURIComponent(order.id)}/`}>
+      <Link className="text-link" to={`/orders/${encodeURIComponent(order.id)}/`}>
         {order.order_no}
-      </a>
+      </Link>
     ),
   },
   { key: "customer", label: "Müşteri", render: (order) => order.customer_title },

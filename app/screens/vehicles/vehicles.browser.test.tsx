@@ -1,3 +1,4 @@
+import { MemoryRouter } from "react-router";
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
@@ -12,7 +13,9 @@ function showVehicles(user: ScreenUser, route?: Route) {
   const server = vehicleServer(route);
   render(
     <AppTestProviders>
-      <Vehicles user={user} />
+      <MemoryRouter>
+        <Vehicles user={user} />
+      </MemoryRouter>
     </AppTestProviders>,
   );
   return server;
