@@ -10,7 +10,7 @@ import type { DataTableColumn } from "../page-kit/index.ts";
 import { fetchOrdersAwaitingApproval } from "./change-request-queries.ts";
 import type { InboxOrder } from "./change-request-queries.ts";
 
-const orderPath = (order: InboxOrder) => `/orders/${order.id}/`;
+const orderPath = (order: InboxOrder) => `/orders/${encodeURIComponent(order.id)}/`;
 
 const columns: readonly DataTableColumn<InboxOrder>[] = [
   {
