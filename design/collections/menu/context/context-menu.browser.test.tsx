@@ -81,6 +81,11 @@ function mountMenu(items: readonly MenuEntry[] = cities) {
 
 const openMenu = () => screen.findByRole("menu", { name: "Şube menüsü" });
 
+/** Plays the menu's entrance to its end: the menu slides in, and is measured where it settles. */
+function finishEntrance(menu: HTMLElement): void {
+  for (const animation of menu.getAnimations({ subtree: true })) animation.finish();
+}
+
 describe("opening", () => {
   it("a right click 30 px in and 12 px down anchors the popover there, with the first row focused", async () => {
     const { trigger, anchor, onOpenChange } = mountMenu();
@@ -153,11 +158,32 @@ describe("closing", () => {
     const box = trigger.getBoundingClientRect();
     await rightClick(box.left + 10, box.top + 10);
     const menu = await openMenu();
+    finishEntrance(menu);
     const inside = menu.getBoundingClientRect();
     await leftPress(inside.left + inside.width / 2, inside.top + 2);
     expect(screen.queryByRole("menu")).not.toBeNull();
     await leftPress(window.innerWidth - 5, window.innerHeight - 5);
     await expect.poll(() => screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("a press at the edge of the sliding-in menu, released in place after it slid on, keeps it open", async () => {
+    const { trigger, onOpenChange } = mountMenu();
+    const box = trigger.getBoundingClientRect();
+    await rightClick(box.left + 10, box.top + 10);
+    const menu = await openMenu();
+    const [entrance] = menu.getAnimations();
+    if (!entrance) throw new Error("the menu has no entrance");
+    // The entrance held at its start: the menu sits higher than where it settles.
+    entrance.pause();
+    entrance.currentTime = 0;
+    const start = menu.getBoundingClientRect();
+    const point = { x: start.left + start.width / 2, y: start.top + 2 };
+    await mouseEvent("mousePressed", point.x, point.y, "left");
+    entrance.finish();
+    expect(menu.getBoundingClientRect().top).toBeGreaterThan(point.y);
+    await mouseEvent("mouseReleased", point.x, point.y, "left");
+    expect(screen.queryByRole("menu")).not.toBeNull();
+    expect(onOpenChange).not.toHaveBeenCalledWith(false);
   });
 
   it("choosing a row runs its handler once and closes; a row kept open stays", async () => {
@@ -171,7 +197,7 @@ describe("closing", () => {
     const trigger = screen.getByTestId("zone");
     const box = trigger.getBoundingClientRect();
     await rightClick(box.left + 10, box.top + 10);
-    await openMenu();
+    finishEntrance(await openMenu());
     const disabled = screen.getByRole("menuitem", { name: "Kapalı" }).getBoundingClientRect();
     await leftPress(disabled.left + 5, disabled.top + 5);
     await userEvent.click(screen.getByRole("menuitem", { name: "Tut" }));

@@ -44,6 +44,13 @@ export const menuEdgeZonePx = 24;
 export const menuAutoScrollStepPx = 6;
 export const menuAutoScrollIntervalMs = 16;
 
+/**
+ * A release this close to where a press in the menu went down counts as inside
+ * the menu: the menu may have moved under a still pointer (its entrance slides
+ * it in), and a press that never left its spot is no drag out of the menu.
+ */
+export const menuStillReleaseSlopPx = 3;
+
 const focusTargetSelector =
   "[tabindex], a[href], button, input, select, textarea, [contenteditable]";
 const focusDescendantSelector = "a[href], button, [tabindex]";
@@ -126,6 +133,8 @@ interface PressRuntime {
   gesture: MenuGesture;
   pointerId: number | null;
   lastEvent: PointerEvent | null;
+  /** Where the press went down when it went down in the menu. */
+  pressInMenuAt: { readonly x: number; readonly y: number } | null;
   ignoredPointerId: number | null;
   triggerGesture: number | null;
   touchIdentifier: number | undefined;
@@ -156,6 +165,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     gesture: idleMenuGesture,
     pointerId: null,
     lastEvent: null,
+    pressInMenuAt: null,
     ignoredPointerId: null,
     triggerGesture: null,
     touchIdentifier: undefined,
@@ -282,6 +292,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     state.removeTracking = null;
     state.pointerId = null;
     state.lastEvent = null;
+    state.pressInMenuAt = null;
     state.gesture = idleMenuGesture;
   }
 
@@ -362,6 +373,16 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     return describeMenuHit(menu, element, itemSelector, triggerRef?.current ?? null);
   }
 
+  /** Whether a release lies where the press went down in the menu. */
+  function isStillInMenu(event: PointerEvent): boolean {
+    const from = state.pressInMenuAt;
+    return (
+      from !== null &&
+      Math.abs(event.clientX - from.x) <= menuStillReleaseSlopPx &&
+      Math.abs(event.clientY - from.y) <= menuStillReleaseSlopPx
+    );
+  }
+
   function applyAutoScroll(amount: number): number {
     const scroller = scrollerOf();
     if (!scroller) return 0;
@@ -408,6 +429,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
   function startTracking(pointerId: number): void {
     state.removeTracking?.();
     state.pointerId = pointerId;
+    state.pressInMenuAt = null;
     state.touchIdentifier = undefined;
     const doc = ownerDocument();
     const win = doc.defaultView;
@@ -451,7 +473,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
       step({
         type: "up",
         row: hit.row,
-        isInMenu: hit.isInMenu,
+        isInMenu: hit.isInMenu || isStillInMenu(event),
         isOnTrigger: hit.isOnTrigger,
         time: Date.now(),
         ...coordinates(event),
@@ -516,6 +538,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     if (isTouchLike(pointerType)) event.preventDefault();
     startTracking(event.pointerId);
     state.lastEvent = event.nativeEvent;
+    state.pressInMenuAt = { x: event.clientX, y: event.clientY };
     const hit = hitAt(event.nativeEvent);
     step({ type: "down", target: "menu", pointerType, row: hit.row, time: Date.now() });
   }
