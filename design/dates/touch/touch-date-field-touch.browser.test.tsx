@@ -8,7 +8,7 @@ import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { DateInput } from "../date-input.tsx";
 
-emulateTouchForFile();
+emulateTouchForFile({ beforeCleanup: () => vi.useRealTimers() });
 
 function Harness({
   initial,
@@ -115,6 +115,9 @@ async function flingMonthWheel(onPick: (value: string | undefined) => void): Pro
   const { x, y } = centreOf(months);
   await touchStart({ id: 1, x, y: y + 80 });
   for (const dy of [30, 70, 110, 150]) await touchMove({ id: 1, x, y: y + 80 - dy });
+  // The wheel's coast ends on a timer: held here, the wheel is still coasting whenever the test
+  // acts, however slowly the page runs.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   await touchEnd();
   await vi.waitFor(() => expect(rowUnderBand(months)).not.toBe("Ocak"));
   return months;
