@@ -92,6 +92,36 @@ async function restoreOffered(form: Locator): Promise<boolean> {
   return offered;
 }
 
+/** A form whose operation, when its outcome was lost, the screen offers to bring back. */
+interface RestorableForm {
+  /** Goes to the screen and opens the form. */
+  open(page: Page): Promise<Locator>;
+  fill(form: Locator): Promise<void>;
+  /** The submit press, and the review's press where there is one. */
+  press(page: Page, double?: boolean): Promise<void>;
+}
+
+/**
+ * The steps of a journey through a restorable form: fill and send, then after a new sign-in fill
+ * it again, bring the stored operation back and send it.
+ */
+function restorableFormSteps(form: RestorableForm): Pick<Journey, "start" | "send" | "resume"> {
+  return {
+    async start(page) {
+      await form.fill(await form.open(page));
+    },
+    send: (page, options) => form.press(page, options?.double === true),
+    async resume(page) {
+      // The offer is made for the form's target, once the form names it.
+      const shown = await form.open(page);
+      await form.fill(shown);
+      await restoreOffered(shown);
+      await form.press(page);
+      return true;
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 
 const shopVariants = {
@@ -259,19 +289,12 @@ function payment(random: SeededRandom, marker: string): Journey {
     user: "satis",
     operationPath: "/api/v1/payments",
     operationUrl: /\/api\/v1\/payments$/,
-    async start(page) {
-      await fill(await open(page));
-    },
-    send: (page, options) => press(drawer(page), options?.double === true),
+    ...restorableFormSteps({
+      open,
+      fill,
+      press: (page, double) => press(drawer(page), double),
+    }),
     confirmation: (page) => toast(page, "Tahsilat kaydedildi; muhasebe doğrulaması bekleniyor."),
-    async resume(page) {
-      // The offer is made for the form's target, once the form names it.
-      const form = await open(page);
-      await fill(form);
-      await restoreOffered(form);
-      await press(form);
-      return true;
-    },
     async stored(request) {
       const reply = await request.get("/api/v1/payments", {
         headers: await apiSession(request, "muhasebe"),
@@ -311,19 +334,8 @@ function stockMovement(random: SeededRandom, marker: string): Journey {
     user: "depo",
     operationPath: "/api/v1/inventory/movements",
     operationUrl: /\/api\/v1\/inventory\/movements$/,
-    async start(page) {
-      await fill(await open(page));
-    },
-    send: (page, options) => press(page, options?.double === true),
+    ...restorableFormSteps({ open, fill, press }),
     confirmation: (page) => toast(page, "Stok hareketi kaydedildi."),
-    async resume(page) {
-      // The offer is made for the form's target, once the form names it.
-      const form = await open(page);
-      await fill(form);
-      await restoreOffered(form);
-      await press(page);
-      return true;
-    },
     async stored(request) {
       const reply = await request.get("/api/v1/inventory/movements", {
         headers: await apiSession(request, "admin"),
@@ -357,19 +369,8 @@ function ledgerAdjustment(random: SeededRandom, marker: string): Journey {
     user: "muhasebe",
     operationPath: "/api/v1/ledger/adjustments",
     operationUrl: /\/api\/v1\/ledger\/adjustments$/,
-    async start(page) {
-      await fill(await open(page));
-    },
-    send: (page, options) => press(page, options?.double === true),
+    ...restorableFormSteps({ open, fill, press }),
     confirmation: (page) => toast(page, "Cari düzeltme kaydı oluşturuldu."),
-    async resume(page) {
-      // The offer is made for the form's target, once the form names it.
-      const form = await open(page);
-      await fill(form);
-      await restoreOffered(form);
-      await press(page);
-      return true;
-    },
     async stored(request) {
       const reply = await request.get(`/api/v1/customers/${seeded.shopCustomerId}/ledger`, {
         headers: await apiSession(request, "admin"),
