@@ -100,6 +100,12 @@ export default defineConfig({
           include: browserFiles.touch,
           benchmark: { include: [] },
           setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
+          // Known defect, kept visible: the DevTools touch input lands by page coordinates, and
+          // of the files run side by side only one file's frame is shown, so now and then a
+          // finger meant for one file reaches another's frame (run one file at a time instead,
+          // the frames' scale and the page's touch state carry over from file to file). A failed
+          // test is tried again until the input reaches its own frame.
+          retry: 5,
           browser: chromium(),
         },
       },
