@@ -100,12 +100,22 @@ export default defineConfig({
           include: browserFiles.touch,
           benchmark: { include: [] },
           setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
-          // Known defect, kept visible: the DevTools touch input lands by page coordinates, and
-          // of the files run side by side only one file's frame is shown, so now and then a
-          // finger meant for one file reaches another's frame (run one file at a time instead,
-          // the frames' scale and the page's touch state carry over from file to file). A failed
-          // test is tried again until the input reaches its own frame.
-          retry: 5,
+          // Known defect, kept visible: now and then a touch file run side by side with others
+          // gets its fingers lost (see the touch-frames project); a failed test is tried again.
+          retry: 2,
+          browser: chromium(),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "browser-touch-frames",
+          include: browserFiles.touchFrames,
+          benchmark: { include: [] },
+          setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
+          // These files drive a touch frame of their own; beside other touch files their fingers
+          // did not always reach it (a fling that never moved its sheet), so they run one by one.
+          fileParallelism: false,
           browser: chromium(),
         },
       },

@@ -76,7 +76,7 @@ run("import directions", npx("depcruise"), [
 ]);
 run("format", npx("prettier"), ["--check", "."]);
 
-for (const project of ["unit", "browser", "browser-app", "browser-touch"]) {
+for (const project of ["unit", "browser", "browser-app", "browser-touch", "browser-touch-frames"]) {
   const output = join(reportDir, `${project}.json`);
   run(`${project} tests`, npx("vitest"), [
     "run",

@@ -12,10 +12,21 @@ function emulatesTouch(file: string): boolean {
   return touchEmulationUse.test(readFileSync(file, "utf8"));
 }
 
-export function browserTestFiles(): { touch: string[]; app: string[]; other: string[] } {
+const ownTouchFrameUse = /\bcreateTouchFrame\b/;
+
+export function browserTestFiles(): {
+  touch: string[];
+  touchFrames: string[];
+  app: string[];
+  other: string[];
+} {
   const files = globSync(browserTestGlob, { exclude: (name) => name === "node_modules" }).sort();
-  const touch = files.filter(emulatesTouch);
-  const rest = files.filter((file) => !touch.includes(file));
+  const allTouch = files.filter(emulatesTouch);
+  // Files that drive a touch frame of their own run one at a time: side by side with other
+  // touch files, their fingers did not always reach their frame.
+  const touchFrames = allTouch.filter((file) => ownTouchFrameUse.test(readFileSync(file, "utf8")));
+  const touch = allTouch.filter((file) => !touchFrames.includes(file));
+  const rest = files.filter((file) => !allTouch.includes(file));
   const app = rest.filter((file) => file.startsWith("app/"));
-  return { touch, app, other: rest.filter((file) => !app.includes(file)) };
+  return { touch, touchFrames, app, other: rest.filter((file) => !app.includes(file)) };
 }
