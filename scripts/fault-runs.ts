@@ -24,13 +24,14 @@ interface JsonTest {
   results: JsonResult[];
 }
 
-interface JsonSpec {
+interface ReportedTest {
   title: string;
   tests: JsonTest[];
 }
 
 interface JsonSuite {
-  specs?: JsonSpec[];
+  // The report's own field name for its test entries.
+  specs?: ReportedTest[];
   suites?: JsonSuite[];
 }
 
@@ -39,8 +40,8 @@ interface JsonReport {
   stats: { duration: number };
 }
 
-function specsOf(suite: JsonSuite): JsonSpec[] {
-  return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(specsOf)];
+function testsOf(suite: JsonSuite): ReportedTest[] {
+  return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(testsOf)];
 }
 
 const runs = Number(process.env["FAULT_RUNS"] || 100);
@@ -73,13 +74,13 @@ if (report === undefined) {
   process.exit(1);
 }
 
-const specs = report.suites.flatMap(specsOf);
+const reportedRuns = report.suites.flatMap(testsOf);
 let faults = 0;
 const failed: string[] = [];
-for (const spec of specs) {
-  const result = spec.tests[0]?.results.at(-1);
+for (const reported of reportedRuns) {
+  const result = reported.tests[0]?.results.at(-1);
   if (result === undefined) continue;
-  if (result.status !== "passed") failed.push(spec.title);
+  if (result.status !== "passed") failed.push(reported.title);
   for (const annotation of result.annotations ?? []) {
     if (annotation.type !== "fault-run" || annotation.description === undefined) continue;
     faults += (JSON.parse(annotation.description) as { faults: number }).faults;
@@ -87,8 +88,8 @@ for (const spec of specs) {
 }
 
 console.log(
-  `fault runs: ${specs.length} runs, ${faults} faults met in passed runs, ` +
+  `fault runs: ${reportedRuns.length} runs, ${faults} faults met in passed runs, ` +
     `${elapsed.toFixed(0)} s, ${failed.length} failed`,
 );
 for (const title of failed) console.log(`  failed: ${title}`);
-process.exit(failed.length === 0 && specs.length === runs ? 0 : 1);
+process.exit(failed.length === 0 && reportedRuns.length === runs ? 0 : 1);
