@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { openAppAs, signInOnScreen } from "./support/app-sign-in.ts";
+import { restorePendingValues } from "./support/pending-operation.ts";
 import {
   apiSession,
   clearFaults,
@@ -96,12 +97,7 @@ test("a correction whose reply was lost is restored after a reload and booked on
   await signInOnScreen(page, "muhasebe");
   await showStatement(page);
   const reopened = await openAdjustment(page);
-  await expect(
-    reopened.getByText(
-      "Bu kayıt için sonucu beklenen bir işlem var. Önceki değerleri getirip aynı işlemi tekrar gönderebilirsiniz.",
-    ),
-  ).toBeVisible();
-  await reopened.getByRole("button", { name: "Önceki işlemin değerlerini getir" }).click();
+  await restorePendingValues(reopened);
   await expect(reopened.getByLabel("Tutar (TL)")).toHaveValue("12,50");
   await expect(reopened.getByLabel("Düzeltme açıklaması (zorunlu)")).toHaveValue(description);
   await confirm(reopened);

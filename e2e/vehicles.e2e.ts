@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { signInOnScreen } from "./support/app-sign-in.ts";
+import { restorePendingValues } from "./support/pending-operation.ts";
 import {
   apiSession,
   clearFaults,
@@ -136,12 +137,7 @@ test("a load whose reply was lost is restored after a reload and taken once", as
   await signInOnScreen(page, "depo");
   await showVehicles(page);
   const reopened = await openStockTransfer(page);
-  await expect(
-    reopened.getByText(
-      "Bu kayıt için sonucu beklenen bir işlem var. Önceki değerleri getirip aynı işlemi tekrar gönderebilirsiniz.",
-    ),
-  ).toBeVisible();
-  await reopened.getByRole("button", { name: "Önceki işlemin değerlerini getir" }).click();
+  await restorePendingValues(reopened);
   await expect(reopened.getByLabel("Ürün varyantı")).toHaveValue(semolinaBox);
   await expect(reopened.getByLabel("Miktar")).toHaveValue("6");
   await saveTransfer(page, "6 birim depodan araca aktarılacak.");
