@@ -1,4 +1,5 @@
 import type { PathParamValue } from "./types.ts";
+import { encodePathComponent } from "../values/index.ts";
 
 export const MISSING_PATH_PARAM_MESSAGE = "Eksik yol parametresi: ";
 
@@ -15,6 +16,6 @@ export function fillPathTemplate(
   return path.replace(PLACEHOLDER, (_match, name: string) => {
     const value = params !== undefined && Object.hasOwn(params, name) ? params[name] : undefined;
     if (value === undefined) throw new Error(MISSING_PATH_PARAM_MESSAGE + name);
-    return encodeURIComponent(String(value));
+    return encodePathComponent(String(value));
   });
 }

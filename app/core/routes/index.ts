@@ -28,3 +28,4 @@ export type {
 } from "./page-modules.ts";
 export { createScreenSwitch } from "./screen-switch.tsx";
 export type { ScreenSwitchProps } from "./screen-switch.tsx";
+export { recordPath } from "./record-paths.ts";

@@ -6,6 +6,7 @@ import { createFinancialIntent } from "../../core/financial-intents/index.ts";
 import type { FinancialIntent } from "../../core/financial-intents/index.ts";
 import { navigateTo } from "../../core/routes/index.ts";
 import { submitCartOrder } from "./submit-cart-order.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 export interface CartSubmissionOptions {
   readonly cart: CartHandle;
@@ -66,8 +67,7 @@ export function useCartSubmission(options: CartSubmissionOptions): CartSubmissio
         refresh: () => queryClient.invalidateQueries(),
       });
       if (onCreated) onCreated(orderId ?? "");
-      else
-        navigateTo(orderId === undefined ? "/orders/" : `/orders/${encodeURIComponent(orderId)}/`);
+      else navigateTo(orderId === undefined ? "/orders/" : recordPath("orders", orderId));
     } catch (failure) {
       setError(failure);
     } finally {

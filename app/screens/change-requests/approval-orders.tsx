@@ -9,8 +9,9 @@ import { DataTable, ErrorState, ListPagination, LoadingState, Panel } from "../p
 import type { DataTableColumn } from "../page-kit/index.ts";
 import { fetchOrdersAwaitingApproval } from "./change-request-queries.ts";
 import type { InboxOrder } from "./change-request-queries.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
-const orderPath = (order: InboxOrder) => `/orders/${encodeURIComponent(order.id)}/`;
+const orderPath = (order: InboxOrder) => recordPath("orders", order.id);
 
 const columns: readonly DataTableColumn<InboxOrder>[] = [
   {

@@ -6,6 +6,7 @@ import { ActiveBadge } from "../page-kit/index.ts";
 import type { DataTableColumn } from "../page-kit/index.ts";
 import { orDash, placeOf } from "./customer.ts";
 import type { Customer } from "./customer.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 export const noBalanceTitle = "Cari bilgisi erişim kapsamınızda değil";
 
@@ -21,7 +22,7 @@ export const customerColumns: readonly DataTableColumn<Customer>[] = [
     label: "Müşteri",
     render: (customer) => (
       <div className="customer-cell">
-        <Link className="text-link" to={`/customers/${encodeURIComponent(customer.id)}/`}>
+        <Link className="text-link" to={recordPath("customers", customer.id)}>
           {customer.title}
         </Link>
         {customer.kind === "wholesaler" ? <span className="muted">Tüccar</span> : null}

@@ -23,6 +23,7 @@ import { CustomerDialog } from "./customer-dialog.tsx";
 import { useCustomer } from "./customer-queries.ts";
 import { CustomerRecentOrders } from "./customer-recent-orders.tsx";
 import "./customers.css";
+import { recordPath } from "../../core/routes/index.ts";
 
 export interface CustomerDetailProps {
   readonly user: ScreenUser;
@@ -56,7 +57,7 @@ function CustomerBalance({ customer }: { readonly customer: Customer }): ReactNo
     <Panel title="Cari bakiye">
       <div className="stat">
         <strong>{formatMoneyOrDash(customer.balance)}</strong>
-        <Link className="text-link" to={`/ledger/${encodeURIComponent(customer.id)}/`}>
+        <Link className="text-link" to={recordPath("ledger", customer.id)}>
           Cari ekstreyi aç
         </Link>
       </div>

@@ -9,13 +9,15 @@ import { DataTable, ErrorState, LoadingState, OrderStatusBadge, Panel } from "..
 import type { DataTableColumn } from "../page-kit/index.ts";
 import type { Order } from "../order-detail/index.ts";
 import { recentOrderCount, useCustomerOrders } from "./customer-queries.ts";
+import { recordPath } from "../../core/routes/index.ts";
+import { encodePathComponent } from "../../core/values/index.ts";
 
 const recentOrderColumns: readonly DataTableColumn<Order>[] = [
   {
     key: "order",
     label: "Sipariş",
     render: (order) => (
-      <Link className="text-link" to={`/orders/${encodeURIComponent(order.id)}/`}>
+      <Link className="text-link" to={recordPath("orders", order.id)}>
         {order.order_no}
       </Link>
     ),
@@ -54,7 +56,7 @@ export function CustomerRecentOrders({ customerId }: CustomerRecentOrdersProps):
               Son 10 sipariş gösteriliyor.{" "}
               <Link
                 className="text-link"
-                to={`/orders/?customer_id=${encodeURIComponent(customerId)}`}
+                to={`/orders/?customer_id=${encodePathComponent(customerId)}`}
               >
                 Tüm siparişleri aç
               </Link>

@@ -6,6 +6,8 @@ import { orderStatuses } from "../../core/texts/index.ts";
 import { MobileIcon, ProductPhoto, dessertSelectionImageUrl } from "../mobile/index.ts";
 import type { FeaturedProduct, RecentOrder } from "./home-data.ts";
 import { useHomeProducts, useHomeRecentOrder } from "./home-queries.ts";
+import { recordPath } from "../../core/routes/index.ts";
+import { encodePathComponent } from "../../core/values/index.ts";
 
 const statusLabels: Readonly<Record<string, { label: string }>> = orderStatuses;
 
@@ -15,14 +17,14 @@ function statusLabel(status: string): string {
 
 /** The catalogue address that opens already searched for one product's name. */
 export function catalogueSearchPath(name: string): string {
-  return `/catalog/?q=${encodeURIComponent(name)}`;
+  return `/catalog/?q=${encodePathComponent(name)}`;
 }
 
 function RecentOrderCard({ order }: { order: RecentOrder }) {
   return (
     <section className="recent-order">
       <h2 className="mobile-section-title">Son siparişiniz</h2>
-      <Link to={`/orders/${encodeURIComponent(order.id)}/`} className="recent-order-card">
+      <Link to={recordPath("orders", order.id)} className="recent-order-card">
         <span className="shortcut-icon">
           <MobileIcon name="orders" size={20} />
         </span>

@@ -5,13 +5,14 @@ import { formatMoneyOrDash } from "../../core/money/index.ts";
 import { formatDateTime } from "../../core/texts/index.ts";
 import type { DataTableColumn } from "../page-kit/index.ts";
 import type { LedgerEntry } from "./ledger-records.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 export type KeyedEntry = LedgerEntry & { readonly id: string };
 
 export function entrySource(entry: LedgerEntry) {
   if (entry.source_type === "order" && entry.source_id)
     return (
-      <Link className="text-link" to={`/orders/${encodeURIComponent(entry.source_id)}/`}>
+      <Link className="text-link" to={recordPath("orders", entry.source_id)}>
         Sipariş
       </Link>
     );

@@ -17,6 +17,7 @@ import {
 } from "../page-kit/index.ts";
 import type { DataTableColumn, SortOption } from "../page-kit/index.ts";
 import type { LedgerBalance } from "./ledger-records.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 const sortOptions: readonly SortOption[] = [{ value: "title", label: "Ünvan A–Z" }];
 
@@ -34,7 +35,7 @@ const balanceColumns: readonly DataTableColumn<BalanceRow>[] = [
     key: "title",
     label: "Müşteri",
     render: (row) => (
-      <Link className="text-link" to={`/ledger/${encodeURIComponent(row.customer_id)}/`}>
+      <Link className="text-link" to={recordPath("ledger", row.customer_id)}>
         {row.title}
       </Link>
     ),

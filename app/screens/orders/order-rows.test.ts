@@ -82,6 +82,10 @@ describe("a row's customer and address", () => {
     const [odd] = readOrdersPage({ data: [{ id: "a/../b?c" }] }).rows;
     expect(odd && orderRowHref(odd, false)).toBe("/orders/a%2F..%2Fb%3Fc/");
   });
+  it("gives a row whose id holds a lone surrogate an address instead of throwing", () => {
+    const [odd] = readOrdersPage({ data: [{ id: "a\uD800" }] }).rows;
+    expect(odd && orderRowHref(odd, true)).toBe("/warehouse/prepare/a%EF%BF%BD/");
+  });
 });
 
 describe("the list's mode and heading", () => {

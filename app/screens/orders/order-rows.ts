@@ -2,6 +2,7 @@
 // of the wrong kind shows as missing ("—") rather than breaking the list, and an entry that is no
 // record with an id cannot be opened, so it is left out.
 import { isRecord } from "../../core/values/index.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 /** An order as one row of the list shows it. */
 export interface OrderRow {
@@ -70,8 +71,7 @@ export function customerLabel(row: OrderRow): string {
 
 /** The address of the order page a row opens: the preparation page in the queue. */
 export function orderRowHref(row: OrderRow, queue: boolean): string {
-  const id = encodeURIComponent(row.id);
-  return queue ? `/warehouse/prepare/${id}/` : `/orders/${id}/`;
+  return recordPath(queue ? "warehouse/prepare" : "orders", row.id);
 }
 
 /** The paging record of a list answer, when each of its figures is a whole number. */

@@ -5,6 +5,7 @@ import { formatDateTime } from "../../core/texts/index.ts";
 import type { DataTableColumn } from "../page-kit/index.ts";
 import { MISSING_TEXT, productText, workerText } from "./outgoing-records.ts";
 import type { StockMovement } from "./outgoing-records.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 type Column = DataTableColumn<StockMovement>;
 
@@ -15,7 +16,7 @@ function OrderCell({ row }: { readonly row: StockMovement }): ReactNode {
   const text =
     typeof row.order_no === "string" && row.order_no !== "" ? row.order_no : openOrderText;
   return (
-    <Link className="text-link" to={`/orders/${encodeURIComponent(row.order_id)}/`}>
+    <Link className="text-link" to={recordPath("orders", row.order_id)}>
       {text}
     </Link>
   );

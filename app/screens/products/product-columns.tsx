@@ -3,13 +3,14 @@ import { Link } from "react-router";
 import { ActiveBadge } from "../page-kit/index.ts";
 import type { DataTableColumn } from "../page-kit/index.ts";
 import type { Product } from "./product.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 export const productColumns: readonly DataTableColumn<Product>[] = [
   {
     key: "product",
     label: "Ürün",
     render: (product) => (
-      <Link className="text-link" to={`/products/${encodeURIComponent(product.id)}/`}>
+      <Link className="text-link" to={recordPath("products", product.id)}>
         {product.name}
       </Link>
     ),

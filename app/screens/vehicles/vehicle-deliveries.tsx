@@ -15,6 +15,7 @@ import type { DataTableColumn } from "../page-kit/index.ts";
 import { useVehicleDeliveries } from "./vehicle-queries.ts";
 import type { DeliveryStatus } from "./vehicle-queries.ts";
 import type { VehicleDelivery } from "./vehicle-records.ts";
+import { recordPath } from "../../core/routes/index.ts";
 
 const deliveryStatusLabels: Record<DeliveryStatus, string> = {
   in_transit: "Dağıtımda",
@@ -29,7 +30,7 @@ const columns: readonly DataTableColumn<VehicleDelivery>[] = [
     key: "order",
     label: "Sipariş",
     render: (order) => (
-      <Link className="text-link" to={`/orders/${encodeURIComponent(order.id)}/`}>
+      <Link className="text-link" to={recordPath("orders", order.id)}>
         {order.order_no}
       </Link>
     ),
