@@ -40,9 +40,12 @@ export const authRoutes: ApiRoutes = (api, { store, tokens }) => {
   api.post("/auth/login", async (c) => {
     const { username, password } = await readBody(c, loginBody);
     const user = findUserByUsername(store, username);
+    const checkedHash = user?.password_hash;
     // Unknown users are checked against a decoy hash so both refusals take as long.
-    const matches = await verifyPassword(password, user?.password_hash ?? decoyPasswordHash());
-    if (!user || !matches) throw unauthenticated(authTexts.wrongCredentials);
+    const matches = await verifyPassword(password, checkedHash ?? decoyPasswordHash());
+    // A password changed or reset while this one was being checked no longer signs in.
+    if (!user || !matches || user.password_hash !== checkedHash)
+      throw unauthenticated(authTexts.wrongCredentials);
     if (!user.is_active) throw unauthenticated(authTexts.inactiveAccount);
     const pair = tokens.issue(user.id);
     return c.json({ data: { ...pair, user: toSessionUser(user) } });
@@ -74,15 +77,19 @@ export const authRoutes: ApiRoutes = (api, { store, tokens }) => {
   api.post("/auth/change-password", async (c) => {
     const body = await readBody(c, changePasswordBody);
     const user = currentUser(c);
-    if (!(await verifyPassword(body.current_password, user.password_hash))) {
-      throw validationFailed([
-        { field: "current_password", message: authTexts.wrongCurrentPassword },
-      ]);
-    }
+    const wrongCurrent = () =>
+      validationFailed([{ field: "current_password", message: authTexts.wrongCurrentPassword }]);
+    const checkedHash = user.password_hash;
+    if (!(await verifyPassword(body.current_password, checkedHash))) throw wrongCurrent();
     if (body.new_password === body.current_password) {
       throw validationFailed([{ field: "new_password", message: authTexts.samePassword }]);
     }
-    user.password_hash = await hashPassword(body.new_password);
+    const newHash = await hashPassword(body.new_password);
+    // Stored only over the password that was checked: of two changes sent at once with the same
+    // current password, the second finds it replaced and is refused, as it would be one after
+    // the other.
+    if (user.password_hash !== checkedHash) throw wrongCurrent();
+    user.password_hash = newHash;
     const asking = currentSession(c).id;
     for (const session of tokens.sessions()) {
       if (session.user_id === user.id && session.id !== asking) tokens.revoke(session.id);

@@ -175,8 +175,12 @@ export const customerCommandRoutes: ApiRoutes = (api, { store, now }) => {
 
   api.post("/customers/:id/account", requirePermission("customers.write"), async (c) => {
     const writer = currentUser(c);
-    const customer = editableCustomer(store, writer, c.req.param("id"));
+    editableCustomer(store, writer, c.req.param("id"));
     const body = await readBody(c, accountBody);
+    const passwordHash = await hashPassword(body.password);
+    // From here to the store nothing waits: two requests for one customer, or for one username,
+    // cannot both pass the checks.
+    const customer = editableCustomer(store, writer, c.req.param("id"));
     for (const user of store.users.values()) {
       if (user.customer_id === customer.id && user.roles.includes("customer"))
         throw invalidState(customerCommandTexts.hasLogin);
@@ -194,7 +198,7 @@ export const customerCommandRoutes: ApiRoutes = (api, { store, now }) => {
       is_active: true,
       roles: ["customer"],
       customer_id: customer.id,
-      password_hash: await hashPassword(body.password),
+      password_hash: passwordHash,
       created_at: when,
       updated_at: when,
     };
