@@ -47,6 +47,17 @@ describe("GET /products", () => {
     expect(await names(query)).toEqual(expected);
   });
 
+  it.each(["is_active=false", "", "category=Kurabiyeler"])(
+    "lists a shop active products only for %j",
+    async (query) => {
+      const shop = tokenOf(devApi, seedUserIds.shop);
+      const staffNames = await names(query);
+      const shopNames = await names(query, shop);
+      expect(shopNames).not.toContain("Tahinli Çörek");
+      expect(shopNames).toEqual(staffNames.filter((name) => name !== "Tahinli Çörek"));
+    },
+  );
+
   it("treats a search of blanks as no search", async () => {
     expect(await names("q=%20%20")).toHaveLength(17);
   });

@@ -95,8 +95,13 @@ export const productRoutes: ApiRoutes = (api, services) => {
   const readers = requireAnyPermission("catalog.read", "catalog.manage");
 
   api.get("/products", readers, (c) => {
-    const withStock = seesStock(currentUser(c));
-    const page = listRows(catalogRows(store), queryOf(c), productList);
+    const user = currentUser(c);
+    const withStock = seesStock(user);
+    // A shop's catalogue holds the products on sale only, whatever its query asks.
+    const rows = user.roles.includes("customer")
+      ? catalogRows(store).filter(({ product }) => product.is_active)
+      : catalogRows(store);
+    const page = listRows(rows, queryOf(c), productList);
     return c.json({ data: page.data.map((row) => productReply(row, withStock)), meta: page.meta });
   });
 

@@ -273,6 +273,11 @@ describe("POST /vehicles", () => {
 
   it.each([
     ["a plate of two characters", { plate: " 06 " }, [["plate", "Geçerli bir plaka yazın."]]],
+    [
+      "a plate over 32 characters",
+      { plate: "06 ABC ".repeat(5) },
+      [["plate", "Geçerli bir plaka yazın."]],
+    ],
     ["nothing", { plate: undefined, driver_id: undefined }, [["plate"], ["driver_id"]]],
     [
       "a plate already on a vehicle, written otherwise",

@@ -31,7 +31,11 @@ export const vehicleTexts = {
 } as const;
 
 const vehicleBody = z.object({
-  plate: z.string({ error: requiredText }).trim().min(3, { error: vehicleTexts.plate }).max(32),
+  plate: z
+    .string({ error: requiredText })
+    .trim()
+    .min(3, { error: vehicleTexts.plate })
+    .max(32, { error: vehicleTexts.plate }),
   driver_id: z.string({ error: requiredText }).trim().min(1, { error: requiredText }).max(64),
 });
 
