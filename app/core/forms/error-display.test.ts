@@ -81,6 +81,17 @@ describe("errorMessageOf", () => {
     expect(errorMessageOf(error)).toEqual(expected);
   });
 
+  it.each([
+    [
+      "a command",
+      "command",
+      "İşlemin sonucu alınamadı. Yeniden göndermeden önce listeyi yenileyip kaydı kontrol edin.",
+    ],
+    ["a read", "read", "Sunucuya ulaşılamadı. Bağlantınızı kontrol edin."],
+  ] as const)("words a network failure of %s", (_case, operation, message) => {
+    expect(errorMessageOf(new NetworkError(), operation)).toEqual({ message, details: [] });
+  });
+
   it("reduces each server detail to its field and message", () => {
     const detail = { field: "note", message: "Not çok uzun.", code: "too_long" };
     const display = errorMessageOf(new ApiError(400, "bad", "Hatalı istek.", [detail]));

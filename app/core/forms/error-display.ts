@@ -17,18 +17,28 @@ export interface ErrorDisplay {
 const noDetails: readonly ErrorDetail[] = Object.freeze([]);
 
 /**
- * The display of an error, first match wins: a schema validation error joins
- * its issue messages; a network failure gets the unknown-outcome text (the
- * command may or may not have taken effect); an API error keeps its message
- * and details; any other error object its message; anything else the generic
- * text. An empty message falls back to the generic text, never a blank alert.
+ * What failed: a `command` that may have changed something, or a `read` that changed nothing, so
+ * its lost reply leaves no outcome to check.
  */
-export function errorMessageOf(error: unknown): ErrorDisplay {
+export type FailedOperation = "command" | "read";
+
+/**
+ * The display of an error, first match wins: a schema validation error joins
+ * its issue messages; a network failure of a command gets the unknown-outcome
+ * text (the command may or may not have taken effect), that of a read its own
+ * message; an API error keeps its message and details; any other error object
+ * its message; anything else the generic text. An empty message falls back to
+ * the generic text, never a blank alert.
+ */
+export function errorMessageOf(
+  error: unknown,
+  operation: FailedOperation = "command",
+): ErrorDisplay {
   if (error instanceof zodCore.$ZodError) {
     const message = error.issues.map((issue) => issue.message).join(" ");
     return { message: message === "" ? commonTexts.genericError : message, details: noDetails };
   }
-  if (error instanceof NetworkError) {
+  if (error instanceof NetworkError && operation === "command") {
     return { message: actionTexts.unknownMutation, details: noDetails };
   }
   if (error instanceof ApiError) {

@@ -1,5 +1,5 @@
 export { errorMessageOf } from "./error-display.ts";
-export type { ErrorDetail, ErrorDisplay } from "./error-display.ts";
+export type { ErrorDetail, ErrorDisplay, FailedOperation } from "./error-display.ts";
 export { FormError } from "./form-error.tsx";
 export type { FormErrorProps } from "./form-error.tsx";
 export type { NormalizedValues } from "./normalize-form-values.ts";

@@ -100,6 +100,15 @@ describe("outgoingCsvText", () => {
     expect(text.endsWith("\r\n")).toBe(false);
   });
 
+  it.each([
+    ["a name", "Hakan Demir", "Hakan Demir"],
+    ["no name", null, "00000000-0000-4000-8000-000000000003"],
+    ["an empty name", "", "00000000-0000-4000-8000-000000000003"],
+  ])("writes the worker as the screen shows them for %s", (_case, name, cell) => {
+    const [, line] = outgoingCsvText([movement(1, { created_by_name: name })]).split("\r\n");
+    expect(line?.split(";")[6]).toBe(cell);
+  });
+
   it("writes a missing or unreadable date as —", () => {
     const [, line] = outgoingCsvText([movement(1, { created_at: "gestern" })]).split("\r\n");
     expect(line?.startsWith("—;")).toBe(true);

@@ -8,6 +8,7 @@ import { downloadFile } from "./file-download.ts";
 import type { OutgoingFilterQuery } from "./outgoing-query.ts";
 import { fetchOutgoingPage } from "./outgoing-query.ts";
 import type { StockMovement } from "./outgoing-records.ts";
+import { workerText } from "./outgoing-records.ts";
 
 export const OUTGOING_CSV_NAME = "depo-cikislari.csv";
 export const OUTGOING_CSV_TYPE = "text/csv;charset=utf-8";
@@ -36,7 +37,7 @@ export function outgoingCsvCells(row: StockMovement): CsvValue[] {
     row.sku,
     row.quantity,
     row.order_no,
-    row.created_by_name ?? row.created_by,
+    workerText(row),
     row.note,
   ];
 }

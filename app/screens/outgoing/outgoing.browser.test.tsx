@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor, within } from "@testing-library/react
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { ApiError } from "../../core/api/index.ts";
+import { ApiError, NetworkError } from "../../core/api/index.ts";
 import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
 import { commonTexts } from "../../core/texts/index.ts";
 import { downloadFile } from "./file-download.ts";
@@ -229,6 +229,19 @@ describe("Outgoing CSV export", () => {
     await userEvent.click(exportButton());
     await waitFor(() => expect(files).toHaveLength(1));
     expect(screen.queryByText("Gönderilen bilgiler geçersiz.")).toBeNull();
+  });
+
+  it("words an export cut off from the server as a failed read, not as a command's unknown outcome", async () => {
+    catchDownloads();
+    show((request) => {
+      if (request.query?.["per_page"] === 100) throw new NetworkError();
+      return undefined;
+    });
+    await table();
+    await userEvent.click(exportButton());
+    const line = await screen.findByText("Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.");
+    expect(line).toHaveAttribute("role", "alert");
+    expect(screen.queryByText(/İşlemin sonucu alınamadı/)).toBeNull();
   });
 
   it("is busy while the export runs and takes no second press meanwhile", async () => {

@@ -62,7 +62,7 @@ export function Outgoing(): ReactNode {
         onFilters={setFilters}
         rows={movements.data?.data ?? []}
       />
-      <FormError error={exportError?.value} />
+      <FormError error={exportError?.value} operation="read" />
       <ListPanel result={movements} onPage={list.setPage}>
         {(page) => (
           <DataTable rows={page.data} columns={outgoingColumns} label={outgoingTexts.title} />
