@@ -65,6 +65,18 @@ function setup() {
 }
 
 describe("product commands", () => {
+  it("stores a picture address trimmed, on creation and on edit", async () => {
+    const { send, read } = setup();
+    const created = await send("POST", "/products", {
+      ...newProduct,
+      image_url: "  /api/v1/catalog-media/sarma.webp\n",
+    });
+    const id = dataOf<{ id: string }>(created).id;
+    expect(await read(id)).toMatchObject({ image_url: "/api/v1/catalog-media/sarma.webp" });
+    await send("PATCH", `/products/${id}`, { image_url: "\thttps://cdn.example.com/a.png " });
+    expect(await read(id)).toMatchObject({ image_url: "https://cdn.example.com/a.png" });
+  });
+
   it("creates, edits and archives a product, which stays listed as passive", async () => {
     const { send, read, create, auditActions } = setup();
     const id = await create();

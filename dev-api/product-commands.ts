@@ -38,7 +38,13 @@ const productFields = {
   name: requiredKeptText(200),
   category: text(120).optional(),
   description: text(2000).optional(),
-  image_url: text(500).refine(isImageAddress, { error: productCommandTexts.imageUrl }).optional(),
+  // Stored trimmed: blanks around a pasted address are no part of it.
+  image_url: z
+    .string()
+    .trim()
+    .max(500)
+    .refine(isImageAddress, { error: productCommandTexts.imageUrl })
+    .optional(),
   is_active: z.boolean().optional(),
 };
 

@@ -46,6 +46,19 @@ describe("productSchema", () => {
   ])("%s", (_case, change, problems) => {
     expect(problemsOf(productSchema.safeParse({ ...product, ...change }))).toStrictEqual(problems);
   });
+
+  it.each([
+    [" /api/v1/catalog-media/baklava.webp\t", "/api/v1/catalog-media/baklava.webp"],
+    ["  https://cdn.example.com/a.png  ", "https://cdn.example.com/a.png"],
+    ["   ", ""],
+  ])("sends the picture address %j trimmed", (sent, kept) => {
+    expect(productSchema.parse({ ...product, image_url: sent }).image_url).toBe(kept);
+  });
+
+  it("counts the picture address's length without its surrounding blanks", () => {
+    const address = `/${"a".repeat(499)}`;
+    expect(productSchema.safeParse({ ...product, image_url: ` ${address} ` }).success).toBe(true);
+  });
 });
 
 const variant = {

@@ -47,7 +47,12 @@ export const productSchema = z.object({
   name: requiredText(productLimits.name, productTexts.name),
   category: text(productLimits.category),
   description: text(productLimits.description),
-  image_url: text(productLimits.imageUrl).refine(isImageAddress, productTexts.imageUrl),
+  // Sent trimmed: blanks around a pasted address are no part of it.
+  image_url: z
+    .string()
+    .trim()
+    .max(productLimits.imageUrl, productTexts.tooLong(productLimits.imageUrl))
+    .refine(isImageAddress, productTexts.imageUrl),
   is_active: z.boolean(productTexts.isActive),
 });
 
