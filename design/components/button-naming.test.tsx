@@ -15,8 +15,10 @@ const plain: ButtonNamingInputs = {
   ariaLabelledBy: undefined,
 };
 
+type NameSources = Pick<ButtonNaming, "labelsByLabel" | "comparisonName">;
+
 describe("resolveButtonNaming", () => {
-  it.each<[string, Partial<ButtonNamingInputs>, ButtonNaming]>([
+  it.each<[string, Partial<ButtonNamingInputs>, NameSources]>([
     ["a plain label", {}, { labelsByLabel: false, comparisonName: "Kaydet" }],
     [
       "icon-only with a label",
@@ -70,7 +72,40 @@ describe("resolveButtonNaming", () => {
       { labelsByLabel: false, comparisonName: undefined },
     ],
   ])("%s", (_case, inputs, expected) => {
-    expect(resolveButtonNaming({ ...plain, ...inputs })).toEqual(expected);
+    expect(resolveButtonNaming({ ...plain, ...inputs })).toMatchObject(expected);
+  });
+
+  // Loading hides the visible content from assistive technology; a button nothing else names is
+  // then labelled by that content.
+  it.each<[string, Partial<ButtonNamingInputs>, boolean]>([
+    ["a label", { isLoading: true }, false],
+    ["children and a label", { isLoading: true, children: "Kaydet ve kapat" }, false],
+    ["children and no label", { isLoading: true, label: undefined, children: "Gönder" }, true],
+    ["children and a blank label", { isLoading: true, label: " ", children: "Gönder" }, true],
+    [
+      "children and the caller's aria-label",
+      { isLoading: true, label: undefined, children: "Gönder", ariaLabel: "Siparişi gönder" },
+      false,
+    ],
+    [
+      "children and an empty aria-label",
+      { isLoading: true, label: undefined, children: "Gönder", ariaLabel: "" },
+      true,
+    ],
+    [
+      "children and the caller's aria-labelledby",
+      { isLoading: true, label: undefined, children: "Gönder", ariaLabelledBy: "x" },
+      false,
+    ],
+    [
+      "a named icon only and an empty label",
+      { isLoading: true, label: "", isIconOnly: true, icon: <Icon icon="close" label="Kapat" /> },
+      true,
+    ],
+  ])("while loading with %s, labelled by its content: %s", (_case, inputs, byContent) => {
+    expect(resolveButtonNaming({ ...plain, ...inputs }).labelsByContentWhileLoading).toBe(
+      byContent,
+    );
   });
 });
 

@@ -21,6 +21,12 @@ export interface ButtonNaming {
   readonly labelsByLabel: boolean;
   /** The name compared with the tooltip; undefined when it is not known here. */
   readonly comparisonName: string | undefined;
+  /**
+   * Whether the button is labelled by its own content element while loading. Loading hides the
+   * visible content from assistive technology (the spinner stands in its place), so a button that
+   * nothing else names (no label, `aria-label` or `aria-labelledby`) would lose its name.
+   */
+  readonly labelsByContentWhileLoading: boolean;
 }
 
 function hasNonBlankText(value: unknown): boolean {
@@ -54,7 +60,12 @@ export function resolveButtonNaming(inputs: ButtonNamingInputs): ButtonNaming {
   else if (!namesSomething(inputs.icon) && !namesSomething(inputs.endContent)) {
     comparisonName = label;
   }
-  return { labelsByLabel, comparisonName };
+  const labelsByContentWhileLoading = !(
+    (labelsByLabel && hasNonBlankText(label)) ||
+    hasNonBlankText(inputs.ariaLabel) ||
+    hasNonBlankText(inputs.ariaLabelledBy)
+  );
+  return { labelsByLabel, comparisonName, labelsByContentWhileLoading };
 }
 
 /**

@@ -229,6 +229,22 @@ describe("loading", () => {
     });
   });
 
+  it.each<[string, ReactNode, Partial<ButtonProps>, string]>([
+    ["children and no label", "Gönder", {}, "Gönder"],
+    ["children and a label", "Gönder", { label: "Siparişi gönder" }, "Siparişi gönder"],
+    ["children and an aria-label", "Gönder", { "aria-label": "Hemen gönder" }, "Hemen gönder"],
+  ])("keeps its name while loading with %s", (_case, children, props, name) => {
+    const { rerender } = render(<Button {...props}>{children}</Button>);
+    expect(screen.getByRole("button", { name })).toBe(theButton());
+    rerender(
+      <Button {...props} isLoading>
+        {children}
+      </Button>,
+    );
+    expect(theButton().getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByRole("button", { name })).toBe(theButton());
+  });
+
   it("hides the content of an interruptible loading button only after the delay", async () => {
     render(<Button label="Yenile" isLoading isInterruptible />);
     const content = contentOf(theButton());

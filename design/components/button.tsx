@@ -2,7 +2,7 @@
 // has a target and is not disabled, with a loading state that keeps its place,
 // an asynchronous click action, inactive states that stay focusable, a tooltip
 // that doubles as the description, press paint and a 44-pixel touch target.
-import { useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useId, useState } from "react";
 import type { ButtonHTMLAttributes, KeyboardEvent, MouseEvent, ReactNode, Ref } from "react";
 import {
   componentProps,
@@ -205,6 +205,10 @@ export function Button({
     ariaLabel,
     ariaLabelledBy,
   });
+  // The loading look hides the content from assistive technology; a button nothing else names
+  // keeps its content's name through a reference to it.
+  const contentId = useId();
+  const isLabelledByContent = state.isLoading && naming.labelsByContentWhileLoading;
   const describedBy = hasTooltip
     ? tooltipDescribedBy(tooltip, naming.comparisonName, ariaDescribedBy, tooltipHandle.describedBy)
     : ariaDescribedBy;
@@ -267,7 +271,7 @@ export function Button({
     ...(isTracked && pressGroup ? pressGroupItemProps(pressGroup) : {}),
     ...rest,
     ...(naming.labelsByLabel ? { "aria-label": label } : { "aria-label": ariaLabel }),
-    "aria-labelledby": ariaLabelledBy,
+    "aria-labelledby": isLabelledByContent ? contentId : ariaLabelledBy,
     "aria-describedby": describedBy,
     ...(variant === "ghost" ? { "data-velkor-edge-comp": "" } : {}),
     "aria-busy": state.isLoading ? true : ariaBusy,
@@ -290,7 +294,7 @@ export function Button({
         </span>
       ) : null}
       <span
-        {...(state.isLoading ? { "aria-hidden": "true" as const } : {})}
+        {...(state.isLoading ? { "aria-hidden": "true" as const, id: contentId } : {})}
         {...mergeStyleProps(
           buttonStyles.content,
           state.isLoading &&
