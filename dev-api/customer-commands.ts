@@ -9,7 +9,7 @@ import { hashPassword } from "./passwords.ts";
 import { hasPermission, requirePermission } from "./permissions.ts";
 import type { CustomerRecord } from "./records.ts";
 import type { Store, UserRecord } from "./store.ts";
-import { readBody, requiredKeptText } from "./validation.ts";
+import { optionalPhone, readBody, requiredKeptText } from "./validation.ts";
 
 /**
  * Customer commands: create (POST /customers), edit (PATCH /customers/{id}) and the shop login
@@ -34,7 +34,7 @@ const customerFields = {
   title: requiredKeptText(200),
   kind: z.enum(["market", "wholesaler"]),
   contact_name: optionalText(200),
-  phone: optionalText(40),
+  phone: optionalPhone(),
   tax_office: optionalText(120),
   tax_number: optionalText(20),
   address: optionalText(1000),

@@ -10,7 +10,7 @@ import type { Store, UserRecord } from "./store.ts";
 import { findUserByUsername } from "./store.ts";
 import type { TokenService } from "./tokens.ts";
 import { userReply } from "./users.ts";
-import { readBody, requiredKeptText } from "./validation.ts";
+import { optionalPhone, readBody, requiredKeptText } from "./validation.ts";
 
 /**
  * User administration (`users.manage`): create (POST /users), edit (PATCH /users/{id}: name,
@@ -35,7 +35,7 @@ const roleList = z
 
 const editableFields = {
   full_name: requiredKeptText(200),
-  phone: z.string().max(40).optional(),
+  phone: optionalPhone(),
   is_active: z.boolean(),
   roles: roleList,
 };

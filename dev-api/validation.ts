@@ -19,6 +19,27 @@ export function requiredKeptText(max: number) {
     .refine((text) => text.trim() !== "", { error: requiredText });
 }
 
+export const phoneText = "Telefon numarasını rakamlarla girin.";
+
+/**
+ * An optional phone of at most 40 characters: empty, or digits with an optional leading "+",
+ * blanks, brackets and hyphens, holding at least seven digits.
+ */
+export function optionalPhone() {
+  return z
+    .string()
+    .max(40)
+    .refine(
+      (text) => {
+        const phone = text.trim();
+        if (phone === "") return true;
+        return /^\+?[\d\s()-]+$/.test(phone) && phone.replace(/\D/g, "").length >= 7;
+      },
+      { error: phoneText },
+    )
+    .optional();
+}
+
 /** Turkish messages for the issues zod reports; a schema's own `error` texts take precedence. */
 export const turkishIssueMessages: z.core.$ZodErrorMap = (issue) => {
   const missing = issue.input === undefined || issue.input === null;

@@ -30,6 +30,10 @@ describe("customerSchema", () => {
     ["a title past 200", { title: "a".repeat(201) }, [["title", customerTexts.titleLength]]],
     ["an unknown kind", { kind: "bakkal" }, [["kind", customerTexts.kind]]],
     ["letters in the phone", { phone: "beş yüz" }, [["phone", customerTexts.phone]]],
+    ["a phone of brackets only", { phone: "(((((((" }, [["phone", customerTexts.phone]]],
+    ["a phone of hyphens only", { phone: "-------" }, [["phone", customerTexts.phone]]],
+    ["a phone of six digits", { phone: "(0) 12-34 5" }, [["phone", customerTexts.phone]]],
+    ["a phone of seven digits among punctuation", { phone: "(021) 2-5 55" }, []],
     [
       "a nine-digit tax number",
       { tax_number: "123456789" },

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { isPhoneText } from "../values/index.ts";
 
 /** The customer form and the shop-login form, checked before anything is sent. */
 
@@ -23,10 +24,7 @@ export const customerSchema = z.object({
     .refine((value) => value.trim() !== "", customerTexts.title),
   kind: z.enum(["market", "wholesaler"], customerTexts.kind),
   contact_name: text(200),
-  phone: text(40).refine(
-    (value) => value.trim() === "" || /^\+?[\d\s()-]{7,}$/.test(value.trim()),
-    customerTexts.phone,
-  ),
+  phone: text(40).refine((value) => value.trim() === "" || isPhoneText(value), customerTexts.phone),
   tax_office: text(120),
   tax_number: text(20).refine(
     (value) => value.trim() === "" || /^\d{10,11}$/.test(value.trim()),

@@ -29,6 +29,9 @@ describe("userSchema", () => {
     ["a username with a blank", { username: "ece y" }, userTexts.username],
     ["a name of blanks", { full_name: "   " }, userTexts.fullName],
     ["a phone with letters", { phone: "beş yüz" }, userTexts.phone],
+    ["a phone of brackets only", { phone: "(((((((" }, userTexts.phone],
+    ["a phone of hyphens only", { phone: "-------" }, userTexts.phone],
+    ["a phone of six digits", { phone: "+90 123 4" }, userTexts.phone],
   ])("refuses %s", (_what, change, message) => {
     expect(messages(userSchema.safeParse({ ...whole, ...change }))).toEqual([message]);
   });

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { isPhoneText } from "../values/index.ts";
 import { roleNames } from "../access/index.ts";
 
 /** The user form, checked before anything is sent. */
@@ -31,10 +32,7 @@ export const userSchema = z.object({
   phone: z
     .string(userTexts.phone)
     .max(40, userTexts.phoneLength)
-    .refine(
-      (value) => value.trim() === "" || /^\+?[\d\s()-]{7,}$/.test(value.trim()),
-      userTexts.phone,
-    ),
+    .refine((value) => value.trim() === "" || isPhoneText(value), userTexts.phone),
   is_active: z.boolean(userTexts.isActive),
   roles: z.array(z.enum(roleNames, userTexts.roles), userTexts.roles).min(1, userTexts.roles),
 });
