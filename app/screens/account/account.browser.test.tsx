@@ -114,7 +114,10 @@ describe("Account", () => {
   it("shows the name, then the username and the role labels in the user's order", async () => {
     await renderAccount();
     expect(screen.getByRole("heading", { name: "Hesabım" })).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "Ayşe Kaya" })).toBeTruthy();
+    // A staff page has no statement: the name is its one top heading.
+    expect(screen.getAllByRole("heading", { level: 1 })).toEqual([
+      screen.getByRole("heading", { name: "Ayşe Kaya" }),
+    ]);
     expect(screen.getByText("@ayse · Yönetici · Depocu")).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import { Payments } from "../payments/index.ts";
 import { Panel } from "../page-kit/index.ts";
 import { accountLine } from "./account-line.ts";
 import { ChangePasswordDialog } from "./change-password-dialog.tsx";
+import "./account.css";
 
 export interface AccountProps {
   readonly user: ScreenUser;
@@ -18,6 +19,9 @@ export interface AccountProps {
 
 export function Account({ user }: AccountProps): ReactNode {
   const [changing, setChanging] = useState(false);
+  const portal = isPortalUser(user);
+  // A shop's page takes its top heading from the embedded statement; staff have none but this.
+  const NameHeading = portal ? "h3" : "h1";
   return (
     <>
       <Panel
@@ -25,11 +29,11 @@ export function Account({ user }: AccountProps): ReactNode {
         action={<Button label="Şifre değiştir" onClick={() => setChanging(true)} />}
       >
         <div className="panel-body account-identity">
-          <h3>{user.full_name}</h3>
+          <NameHeading>{user.full_name}</NameHeading>
           <p className="muted">{accountLine(user)}</p>
         </div>
       </Panel>
-      {isPortalUser(user) ? (
+      {portal ? (
         <>
           <LedgerDetail user={user} own />
           <Payments user={user} portal />
