@@ -16,6 +16,8 @@ import { focusWithoutScroll, hasOwnFocus, usePressFeedback } from "../../../inte
 import { DropdownMenuContext } from "./menu-contexts.ts";
 import type { MenuItemVariant } from "./menu-entry.ts";
 import { isModifiedClick } from "./menu-entry.ts";
+import { linkRel } from "../../list/index.ts";
+import { MenuRowText } from "./menu-row-text.tsx";
 import { menuRowStyles } from "./menu-styles.ts";
 
 export interface DropdownMenuItemProps extends Omit<
@@ -113,19 +115,11 @@ export function DropdownMenuItem({
       {icon !== undefined
         ? renderIcon(icon, { size: "sm", color: destructive ? "error" : "secondary" })
         : null}
-      <span {...mergeStyleProps(menuRowStyles.text)}>
-        <span>{label}</span>
-        {description !== undefined && description !== null ? (
-          <span
-            {...mergeStyleProps(
-              menuRowStyles.description,
-              destructive && menuRowStyles.destructiveDescription,
-            )}
-          >
-            {description}
-          </span>
-        ) : null}
-      </span>
+      <MenuRowText
+        label={label}
+        description={description}
+        descriptionXstyle={destructive && menuRowStyles.destructiveDescription}
+      />
       {endContent !== undefined && endContent !== null ? (
         <span {...mergeStyleProps(menuRowStyles.end)}>{endContent}</span>
       ) : null}
@@ -158,7 +152,7 @@ export function DropdownMenuItem({
         ref={ref as Ref<HTMLAnchorElement>}
         href={href}
         target={target}
-        rel={rel}
+        rel={linkRel(target, rel)}
         draggable={false}
       >
         {content}

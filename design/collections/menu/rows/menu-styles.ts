@@ -56,6 +56,8 @@ export const menuRowStyles = createStyles(
     disabled: { opacity: 0.5, cursor: "default" },
     destructive: { color: "var(--color-text-error)" },
     text: { display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 },
+    /** A text label or description: one line, cut with an ellipsis. */
+    oneLine: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" },
     description: {
       fontSize: "var(--text-supporting-size)",
       lineHeight: "var(--text-supporting-leading)",

@@ -32,6 +32,7 @@ import { useHoverIntent } from "../hover/use-hover-intent.ts";
 import { useRovingFocus } from "../keyboard/use-roving-focus.ts";
 import { DropdownMenuItem } from "../rows/dropdown-menu-item.tsx";
 import { activateFocusedRow } from "../rows/key-activation.ts";
+import { MenuRowText } from "../rows/menu-row-text.tsx";
 import {
   DropdownMenuContext,
   DropdownMenuRootOpenContext,
@@ -438,12 +439,7 @@ export function DropdownMenuSubMenu({
       }}
     >
       {icon !== undefined ? renderIcon(icon, { size: "sm", color: "secondary" }) : null}
-      <span {...mergeStyleProps(menuRowStyles.text)}>
-        <span>{label}</span>
-        {description !== undefined && description !== null ? (
-          <span {...mergeStyleProps(menuRowStyles.description)}>{description}</span>
-        ) : null}
-      </span>
+      <MenuRowText label={label} description={description} />
       <span {...mergeStyleProps(menuRowStyles.end)}>
         {hasSpinner ? (
           <span aria-hidden="true">
