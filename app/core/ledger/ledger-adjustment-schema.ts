@@ -7,7 +7,8 @@ import { z } from "zod";
  * reaches the form.
  */
 
-const MAX_DESCRIPTION = 1000;
+export const ledgerAdjustmentLimits = { description: 1000 } as const;
+const MAX_DESCRIPTION = ledgerAdjustmentLimits.description;
 
 export const ledgerAdjustmentTexts = {
   unreadable: "Düzeltme kaydı okunamadı.",

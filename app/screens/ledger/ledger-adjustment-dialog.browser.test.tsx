@@ -83,13 +83,15 @@ describe("LedgerAdjustmentDialog", () => {
     ["12,345", "Fark", "Tutarı 1234,50 biçiminde girin."],
     ["on iki", "Fark", "Tutarı 1234,50 biçiminde girin."],
     ["12,50", "   ", "Bu alan zorunludur."],
+    ["12,50", "a".repeat(1001), "Açıklama en fazla 1000 karakter olabilir."],
   ])(
     "refuses the amount %j with the note %j under its field, sending nothing",
     async (amount, note, message) => {
       openDialog();
       await fill(amount, note);
       await submit();
-      const field = message === "Bu alan zorunludur." ? noteField() : amountField();
+      const field =
+        message.startsWith("Pozitif") || message.startsWith("Tutar") ? amountField() : noteField();
       await waitFor(() =>
         expect(field).toHaveAccessibleDescription(expect.stringContaining(message)),
       );

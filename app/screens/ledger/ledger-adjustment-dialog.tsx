@@ -7,7 +7,11 @@ import type { ReactNode } from "react";
 import { apiClient } from "../../core/api/index.ts";
 import { intentScope, useFinancialIntent } from "../../core/financial-intents/index.ts";
 import type { FinancialIntent } from "../../core/financial-intents/index.ts";
-import { ledgerAdjustmentSchema } from "../../core/ledger/index.ts";
+import {
+  ledgerAdjustmentLimits,
+  ledgerAdjustmentSchema,
+  ledgerAdjustmentTexts,
+} from "../../core/ledger/index.ts";
 import type { LedgerDirection } from "../../core/ledger/index.ts";
 import { formatMoneyInput, formatMoneyOrDash, parseMoney } from "../../core/money/index.ts";
 import { PendingOperationPanel } from "../../core/pending-operation/index.ts";
@@ -49,11 +53,18 @@ export function readAdjustmentAmount(text: string): { kurus: number } | { error:
   }
 }
 
+function descriptionError(description: string): string | undefined {
+  if (description.trim() === "") return adjustmentTexts.required;
+  if (description.length > ledgerAdjustmentLimits.description)
+    return ledgerAdjustmentTexts.descriptionLength;
+  return undefined;
+}
+
 function errorsOf(draft: AdjustmentDraft): DraftErrors {
   const amount = readAdjustmentAmount(draft.amount);
   return {
     amount: "error" in amount ? amount.error : undefined,
-    description: draft.description.trim() === "" ? adjustmentTexts.required : undefined,
+    description: descriptionError(draft.description),
   };
 }
 
