@@ -259,7 +259,9 @@ export function decayChannels(
     targets,
     segments,
     plan: undefined,
-    options: {},
+    // The explicit start reaches the start group and frame riding: a decay that starts in the
+    // past starts there, neither in a new group nor at the next frame.
+    options: options.at === undefined ? {} : { at: options.at },
     spring: undefined,
   });
   return springHandle ? combineHandles(handle, springHandle) : handle;
