@@ -137,6 +137,29 @@ describe("CompanyProfile: the published rows", () => {
     expect(server.gets("/settings/company-profile").length).toBe(before + 1);
   });
 
+  it("keeps the form closed when the dropped profile loads again on a retry", async () => {
+    let failing = false;
+    const queryClient = testQueryClient();
+    showProfile((request) => {
+      if (failing && request.method === "get") {
+        throw new ApiError(401, "unauthenticated", "Oturum sona erdi. Yeniden giriş yapın.");
+      }
+      return undefined;
+    }, queryClient);
+    await openForm();
+    failing = true;
+    await act(() => queryClient.refetchQueries({ queryKey: companyProfileQueryKey }));
+    const alert = (await screen.findByText("Oturum sona erdi. Yeniden giriş yapın.")).closest(
+      ".error-state",
+    );
+    if (!(alert instanceof HTMLElement)) throw new Error("no error panel");
+    failing = false;
+    await userEvent.click(within(alert).getByRole("button", { name: "Tekrar dene" }));
+    await screen.findByRole("heading", { name: "Yayındaki bilgiler" });
+    expect(screen.getByRole("button", { name: "Bilgileri düzenle" })).toBeVisible();
+    expect(screen.queryByRole("dialog", { name: "Şirket bilgilerini düzenle" })).toBeNull();
+  });
+
   it("shows a first failure that is not passing with a retry that asks again", async () => {
     let failures = 1;
     const { server } = showProfile(() => {

@@ -37,6 +37,9 @@ export function CompanyProfile(): ReactNode {
   const [editing, setEditing] = useState(false);
   const profile = query.data?.data;
   const retry = () => void query.refetch();
+  // The form closes when the loaded profile disappears from the cache (a 401 or 403) and stays
+  // closed when the profile comes back: only the user opens it again.
+  if (editing && profile === undefined) setEditing(false);
 
   let body: ReactNode;
   if (profile === undefined && query.isPending) {
@@ -65,7 +68,6 @@ export function CompanyProfile(): ReactNode {
       />
       <p className="notice">{legalDraftNotice}</p>
       {body}
-      {/* The form closes when the loaded profile disappears from the cache. */}
       {editing && profile !== undefined ? (
         <CompanyProfileDialog profile={profile} onClose={() => setEditing(false)} />
       ) : null}
