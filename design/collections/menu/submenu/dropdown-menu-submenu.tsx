@@ -217,6 +217,15 @@ export function DropdownMenuSubMenu({
     if (focusTrigger && row) focusWithoutScroll(row);
   };
 
+  // Closing the whole menu closes its open flyouts: a flyout left showing would come back with
+  // the next opening, placed for a row that has moved. Deeper flyouts close first (their effects
+  // run before their parents').
+  const isFlyoutOpen = layer.isOpen;
+  const hideFlyout = layer.hide;
+  useEffect(() => {
+    if (!rootOpen && isFlyoutOpen) hideFlyout();
+  }, [rootOpen, isFlyoutOpen, hideFlyout]);
+
   const hover = useHoverIntent({
     show: () => layer.show(),
     hide: () => layer.hide(),
