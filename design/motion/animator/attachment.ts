@@ -43,8 +43,12 @@ function finishDetach(core: AnimatorCore): void {
   const detaching = core.detaching;
   core.detaching = null;
   if (!detaching || core.element) return;
+  // The pending landings land on the element being left, so that it shows what the model holds.
+  core.element = detaching;
   core.landings.settleAll(false);
   cancelAllAnimations(core);
+  core.presented.withdraw();
+  core.element = null;
   core.willChange.releaseOn(detaching);
   core.willChange.cancelRead();
   const now = core.clock();

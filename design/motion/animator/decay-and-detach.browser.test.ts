@@ -73,3 +73,32 @@ describe("a decay with an explicit start", () => {
     return expect(handle.started).resolves.toBe(at);
   });
 });
+
+function translateOf(element: Element): [number, number] {
+  const text = getComputedStyle(element).translate;
+  if (text === "none") return [0, 0];
+  const [x = "0", y = "0px"] = text.split(" ");
+  return [Number.parseFloat(x), Number.parseFloat(y)];
+}
+
+describe("detaching during a reduced-motion dip", () => {
+  it("lands the held move on the element it leaves, where the model has it", async () => {
+    const element = box();
+    element.setAttribute("data-velkor-reduced-motion", "");
+    const moving = animator(element);
+    const handle = moving.animate(
+      { x: 100 },
+      { spring: { duration: 0.5, bounce: 0 } },
+      { touchRelease: true },
+    );
+    // The dip holds x where it was until its landing.
+    expect(translateOf(element)).toEqual([0, 0]);
+    moving.attach(null);
+    await expect(handle.finished).resolves.toBe(false);
+    expect(moving.get("x")).toBe(100);
+    expect(translateOf(element)).toEqual([100, 0]);
+    expect(element.getAnimations()).toHaveLength(0);
+    expect(element.style.opacity).toBe("");
+    expect(getComputedStyle(element).opacity).toBe("1");
+  });
+});
