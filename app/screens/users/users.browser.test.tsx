@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { ApiError } from "../../core/api/index.ts";
 import { SessionRefreshContext } from "../../core/session/index.ts";
 import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
@@ -148,6 +148,34 @@ describe("Users: the user form", () => {
     expect(sentTo(server, "patch", "/users/{id}")).toEqual([]);
     await userEvent.click(within(dialog).getByRole("checkbox", { name: "Plasiyer" }));
     await waitFor(() => expect(within(dialog).queryByText("En az bir rol seçin.")).toBeNull());
+  });
+
+  it("on a phone, a save with no role brings the message into view and focuses the first role", async () => {
+    await page.viewport(390, 844);
+    try {
+      showUsers();
+      const dialog = await openCreate();
+      await userEvent.type(within(dialog).getByRole("textbox", { name: "Kullanıcı adı" }), "ece");
+      await userEvent.type(within(dialog).getByLabelText("İlk şifre"), "ilk-sifre-2027");
+      await userEvent.type(within(dialog).getByRole("textbox", { name: "Ad soyad" }), "Ece");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Kullanıcıyı kaydet" }));
+      const roles = within(dialog).getByRole("group", { name: "Roller" });
+      const message = await within(roles).findByText("En az bir rol seçin.");
+      const first = within(roles).getByRole("checkbox", { name: "Yönetici" });
+      await waitFor(() => expect(document.activeElement).toBe(first));
+      expect(first).toHaveAttribute("aria-invalid", "true");
+      expect(first).toHaveAccessibleDescription("En az bir rol seçin.");
+      await waitFor(() => {
+        const { top, bottom } = message.getBoundingClientRect();
+        expect(top).toBeGreaterThanOrEqual(0);
+        expect(bottom).toBeLessThanOrEqual(window.innerHeight);
+        // Not hidden behind the dialog's footer either.
+        const footer = within(dialog).getByRole("button", { name: "Kullanıcıyı kaydet" });
+        expect(bottom).toBeLessThanOrEqual(footer.getBoundingClientRect().top);
+      });
+    } finally {
+      await page.viewport(414, 896);
+    }
   });
 
   it("edits without the username or the password, even when the listed record carries them", async () => {
