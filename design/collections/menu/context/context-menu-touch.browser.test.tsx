@@ -153,3 +153,52 @@ describe("submenus of a popover menu on a touch phone", () => {
     expect(row.getAttribute("aria-expanded")).toBe("false");
   });
 });
+
+describe("a second open request while the menu is open", () => {
+  // On a phone the platform's own long press and the 500 ms detector both ask to open the menu;
+  // headless Chromium sends no platform long press, so the test sends its request itself.
+  it.each<[string, MenuPresentation]>([
+    ["the popover", "popover"],
+    ["the sheet", "bottom-sheet"],
+  ])("keeps the first opening's focus-return target for %s", async (_case, presentation) => {
+    const onCopy = vi.fn();
+    const { zone, onOpenChange } = mount(presentation, [
+      { label: "Kopyala", onClick: onCopy },
+      { label: "Sil" },
+    ]);
+    zone.focus();
+    const point = centreOf(zone);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await touchStart({ id: 1, ...point });
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    vi.useRealTimers();
+    const surface =
+      presentation === "popover" ? await screen.findByRole("menu") : await settledSheet();
+    await expect.poll(() => surface.contains(document.activeElement)).toBe(true);
+    zone.dispatchEvent(
+      new PointerEvent("contextmenu", {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        detail: 1,
+        clientX: point.x,
+        clientY: point.y,
+        pointerType: "touch",
+      }),
+    );
+    await touchEnd();
+    if (presentation === "popover") {
+      await expect.poll(() => surface.getAnimations({ subtree: true }).length).toBe(0);
+    }
+    const row = screen.getByRole(presentation === "popover" ? "menuitem" : "button", {
+      name: "Kopyala",
+    });
+    await touchStart({ id: 1, ...centreOf(row) });
+    await touchEnd();
+    await expect.poll(() => onCopy.mock.calls.length).toBe(1);
+    await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    await expect.poll(() => document.activeElement).toBe(zone);
+  });
+});

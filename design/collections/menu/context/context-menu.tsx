@@ -125,6 +125,8 @@ export function ContextMenu({
   const refocusRef = useRef<HTMLElement | null>(null);
   const focusFirstPending = useRef(false);
   const openingTouch = useRef<number | null>(null);
+  /** From an open request until the menu has closed again. */
+  const isOpenRequested = useRef(false);
   const [isOpen, setOpen] = useState(false);
 
   const roving = useRovingFocus({
@@ -152,6 +154,7 @@ export function ContextMenu({
       });
     },
     onHide: () => {
+      isOpenRequested.current = false;
       setOpen(false);
       latest.current.onOpenChange?.(false);
       const target = refocusRef.current;
@@ -166,6 +169,7 @@ export function ContextMenu({
   const close = useCallback(() => {
     if (isSheet) {
       // The sheet gives focus back to the remembered element once it has closed.
+      isOpenRequested.current = false;
       setOpen(false);
       latest.current.onOpenChange?.(false);
       return;
@@ -191,9 +195,14 @@ export function ContextMenu({
       anchor.style.left = `${point.x}px`;
       anchor.style.top = `${point.y}px`;
     }
-    const active = fallback.ownerDocument.activeElement;
-    refocusRef.current =
-      isHTMLElement(active) && active !== fallback.ownerDocument.body ? active : fallback;
+    // A request while the menu is open (on phones the platform's long press and the long-press
+    // detector both ask) keeps the first opening's target: focus is inside the menu by now.
+    if (!isOpenRequested.current) {
+      const active = fallback.ownerDocument.activeElement;
+      refocusRef.current =
+        isHTMLElement(active) && active !== fallback.ownerDocument.body ? active : fallback;
+    }
+    isOpenRequested.current = true;
     if (isSheet) {
       setOpen(true);
       latest.current.onOpenChange?.(true);
