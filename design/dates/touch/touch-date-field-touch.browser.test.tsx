@@ -8,7 +8,12 @@ import { emulateTouchForFile } from "../../../test-support/touch-emulation.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { DateInput } from "../date-input.tsx";
 
-emulateTouchForFile({ beforeCleanup: () => vi.useRealTimers() });
+emulateTouchForFile({
+  beforeCleanup: () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  },
+});
 
 function Harness({
   initial,
@@ -123,6 +128,55 @@ async function flingMonthWheel(onPick: (value: string | undefined) => void): Pro
   return months;
 }
 
+/**
+ * Holds the clock of a wheel's spin: its timers wait (the spin never ends by itself) and, once the
+ * spin plays on the strip, the animator reads the moment `ms` after the spin set off.
+ */
+async function holdSpinAt(listbox: HTMLElement, ms: number): Promise<void> {
+  const strip = listbox.querySelector("[data-wheel-strip]");
+  if (strip === null) throw new Error("no wheel strip");
+  const started = await vi.waitFor(() => {
+    const start = strip
+      .getAnimations()
+      .find((animation) => animation.startTime !== null)?.startTime;
+    expect(start).toBeTypeOf("number");
+    return Number(start);
+  });
+  vi.spyOn(performance, "now").mockReturnValue(started + ms);
+}
+
+type SpinStart = "PageDown" | "PageUp" | "End" | "tap four rows below";
+type Leaving = "Done" | "Escape" | "title";
+
+async function startSpin(listbox: HTMLElement, how: SpinStart): Promise<void> {
+  if (how === "tap four rows below") {
+    const { x, y } = centreOf(listbox);
+    await touchStart({ id: 1, x, y: y + 4 * 28 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await touchEnd();
+    return;
+  }
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  listbox.focus();
+  await act(async () => {
+    listbox.dispatchEvent(new KeyboardEvent("keydown", { key: how, bubbles: true }));
+  });
+}
+
+async function leaveWheels(how: Leaving): Promise<void> {
+  if (how === "Escape") {
+    await userEvent.keyboard("{Escape}");
+    return;
+  }
+  const button =
+    how === "Done"
+      ? screen.getByRole("button", { name: "Tamam" })
+      : (document.querySelector('[data-title="month-year"]') as HTMLElement);
+  await act(async () => {
+    button.click();
+  });
+}
+
 describe("TouchDateField on a coarse pointer", () => {
   it("picks a date with the wheels and the pager, and Save closes the sheet", async () => {
     const onPick = vi.fn();
@@ -182,6 +236,45 @@ describe("TouchDateField on a coarse pointer", () => {
     expect(shown).toBe(monthOfCommit);
     await vi.waitFor(() => expect(title()).toBe(`${monthOfCommit} 2026`));
   });
+
+  it.each([
+    ["Page Down on the years, Done 120 ms later", "Yıl", "PageDown", 120, "Done", "2036-01-15"],
+    ["End on the months, Done 120 ms later", "Ay", "End", 120, "Done", "2026-12-15"],
+    ["Page Down on the years, Escape at once", "Yıl", "PageDown", 0, "Escape", "2036-01-15"],
+    ["Page Up on the years, the title 80 ms later", "Yıl", "PageUp", 80, "title", "2016-01-15"],
+    [
+      "a tap on a year four rows below, Done 100 ms later",
+      "Yıl",
+      "tap four rows below",
+      100,
+      "Done",
+      "2030-01-15",
+    ],
+  ] as const)(
+    "keeps the row a spin heads to: %s",
+    async (_name, wheelName, how, ms, leaving, expected) => {
+      const onPick = vi.fn();
+      render(<Harness initial="2026-01-15" onPick={onPick} />);
+      await openSheet();
+      await showWheels();
+      const listbox = wheel(wheelName);
+      await startSpin(listbox, how);
+      await holdSpinAt(listbox, ms);
+      await leaveWheels(leaving);
+      expect(onPick).toHaveBeenLastCalledWith(expected);
+      if (leaving === "Escape") {
+        await vi.waitFor(() =>
+          expect(screen.getByRole("combobox").getAttribute("aria-expanded")).toBe("false"),
+        );
+        return;
+      }
+      const [year, month] = expected.split("-").map(Number);
+      const monthName = new Intl.DateTimeFormat("tr-TR", { month: "long", timeZone: "UTC" }).format(
+        new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, 15)),
+      );
+      await vi.waitFor(() => expect(title()).toBe(`${monthName} ${String(year)}`));
+    },
+  );
 
   it("operates every wheel from the keyboard, announcing the row it shows", async () => {
     const onPick = vi.fn();

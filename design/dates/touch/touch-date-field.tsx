@@ -187,9 +187,9 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     setIsOpen(true);
   };
 
-  /** A wheel still coasting is stopped where it is shown, and that row is the choice. */
+  /** Wheels still moving come to rest on the rows the user chose, and those are committed. */
   const settleWheels = (): void => {
-    if (wheelsShown) flushSync(() => wheelsRef.current?.commitShown());
+    if (wheelsShown) flushSync(() => wheelsRef.current?.commitChoice());
   };
 
   const close = (): void => {

@@ -16,8 +16,8 @@ import { Wheel } from "./wheel.tsx";
 import { wheelHeight } from "./wheel-styles.ts";
 
 export interface MonthYearWheelsHandle {
-  /** Stops both wheels where they are shown and commits what lies under the band. */
-  commitShown(): void;
+  /** Brings both wheels to rest on the rows the user chose and commits them. */
+  commitChoice(): void;
 }
 
 export interface MonthYearWheelsProps {
@@ -87,9 +87,9 @@ export function MonthYearWheels(props: MonthYearWheelsProps): ReactNode {
   };
 
   useImperativeHandle(ref, () => ({
-    commitShown: () => {
-      monthWheel.current?.commitShown();
-      yearWheel.current?.commitShown();
+    commitChoice: () => {
+      monthWheel.current?.commitChoice();
+      yearWheel.current?.commitChoice();
     },
   }));
 

@@ -109,7 +109,7 @@ describe("PickerWheel with touch", () => {
     expect(onPick).not.toHaveBeenCalled();
     const before = Number(rowUnderBand()?.slice(3));
     await act(async () => {
-      handles.current?.commitShown();
+      handles.current?.commitChoice();
     });
     expect(onPick).toHaveBeenCalledTimes(1);
     const picked = Number(onPick.mock.lastCall?.[0]);

@@ -47,10 +47,12 @@ import { wheelStyles } from "./wheel-styles.ts";
 export interface WheelHandle {
   spinTo(index: number): Promise<boolean>;
   /**
-   * Stops a moving wheel where it is shown and commits the nearest enabled row under the band,
-   * so that closing the picker while a wheel still coasts keeps what the user sees.
+   * Brings a moving wheel to rest on the row the user chose and commits it, so that closing the
+   * picker mid-motion keeps that choice. While a finger drags, or its release coasts, the choice
+   * is the row shown under the band (the nearest enabled one); a spin that a key, a click, a tap
+   * or a new value started has made its choice already: the row it is heading to.
    */
-  commitShown(): void;
+  commitChoice(): void;
 }
 
 export interface PickerWheelProps<V = unknown> {
@@ -99,6 +101,8 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
   const baseRow = useRef(selectedIndex);
   const drag = useRef<{ start: number } | null>(null);
   const caught = useRef(false);
+  // Whether the motion under way is a finger's release, whose choice is the row it shows.
+  const fingerMotion = useRef(false);
   const syncedOnce = useRef(false);
   const pendingSync = useRef<object | null>(null);
 
@@ -141,6 +145,7 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
       momentum?: boolean;
       onEnd?: (reason: WheelMotionEnd, offset: number) => void;
     } = {},
+    fromFinger = false,
   ): void => {
     const from = driver.offset();
     painter.extendGhosts(
@@ -149,6 +154,8 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
     );
     painter.highlight(null, latest.current.selectedIndex);
     driver.forgetNearest();
+    // Set first: a curve already at its end settles inside `play`, and may start a spin there.
+    fingerMotion.current = fromFinger;
     driver.play(curve, options);
   };
 
@@ -197,14 +204,18 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
     registerWheelTables();
     const spring = applyMotionTempo(wheelRef.current, scrollPhysicsTokens.bounce);
     const plan = planWheelRelease(driver.offset(), velocity, latest.current.layout, spring);
-    playCurve(plan.curve, {
-      ticks: true,
-      touchRelease: true,
-      momentum: plan.kind === "coast" || plan.kind === "edge",
-      onEnd: (reason, offset) => {
-        if (reason === "arrived") settle(offset);
+    playCurve(
+      plan.curve,
+      {
+        ticks: true,
+        touchRelease: true,
+        momentum: plan.kind === "coast" || plan.kind === "edge",
+        onEnd: (reason, offset) => {
+          if (reason === "arrived") settle(offset);
+        },
       },
-    });
+      true,
+    );
   };
 
   const goTo = (target: number, from: number): void => {
@@ -268,12 +279,15 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
           spin(target, true, (reason) => resolve(reason === "arrived"));
         });
       },
-      commitShown: () => {
+      commitChoice: () => {
         if (drag.current === null && !driver.isMoving()) return;
-        drag.current = null;
         const current = latest.current.layout;
-        const shown = nearestRow(driver.stop(), current);
-        const row = shown + enabledShift(shown);
+        const isShownChoice = drag.current !== null || fingerMotion.current;
+        drag.current = null;
+        const heading = nearestRow(driver.target(), current);
+        const stoppedAt = nearestRow(driver.stop(), current);
+        const chosen = isShownChoice ? stoppedAt : heading;
+        const row = chosen + enabledShift(chosen);
         driver.setOffset(row * wheelRowHeight);
         const landing = nearestRow(normalise(row * wheelRowHeight), current);
         baseRow.current = landing;

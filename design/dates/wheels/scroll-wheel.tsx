@@ -229,13 +229,19 @@ export function ScrollWheel<V>(props: ScrollWheelProps<V>): ReactNode {
       if (option && option.value !== current) latest.current.onChange(option.value);
       return Promise.resolve(true);
     },
-    commitShown: () => {
+    commitChoice: () => {
       const scroller = scrollerRef.current;
       const height = rowHeightOf(scroller);
       if (!scroller || height === 0 || isAtRestRef.current) return;
       const { options: list, selectedIndex: selected, value: current } = latest.current;
-      const row = nearestEnabledIndex(list, rowAtScroll(scroller, height), selected);
+      // A scroll this wheel started (a key, a click, a new value) is heading to its choice; the
+      // user's own scrolling chooses the row it shows.
+      const heading = tracker.current();
+      const row = heading ?? nearestEnabledIndex(list, rowAtScroll(scroller, height), selected);
       tracker.end();
+      reAim.current = null;
+      fade.current?.cancel();
+      pendingFade.current = null;
       scroller.scrollTo({ top: row * height, behavior: "instant" });
       const option = list[row];
       if (option && option.isDisabled !== true && option.value !== current) {

@@ -1,0 +1,96 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { CalendarId } from "../../foundation/index.ts";
+import { inLocale } from "../date-kit.fixture.tsx";
+import { TouchDateField } from "./touch-date-field.tsx";
+
+afterEach(() => {
+  cleanup();
+});
+
+function Field({
+  initial,
+  calendar,
+}: {
+  readonly initial: string;
+  readonly calendar?: CalendarId;
+}): ReactNode {
+  const [value, setValue] = useState<string | undefined>(initial);
+  return inLocale(
+    "tr-TR",
+    <TouchDateField label="Fatura tarihi" calendar={calendar} value={value} onChange={setValue} />,
+  );
+}
+
+async function openSheet(): Promise<HTMLElement> {
+  await act(async () => {
+    screen.getByRole("combobox").click();
+  });
+  return vi.waitFor(() => {
+    const dialog = screen.getByRole("dialog", { name: "Tarih seçin" });
+    expect(dialog.querySelector('[data-scroller="months"] [role="grid"]')).not.toBeNull();
+    return dialog;
+  });
+}
+
+function titleButton(): HTMLElement {
+  const button = document.querySelector<HTMLElement>('[data-title="month-year"]');
+  if (button === null) throw new Error("no title button");
+  return button;
+}
+
+function title(): string {
+  return titleButton().textContent;
+}
+
+async function showWheels(): Promise<void> {
+  await act(async () => {
+    titleButton().click();
+  });
+  await vi.waitFor(() => {
+    const panel = document.querySelector('[data-panel="wheels"]');
+    expect(panel?.hasAttribute("inert")).toBe(false);
+    expect(panel && getComputedStyle(panel).visibility).toBe("visible");
+  });
+}
+
+function press(element: HTMLElement, key: string): Promise<void> {
+  return act(async () => {
+    element.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+  });
+}
+
+/** Resolves at the first scroll event that finds the scroller between two offsets. */
+function scrolledBetween(scroller: HTMLElement, from: number, to: number): Promise<number> {
+  return new Promise((resolve) => {
+    const onScroll = (): void => {
+      const top = scroller.scrollTop;
+      if (top <= from || top >= to) return;
+      scroller.removeEventListener("scroll", onScroll);
+      resolve(top);
+    };
+    scroller.addEventListener("scroll", onScroll);
+  });
+}
+
+describe("TouchDateField on a fine pointer", () => {
+  it("keeps the year a key sent the scrolling wheel to when Done comes while it scrolls", async () => {
+    render(<Field initial="2026-01-15" />);
+    await openSheet();
+    await showWheels();
+    const years = screen.getByRole("listbox", { name: "Yıl" });
+    // Years 1976 to 2076 around the anchor month: 2026 is row 50.
+    await vi.waitFor(() => expect(years.scrollTop).toBe(50 * 28));
+    const midway = scrolledBetween(years, 50 * 28, 60 * 28);
+    years.focus();
+    await press(years, "PageDown");
+    expect(title()).toBe("Ocak 2036");
+    await midway;
+    await act(async () => {
+      screen.getByRole("button", { name: "Tamam" }).click();
+    });
+    expect(title()).toBe("Ocak 2036");
+  });
+});
