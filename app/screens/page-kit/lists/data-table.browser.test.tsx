@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataTable } from "./data-table.tsx";
@@ -167,3 +168,65 @@ describe("DataTable with rows", () => {
     );
   });
 });
+
+describe("DataTable cells of two lines in the narrow card view", () => {
+  interface ProductRow {
+    readonly id: string;
+    readonly name: string;
+    readonly variant: string;
+  }
+  const twoLines: readonly [string, DataTableColumn<ProductRow>["render"]][] = [
+    [
+      "a name element",
+      (row) => (
+        <>
+          <span>{row.name}</span>
+          <small style={{ display: "block" }}>{row.variant}</small>
+        </>
+      ),
+    ],
+    [
+      "a bare name",
+      (row) => (
+        <>
+          {row.name}
+          <small style={{ display: "block" }}>{row.variant}</small>
+        </>
+      ),
+    ],
+  ];
+
+  it.each(twoLines)("puts the second line under %s, not in the label column", (_case, render) => {
+    const { container } = renderProducts(render);
+    const cell = container.querySelector("tbody td") as HTMLElement;
+    const line = cell.querySelector("small") as HTMLElement;
+    const name = document.createRange();
+    name.selectNodeContents(cell.firstChild as Node);
+    const nameBox = name.getBoundingClientRect();
+    const lineBox = line.getBoundingClientRect();
+    expect(Math.round(lineBox.left)).toBe(Math.round(nameBox.left));
+    expect(lineBox.top).toBeGreaterThanOrEqual(nameBox.bottom - 1);
+  });
+
+  function renderProducts(render: DataTableColumn<ProductRow>["render"]) {
+    return renderWith(
+      [{ id: "p1", name: "Fıstıklı Baklava", variant: "1 kg tepsi" }],
+      [{ key: "product", label: "Ürün", render }],
+    );
+  }
+
+  function renderWith(
+    rows: readonly ProductRow[],
+    columns: readonly DataTableColumn<ProductRow>[],
+  ) {
+    return renderInProviders(
+      <div style={{ width: 360 }}>
+        <DataTable rows={rows} columns={columns} label="Ürünler" />
+      </div>,
+    );
+  }
+});
+
+function renderInProviders(node: ReactNode) {
+  return render(<KitProviders>{node}</KitProviders>);
+}
