@@ -81,6 +81,23 @@ describe("MonthScroller", () => {
     await vi.waitFor(() => expect(onVisible).toHaveBeenCalledWith(january2026 + 3));
   });
 
+  it("reports the month an arrow key moves the focused day into, once", async () => {
+    const onVisible = vi.fn();
+    const { scroller } = mount({ onVisible });
+    await vi.waitFor(() => expect(panes()).toHaveLength(7));
+    scroller
+      .querySelector<HTMLElement>('button[data-date="2026-01-31"]:not([data-outside])')
+      ?.focus();
+    await userEvent.keyboard("{ArrowRight}");
+    expect(onVisible.mock.calls).toEqual([[january2026 + 1]]);
+    await userEvent.keyboard("{ArrowLeft}");
+    expect(onVisible.mock.calls).toEqual([[january2026 + 1], [january2026]]);
+    await vi.waitFor(() => expect(scroller.scrollLeft).toBe(600 * 308));
+    await userEvent.keyboard("{ArrowDown}");
+    await vi.waitFor(() => expect(scroller.scrollLeft).toBe(601 * 308));
+    expect(onVisible.mock.calls).toEqual([[january2026 + 1], [january2026], [january2026 + 1]]);
+  });
+
   it("moves focus by day and week with the arrow keys, across months, within the range", async () => {
     const { scroller } = mount({ min: january2026, max: january2026 + 1 });
     await vi.waitFor(() => expect(panes()).toHaveLength(2));

@@ -258,7 +258,11 @@ export function MonthScroller(props: MonthScrollerProps): ReactNode {
     const index = monthModel.indexOf(next);
     if (index < minMonthIndex || index > maxMonthIndex) return;
     setFocused({ date: next, request: true });
-    if (index !== monthModel.indexOf(day)) scrollToMonth(index);
+    if (index === monthModel.indexOf(day)) return;
+    scrollToMonth(index);
+    // A scroll the pager starts itself reports no page, so the focused day's new month is told
+    // here: the host's title, arrows and wheels follow the keyboard.
+    props.onVisibleMonthChange?.(index);
   };
 
   useBrowserLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import type { CalendarId } from "../../foundation/index.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
 import { TouchDateField } from "./touch-date-field.tsx";
@@ -92,5 +93,18 @@ describe("TouchDateField on a fine pointer", () => {
       screen.getByRole("button", { name: "Tamam" }).click();
     });
     expect(title()).toBe("Ocak 2036");
+  });
+
+  it("shows the month an arrow key moves the focused day into", async () => {
+    render(<Field initial="2026-01-31" />);
+    await openSheet();
+    const day = document.querySelector<HTMLElement>(
+      'button[data-date="2026-01-31"]:not([data-outside])',
+    );
+    day?.focus();
+    await userEvent.keyboard("{ArrowRight}");
+    await vi.waitFor(() => expect(title()).toBe("Şubat 2026"));
+    await userEvent.keyboard("{ArrowLeft}");
+    await vi.waitFor(() => expect(title()).toBe("Ocak 2026"));
   });
 });
