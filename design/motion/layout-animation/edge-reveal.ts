@@ -231,11 +231,9 @@ export function animateExit(
   const savedState = exitRestoreState.get(element);
   exitRestoreState.delete(element);
   if (!collapseExitSpace(element, area, edge)) {
+    // The element leaves the batch at once, but what its change displaces still glides.
     for (const changed of [...batch.changed]) {
-      if (changed.contains(element)) {
-        batch.changed.delete(changed);
-        batch.candidates.delete(changed);
-      }
+      if (changed.contains(element)) batch.changed.delete(changed);
     }
     return false;
   }

@@ -23,7 +23,10 @@ function candidate(element: Element, direction: Direction): Element | null {
   return isInFlow(element, style) ? element : null;
 }
 
-/** The nearest in-flow sibling of the element or of its ancestors below the boundary. */
+/**
+ * The nearest in-flow sibling of the element, else of its parent, and so on up to the last
+ * ancestor below the boundary: the last row of a section finds the next section.
+ */
 export function inFlowSibling(
   element: Element,
   direction: Direction,
@@ -39,8 +42,6 @@ export function inFlowSibling(
       if (found) return found;
     }
     if (node.parentElement === boundary) break;
-    const parentStyle = node.parentElement ? styleOf(node.parentElement) : null;
-    if (parentStyle?.display !== "contents") break;
   }
   return null;
 }

@@ -46,6 +46,13 @@ function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
+/** The bottom of an `inset()` clip in pixels, as the browser shortens it; NaN for anything else. */
+function bottomInsetPixels(clip: unknown): number {
+  const sides = /^inset\(([^)]*)\)$/.exec(String(clip))?.[1]?.split(" ") ?? [];
+  const bottom = sides[2] ?? sides[0];
+  return bottom?.endsWith("px") ? Number.parseFloat(bottom) : Number.NaN;
+}
+
 /** Removes the row inside a layout change the way a list does. */
 function removeWithExit(owner: object, area: HTMLElement, row: HTMLElement) {
   const next = row.nextElementSibling as HTMLElement | null;
@@ -129,6 +136,53 @@ describe("exits and re-inserts", () => {
     const row = rows[0] as HTMLElement;
     removeWithExit(owner, area, row);
     expect(animateExit(owner, row, () => {})).toBe(false);
+  });
+
+  it("the neighbours of an exit whose space cannot be closed glide into it (a grid)", async () => {
+    const { area, rows, at, owner } = fixture(5);
+    area.style.cssText = "display:grid;grid-template-columns:150px 150px";
+    const leaving = at(0);
+    const change = createLayoutChange(owner, () => leaving);
+    change.measureBefore();
+    change.animate();
+    // A negative margin cannot pull a grid cell's neighbours into its place.
+    expect(animateExit(owner, leaving, () => {})).toBe(false);
+    expect(leaving.style.marginBlockEnd).toBe("");
+    leaving.remove();
+    await microtask();
+    expect(rows.slice(1).filter((row) => layoutGlides.has(row))).toHaveLength(4);
+  });
+
+  it("an exit of a section's last row is timed to the next section's glide", async () => {
+    const { area, owner } = fixture(0);
+    const sections = [0, 1].map((section) => {
+      const element = document.createElement("section");
+      for (const row of [0, 1]) {
+        const child = document.createElement("div");
+        child.textContent = `Bölüm ${section} satır ${row}`;
+        child.style.cssText = "height:40px;background:white";
+        element.append(child);
+      }
+      area.append(element);
+      return element;
+    });
+    const leaving = sections[0]?.lastElementChild as HTMLElement;
+    const change = createLayoutChange(owner, () => leaving);
+    change.measureBefore();
+    change.animate();
+    expect(animateExit(owner, leaving, () => {})).toBe(true);
+    await microtask();
+    await microtask();
+    const glide = sections[1] ? layoutGlides.get(sections[1]) : undefined;
+    const exit = layoutExits.get(leaving);
+    if (!glide || !exit) throw new Error("no glide of the next section, or no exit");
+    // The clip's moving edge stays on the next section's top as that section glides up.
+    const keyframes = (exit.effect as KeyframeEffect).getKeyframes();
+    expect(keyframes.length).toBeGreaterThan(2);
+    for (const keyframe of keyframes) {
+      const ms = (keyframe.computedOffset ?? 0) * glide.durationMs;
+      expect(bottomInsetPixels(keyframe.clipPath)).toBeCloseTo(40 - glide.offsetAt(ms).y, 2);
+    }
   });
 
   it("an area owner whose area does not contain the element measures and animates nothing", () => {
