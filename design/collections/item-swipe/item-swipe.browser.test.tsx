@@ -78,6 +78,24 @@ async function mount(actions: SwipeActions, onRowClick = vi.fn(), rows = 1) {
 
 const travel = (row: HTMLElement): string => row.style.getPropertyValue("--_item-swipe-travel");
 
+/** The one row again, as the caller may render it later. */
+function rerenderRow(props: { isDisabled?: boolean; swipeActions: SwipeActions }): void {
+  act(() =>
+    root?.render(
+      <List>
+        <ListItem
+          key={0}
+          itemKey="0"
+          label="Sipariş 0"
+          onClick={() => {}}
+          style={{ height: 60, boxSizing: "border-box" }}
+          {...props}
+        />
+      </List>,
+    ),
+  );
+}
+
 describe("item swipe", () => {
   it("a slow swipe with two actions rests open on the panel, whose action can then be pressed", async () => {
     const archive = vi.fn();
@@ -169,6 +187,31 @@ describe("item swipe", () => {
     clock.mockRestore();
     expect(onRowClick).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { change: "disabled", without: { isDisabled: true } },
+    { change: "left without entries", without: { swipeActions: {} } },
+  ])(
+    "a row $change while it rests open comes back at its resting place with a live swipe",
+    async ({ without }) => {
+      const actions: SwipeActions = { trailing: [{ label: "Sil" }, { label: "Arşivle" }] };
+      const { row, start } = await mount(actions);
+      const left = row.getBoundingClientRect().left;
+      await drag(start, ramp(-230, 23));
+      await expect.poll(() => Number.parseFloat(travel(row))).toBeLessThan(-100);
+      rerenderRow({ swipeActions: actions, ...without });
+      expect(row.querySelector("[data-swipe-panel]")).toBeNull();
+      rerenderRow({ swipeActions: actions });
+      await expect.poll(() => row.querySelector("[data-swipe-panel]")).not.toBeNull();
+      expect([travel(row), row.style.getPropertyValue("--_item-swipe-dir")]).toEqual(["", ""]);
+      expect(row.style.getPropertyValue("--_item-swipe-duration")).toBe("");
+      expect(row.getBoundingClientRect().left).toBeCloseTo(left, 0);
+      // The new swipe layer opens the row again.
+      await drag(start, ramp(-230, 23));
+      const panel = row.querySelector('[data-swipe-panel="trailing"]');
+      await expect.poll(() => panel?.hasAttribute("inert")).toBe(false);
+    },
+  );
 
   it("a vertical drag scrolls the list and leaves the row where it is", async () => {
     const { host, row, start } = await mount({ trailing: [{ label: "Sil" }] }, vi.fn(), 20);

@@ -1,6 +1,6 @@
 // The state machine of a row swipe: a sideways touch drag uncovers a panel of actions, and a
 // release rests the row open, closes it, or commits the outermost action.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type {
   KeyboardEvent as ReactKeyboardEvent,
   MouseEvent as ReactMouseEvent,
@@ -426,6 +426,18 @@ export function useItemSwipe(options: ItemSwipeOptions): ItemSwipe {
       endWatch();
     },
     [cancelFrame, endWatch],
+  );
+
+  // A row that stays while its swipe goes (disabled, or left without entries) comes back to its
+  // resting place: the travel, direction and duration the swipe wrote leave with it. A row that
+  // goes with its swipe has already let go of its root here, so a leaving row keeps its look.
+  useLayoutEffect(
+    () => () => {
+      write("--_item-swipe-travel", null);
+      write("--_item-swipe-dir", null);
+      write("--_item-swipe-duration", null);
+    },
+    [write],
   );
 
   return {

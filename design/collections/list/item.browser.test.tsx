@@ -308,3 +308,103 @@ describe("list rows", () => {
     expect(open?.querySelector("[data-swipe-panel]")).not.toBeNull();
   });
 });
+
+describe("a row's swipe leaving", () => {
+  it("a row removed together with its swipe keeps the travel it showed, for its exit", async () => {
+    const actions = { trailing: [{ label: "Sil" }] };
+    const { rerender } = render(
+      <List>
+        <ListItem key="a" itemKey="a" data-testid="row" label="Sipariş" swipeActions={actions} />
+      </List>,
+    );
+    const row = screen.getByTestId("row");
+    await expect.poll(() => row.querySelector("[data-swipe-panel]")).not.toBeNull();
+    row.style.setProperty("--_item-swipe-travel", "-100px");
+    rerender(<List>{[]}</List>);
+    expect(row.isConnected).toBe(false);
+    expect(row.style.getPropertyValue("--_item-swipe-travel")).toBe("-100px");
+  });
+});
+
+describe("the caller's own handlers", () => {
+  const pointer = (type: string) => new PointerEvent(type, { bubbles: true, pointerId: 1 });
+  const mouse = (type: string) => new MouseEvent(type, { bubbles: true, cancelable: true });
+
+  it.each([
+    { handler: "onPointerMove", event: () => pointer("pointermove") },
+    { handler: "onPointerUp", event: () => pointer("pointerup") },
+    { handler: "onPointerCancel", event: () => pointer("pointercancel") },
+    { handler: "onClickCapture", event: () => mouse("click") },
+  ])("a row with swipe actions calls its caller's $handler", async ({ handler, event }) => {
+    const own = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <List>
+        <ListItem
+          itemKey="a"
+          data-testid="row"
+          label="Sipariş"
+          onClick={onClick}
+          swipeActions={{ trailing: [{ label: "Sil" }] }}
+          {...{ [handler]: own }}
+        />
+      </List>,
+    );
+    const row = screen.getByTestId("row");
+    await expect.poll(() => row.querySelector("[data-swipe-panel]")).not.toBeNull();
+    row.querySelector("button")?.dispatchEvent(event());
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it("a delegating row and a row link call their caller's onMouseUp and still do their own work", () => {
+    const onMouseUp = vi.fn();
+    const onChange = vi.fn();
+    function Rows() {
+      const control = useRef<HTMLInputElement | null>(null);
+      return (
+        <List>
+          <ListItem
+            itemKey="a"
+            data-testid="delegating"
+            label="Bildirimler"
+            interactiveRef={control}
+            onMouseUp={onMouseUp}
+            endContent={
+              <input ref={control} type="checkbox" aria-label="Bildirimler" onChange={onChange} />
+            }
+          />
+          <ListItem
+            itemKey="b"
+            data-testid="link"
+            label="Ürünler"
+            href="#urunler"
+            onMouseUp={onMouseUp}
+          />
+        </List>
+      );
+    }
+    render(<Rows />);
+    screen.getByTestId("delegating").dispatchEvent(mouse("mouseup"));
+    screen.getByTestId("link").dispatchEvent(mouse("mouseup"));
+    expect(onMouseUp).toHaveBeenCalledTimes(2);
+    screen.getByTestId("delegating").click();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("press paint in a list with dividers", () => {
+  it("a pressed interactive row paints over the divider above it; a plain row draws no line", () => {
+    render(
+      <List hasDividers>
+        <ListItem itemKey="a" label="Düzenle" onClick={() => {}} />
+        <ListItem itemKey="b" label="Sil" onClick={() => {}} />
+        <ListItem itemKey="c" label="Bilgi" />
+      </List>,
+    );
+    const [first, second, plain] = screen.getAllByRole("listitem") as HTMLElement[];
+    for (const row of [first, second, plain]) row?.setAttribute("data-velkor-press", "on");
+    expect(getComputedStyle(second as Element).boxShadow).toMatch(/0px -1px 0px 0px/);
+    expect(getComputedStyle(first as Element).boxShadow).not.toContain("-1px");
+    expect(getComputedStyle(plain as Element).boxShadow).not.toContain("-1px");
+  });
+});

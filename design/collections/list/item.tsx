@@ -1,6 +1,6 @@
 // `Item`: the design system's generic row, with one way of being interactive (a click handler, a
 // link, or delegation to a control inside it) and optional swipe actions.
-import { Suspense, lazy, useCallback, useContext, useId, useRef } from "react";
+import { useCallback, useContext, useId, useRef } from "react";
 import type {
   ElementType,
   HTMLAttributes,
@@ -41,8 +41,7 @@ import {
 } from "./item-contexts.ts";
 import { linkRel, useFocusRestoringRef } from "./item-links.ts";
 import { itemStyles } from "./item-styles.ts";
-
-const ItemSwipeLayer = lazy(() => import("../item-swipe/item-swipe-layer.tsx"));
+import { SwipeLayerSlot } from "./swipe-layer-slot.tsx";
 
 export type ItemDensity = "compact" | "balanced" | "spacious";
 export type ItemAlign = "center" | "start" | "first-line";
@@ -240,22 +239,33 @@ export function Item({
     }
   };
 
+  // The swipe sees each event first; the caller's own handler runs after it.
   const swipeHandlers = hasSwipe
     ? {
-        onPointerMove: (event: PointerEvent<HTMLElement>) =>
-          bridgeRef.current?.handlers.onPointerMove(event),
-        onPointerUp: (event: PointerEvent<HTMLElement>) =>
-          bridgeRef.current?.handlers.onPointerUp(event),
-        onPointerCancel: (event: PointerEvent<HTMLElement>) =>
-          bridgeRef.current?.handlers.onPointerCancel(event),
-        onClickCapture: (event: MouseEvent<HTMLElement>) =>
-          bridgeRef.current?.handlers.onClickCapture(event),
+        onPointerMove: (event: PointerEvent<HTMLElement>) => {
+          bridgeRef.current?.handlers.onPointerMove(event);
+          rest.onPointerMove?.(event);
+        },
+        onPointerUp: (event: PointerEvent<HTMLElement>) => {
+          bridgeRef.current?.handlers.onPointerUp(event);
+          rest.onPointerUp?.(event);
+        },
+        onPointerCancel: (event: PointerEvent<HTMLElement>) => {
+          bridgeRef.current?.handlers.onPointerCancel(event);
+          rest.onPointerCancel?.(event);
+        },
+        onClickCapture: (event: MouseEvent<HTMLElement>) => {
+          bridgeRef.current?.handlers.onClickCapture(event);
+          rest.onClickCapture?.(event);
+        },
         onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
           bridgeRef.current?.handlers.onKeyDown(event);
           rest.onKeyDown?.(event);
         },
       }
     : {};
+  const ownMouseUp =
+    mode === "delegate" ? delegation.onMouseUp : isRowLink ? rowLink.onMouseUp : undefined;
 
   const selectionProps: Record<string, string> = {};
   if (isSelected) {
@@ -431,21 +441,25 @@ export function Item({
                   handleRootPointerDown(event);
                   rest.onPointerDown?.(event);
                 }}
-                {...(mode === "delegate" ? { onMouseUp: delegation.onMouseUp } : {})}
-                {...(isRowLink ? { onMouseUp: rowLink.onMouseUp } : {})}
+                {...(ownMouseUp
+                  ? {
+                      onMouseUp: (event: MouseEvent<HTMLElement>) => {
+                        ownMouseUp(event);
+                        rest.onMouseUp?.(event);
+                      },
+                    }
+                  : {})}
               >
                 {hasMarker ? marker : null}
                 {body}
                 {hasSwipe ? (
-                  <Suspense fallback={null}>
-                    <ItemSwipeLayer
-                      rootRef={rootRef}
-                      onBridge={onBridge}
-                      leading={swipeActions?.leading ?? []}
-                      trailing={swipeActions?.trailing ?? []}
-                      behavior={swipeBehavior}
-                    />
-                  </Suspense>
+                  <SwipeLayerSlot
+                    rootRef={rootRef}
+                    onBridge={onBridge}
+                    leading={swipeActions?.leading ?? []}
+                    trailing={swipeActions?.trailing ?? []}
+                    behavior={swipeBehavior}
+                  />
                 ) : null}
               </Root>
             </ItemTrailingContext.Provider>

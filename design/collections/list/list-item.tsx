@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { componentProps, mergeStyleProps } from "../../foundation/index.ts";
 import type { StyleInput } from "../../foundation/index.ts";
 import {
+  cellPressStyles,
   hitLayerStyles,
   isRenderableContent,
   useHitArea,
@@ -112,6 +113,8 @@ export function ListItem({
   const rowStyles: StyleInput = [
     listRowTravelStyles.travelling,
     hasDividers && listItemStyles.dividers,
+    // A pressed or hovered row's paint covers the divider above it.
+    hasDividers && interactive && cellPressStyles.overDividers,
     edge === "flush" && listItemStyles.flush,
     edge === "outset" && listItemStyles.outset,
     edge === "bleed" && listItemStyles.bleed,
