@@ -95,6 +95,18 @@ describe("TouchDateField on a fine pointer", () => {
     expect(title()).toBe("Ocak 2036");
   });
 
+  it("moves focus to the title when Done hides itself", async () => {
+    render(<Field initial="2026-01-15" />);
+    await openSheet();
+    await showWheels();
+    screen.getByRole("button", { name: "Tamam" }).focus();
+    await userEvent.keyboard("{Enter}");
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-panel="wheels"]')?.hasAttribute("inert")).toBe(true),
+    );
+    expect(document.activeElement).toBe(titleButton());
+  });
+
   it("shows the month an arrow key moves the focused day into", async () => {
     render(<Field initial="2026-01-31" />);
     await openSheet();

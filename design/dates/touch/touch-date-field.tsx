@@ -197,6 +197,16 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     setIsOpen(false);
   };
 
+  // Done hides its own button with the wheels, and focus would fall to the page body behind the
+  // open sheet: it goes to the title button. Focus still on the now inert button counts as fallen
+  // (the browser moves it to the body only at its next rendering step).
+  const refocusTitleIfLost = (): void => {
+    const title = titleRef.current;
+    const focused = title?.ownerDocument.activeElement;
+    if (!title || !focused) return;
+    if (focused === title.ownerDocument.body || focused.closest("[inert]") !== null) title.focus();
+  };
+
   const showMonth = (target: number, behavior: "smooth" | "auto"): void => {
     setVisibleMonth(target);
     pagerRef.current?.scrollToMonth(target, behavior);
@@ -418,7 +428,8 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
                   onSave={close}
                   onDone={() => {
                     settleWheels();
-                    setWheelsShown(false);
+                    flushSync(() => setWheelsShown(false));
+                    refocusTitleIfLost();
                   }}
                 />
               ) : null}
