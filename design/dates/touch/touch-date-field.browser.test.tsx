@@ -1,14 +1,32 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { ReactNode } from "react";
+import { Temporal } from "temporal-polyfill/full";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { CalendarId } from "../../foundation/index.ts";
 import { inLocale } from "../date-kit.fixture.tsx";
+import type { MonthModel } from "../pager/month-model.ts";
 import { TouchDateField } from "./touch-date-field.tsx";
+
+// Every month model the field asks for, so that a test can tell how many it built.
+const builtModels = vi.hoisted((): MonthModel[] => []);
+vi.mock(import("../pager/month-model.ts"), async (importOriginal) => {
+  const actual = await importOriginal();
+  return {
+    ...actual,
+    createMonthModel: (calendar: CalendarId) => {
+      const model = actual.createMonthModel(calendar);
+      builtModels.push(model);
+      return model;
+    },
+  };
+});
 
 afterEach(() => {
   cleanup();
+  builtModels.length = 0;
+  Reflect.deleteProperty(globalThis, "Temporal");
 });
 
 function Field({
@@ -118,5 +136,21 @@ describe("TouchDateField on a fine pointer", () => {
     await vi.waitFor(() => expect(title()).toBe("Şubat 2026"));
     await userEvent.keyboard("{ArrowLeft}");
     await vi.waitFor(() => expect(title()).toBe("Ocak 2026"));
+  });
+
+  it("builds one month model for its calendar, however often it renders", async () => {
+    Reflect.set(globalThis, "Temporal", Temporal);
+    render(<Field initial="2026-01-15" calendar="persian" />);
+    await openSheet();
+    const day = document.querySelector<HTMLElement>(
+      'button[data-date="2026-01-20"]:not([data-outside])',
+    );
+    await act(async () => {
+      day?.click();
+    });
+    expect(screen.getByRole("combobox")).toHaveProperty("value", expect.stringContaining("1404"));
+    await showWheels();
+    const persian = builtModels.filter((model) => model.calendar === "persian");
+    expect(new Set(persian).size).toBe(1);
   });
 });

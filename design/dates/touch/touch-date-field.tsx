@@ -1,6 +1,6 @@
 // `TouchDateField`: the date field for touch. A read-only combobox showing the chosen date in
 // words; pressing it opens a bottom sheet with a month pager and month and year wheels.
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useIsRequired, useLoadingAnnouncement } from "../../collections/index.ts";
@@ -136,7 +136,8 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const isInert = isDisabled || isBusy;
   const selectedDate = parseIsoValue(shownValue);
   const today = useToday();
-  const monthModel = createMonthModel(calendar);
+  // One model per calendar: a calendar without built-in arithmetic caches its months in it.
+  const monthModel = useMemo(() => createMonthModel(calendar), [calendar]);
 
   // The anchor month is fixed once known: the first value, else today.
   const [anchor, setAnchor] = useState<number | null>(() => {
