@@ -12,6 +12,8 @@ import type { Order } from "./order.ts";
 export interface ExternalInvoiceDialogProps {
   readonly order: Order;
   readonly onClose: () => void;
+  /** Told when the command fails (the dialog stays open with the error). */
+  readonly onFailure?: (() => void) | undefined;
 }
 
 export const invoiceTexts = {
@@ -25,7 +27,11 @@ export const invoiceTexts = {
   dateRequired: "Fatura tarihini seçin.",
 } as const;
 
-export function ExternalInvoiceDialog({ order, onClose }: ExternalInvoiceDialogProps): ReactNode {
+export function ExternalInvoiceDialog({
+  order,
+  onClose,
+  onFailure,
+}: ExternalInvoiceDialogProps): ReactNode {
   const queryClient = useQueryClient();
   const [number, setNumber] = useState("");
   const [issuedOn, setIssuedOn] = useState<string | undefined>(undefined);
@@ -46,10 +52,15 @@ export function ExternalInvoiceDialog({ order, onClose }: ExternalInvoiceDialogP
         return !numberMissing && !dateMissing;
       }}
       onSubmit={async () => {
-        await apiClient.request("/orders/{id}/invoice", "post", {
-          params: { id: order.id },
-          body: { number, issued_on: issuedOn },
-        });
+        try {
+          await apiClient.request("/orders/{id}/invoice", "post", {
+            params: { id: order.id },
+            body: { number, issued_on: issuedOn },
+          });
+        } catch (error) {
+          onFailure?.();
+          throw error;
+        }
         void queryClient.invalidateQueries();
       }}
     >

@@ -1,7 +1,7 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { ApiError } from "../../core/api/index.ts";
+import { ApiError, NetworkError } from "../../core/api/index.ts";
 import type { ScreenUser } from "../../core/routes/index.ts";
 import { deferred } from "../cart/testing/scripted-client.ts";
 import type { Order } from "./order.ts";
@@ -226,6 +226,39 @@ describe("the status commands", () => {
       reason: "  Stok yetersiz ",
     });
     await expect.poll(toasts).toContainEqual(expect.stringContaining("Sipariş reddedildi."));
+  });
+
+  it.each([
+    ["a refusal", () => new ApiError(409, "invalid_state", "Sipariş başka bir durumda.")],
+    ["a lost reply", () => new NetworkError()],
+  ])("fetches the order again once the dialog of %s closes", async (_case, failure) => {
+    fakeServer({
+      [`POST /orders/{id}/cancel`]: () => {
+        throw failure();
+      },
+    });
+    const { queryClient } = renderBar(order({ status: "approved" }), approver);
+    const orderKey = ["order", "staff", orderId];
+    queryClient.setQueryData(orderKey, { data: order({ status: "approved" }) });
+    const dialog = await openCommand("İptal et");
+    await confirm(dialog, "İptal et");
+    await expect.poll(() => within(dialog).queryByRole("alert")).not.toBeNull();
+    // The error stays in the open dialog; the page is left as it is meanwhile.
+    expect(queryClient.getQueryState(orderKey)?.isInvalidated).toBe(false);
+    await userEvent.click(within(dialog).getByRole("button", { name: "Vazgeç" }));
+    await expect.poll(openDialog).toBeNull();
+    expect(queryClient.getQueryState(orderKey)?.isInvalidated).toBe(true);
+  });
+
+  it("leaves the order alone when a dialog closes without a failed command", async () => {
+    fakeServer();
+    const { queryClient } = renderBar(order({ status: "approved" }), approver);
+    const orderKey = ["order", "staff", orderId];
+    queryClient.setQueryData(orderKey, { data: order({ status: "approved" }) });
+    const dialog = await openCommand("İptal et");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Vazgeç" }));
+    await expect.poll(openDialog).toBeNull();
+    expect(queryClient.getQueryState(orderKey)?.isInvalidated).toBe(false);
   });
 
   it("keeps the dialog open with the server's message when the order moved on elsewhere", async () => {

@@ -16,7 +16,8 @@ import { ExternalInvoiceDialog } from "./external-invoice-dialog.tsx";
 import { drivesOrderVehicle, needsDriverCheck, orderActionsFor } from "./order-actions.ts";
 import type { OrderActionName } from "./order-actions.ts";
 import type { Order } from "./order.ts";
-import { useVehicleDrivers } from "./order-queries.ts";
+import { orderQueryKey, useVehicleDrivers } from "./order-queries.ts";
+import { useFailedCommandRefresh } from "./failed-command-refresh.ts";
 
 export interface OrderActionBarProps {
   readonly order: Order;
@@ -46,11 +47,21 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
   const actions = orderActionsFor(order, user, drives);
   const total = formatMoneyOrDash(order.grand_total);
 
+  const afterFailure = useFailedCommandRefresh(() => {
+    void queryClient.invalidateQueries({ queryKey: orderQueryKey(user, false, order.id) });
+  });
+
   const send = async (command: OrderCommand, body?: { reason: string }) => {
-    await apiClient.request("/orders/{id}/" + command, "post", {
-      params: { id: order.id },
-      ...(body === undefined ? {} : { body }),
-    });
+    try {
+      await apiClient.request("/orders/{id}/" + command, "post", {
+        params: { id: order.id },
+        ...(body === undefined ? {} : { body }),
+      });
+    } catch (error) {
+      afterFailure.failed();
+      throw error;
+    }
+    afterFailure.succeeded();
     // Not awaited: the dialog toasts and closes first, then every screen fetches again.
     void queryClient.invalidateQueries();
   };
@@ -58,6 +69,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
   const controls: Record<OrderActionName, () => ReactNode> = {
     approve: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="Onayla"
         title="Siparişi onayla"
         description={`${order.order_no} · ${total}. Sipariş depo hazırlığına açılacak.`}
@@ -67,6 +79,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     ),
     reject: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="Reddet"
         destructive
         reasonLabel="Ret gerekçesi"
@@ -78,6 +91,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     ),
     cancel: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="İptal et"
         destructive
         title="Siparişi iptal et"
@@ -88,6 +102,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     ),
     startPreparing: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="Hazırlamaya başla"
         title="Hazırlamaya başla"
         description="Hazırlama başlayınca müşteri kalem değişikliği isteyemez."
@@ -97,6 +112,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     ),
     markReady: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="Hazır"
         title="Siparişi hazır olarak işaretle"
         description="Toplanan tüm kalemler için stok çıkışı oluşacak. Bu işlem geri alınamaz."
@@ -108,6 +124,7 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     invoice: () => <Button label="Fatura kaydet" onClick={() => setDialog("invoice")} />,
     deliver: () => (
       <ConfirmActionButton
+        onClose={afterFailure.closed}
         label="Teslim et"
         title="Siparişi teslim et"
         description={`Müşteri carisine ${total} borç yazılacak.`}
@@ -117,7 +134,10 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
     ),
   };
 
-  const close = () => setDialog(null);
+  const close = () => {
+    setDialog(null);
+    afterFailure.closed();
+  };
   return (
     <>
       <div className="row order-actions">
@@ -125,8 +145,12 @@ function StaffActionBar({ order, user }: { readonly order: Order; readonly user:
           <Fragment key={name}>{controls[name]()}</Fragment>
         ))}
       </div>
-      {dialog === "load" ? <LoadOrderDialog order={order} onClose={close} /> : null}
-      {dialog === "invoice" ? <ExternalInvoiceDialog order={order} onClose={close} /> : null}
+      {dialog === "load" ? (
+        <LoadOrderDialog order={order} onClose={close} onFailure={afterFailure.failed} />
+      ) : null}
+      {dialog === "invoice" ? (
+        <ExternalInvoiceDialog order={order} onClose={close} onFailure={afterFailure.failed} />
+      ) : null}
     </>
   );
 }

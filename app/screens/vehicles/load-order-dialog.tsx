@@ -28,9 +28,11 @@ export interface LoadableOrder {
 export interface LoadOrderDialogProps {
   readonly order: LoadableOrder;
   readonly onClose: () => void;
+  /** Told when the command fails (the dialog stays open with the error). */
+  readonly onFailure?: (() => void) | undefined;
 }
 
-export function LoadOrderDialog({ order, onClose }: LoadOrderDialogProps): ReactNode {
+export function LoadOrderDialog({ order, onClose, onFailure }: LoadOrderDialogProps): ReactNode {
   const queryClient = useQueryClient();
   const vehicles = useVehicles();
   const [vehicleId, setVehicleId] = useState("");
@@ -52,10 +54,15 @@ export function LoadOrderDialog({ order, onClose }: LoadOrderDialogProps): React
         return chosen;
       }}
       onSubmit={async () => {
-        await apiClient.request("/orders/{id}/load", "post", {
-          params: { id: order.id },
-          body: { vehicle_id: vehicleId },
-        });
+        try {
+          await apiClient.request("/orders/{id}/load", "post", {
+            params: { id: order.id },
+            body: { vehicle_id: vehicleId },
+          });
+        } catch (error) {
+          onFailure?.();
+          throw error;
+        }
         await queryClient.invalidateQueries();
       }}
     >

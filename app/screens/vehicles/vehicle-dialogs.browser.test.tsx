@@ -29,12 +29,13 @@ describe("LoadOrderDialog", () => {
   function openLoadDialog(route?: Route) {
     const server = vehicleServer(route);
     const onClose = vi.fn();
+    const onFailure = vi.fn();
     render(
       <AppTestProviders>
-        <LoadOrderDialog order={order} onClose={onClose} />
+        <LoadOrderDialog order={order} onClose={onClose} onFailure={onFailure} />
       </AppTestProviders>,
     );
-    return { server, onClose };
+    return { server, onClose, onFailure };
   }
   const dialog = () => screen.findByRole("dialog", { name: "Siparişi araca yükle" });
   // The review step renames the dialog, so its buttons are found on the page.
@@ -74,6 +75,23 @@ describe("LoadOrderDialog", () => {
       expect.objectContaining({ params: { id: "o-7" }, body: { vehicle_id: ids.spareVan } }),
     ]);
     await waitFor(() => expect(toasts("Sipariş dağıtıma alındı.")).toHaveLength(1));
+  });
+
+  it("tells of a refused load and keeps the refusal in the open dialog", async () => {
+    const { onClose, onFailure } = openLoadDialog((request) => {
+      if (request.path === "/orders/{id}/load")
+        throw new ApiError(409, "invalid_state", "Sipariş hazır değil.");
+      return undefined;
+    });
+    await userEvent.selectOptions(
+      await screen.findByRole("combobox", { name: "Dağıtım aracı" }),
+      "34 TRV 202 · Deniz Arslan",
+    );
+    await load();
+    await load();
+    expect(await screen.findByText("Sipariş hazır değil.")).toHaveAttribute("role", "alert");
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it("shows a failed vehicle list in the dialog's error line", async () => {

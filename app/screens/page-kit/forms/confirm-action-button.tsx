@@ -5,9 +5,12 @@ import { Button } from "../../../../design/components/index.ts";
 import { ConfirmDialog } from "./confirm-dialog.tsx";
 import type { ConfirmDialogProps } from "./confirm-dialog.tsx";
 
-export type ConfirmActionButtonProps = Omit<ConfirmDialogProps, "onClose">;
+export type ConfirmActionButtonProps = Omit<ConfirmDialogProps, "onClose"> & {
+  /** Told each time the dialog closes, whether its command went through or not. */
+  readonly onClose?: (() => void) | undefined;
+};
 
-export function ConfirmActionButton(props: ConfirmActionButtonProps): ReactNode {
+export function ConfirmActionButton({ onClose, ...props }: ConfirmActionButtonProps): ReactNode {
   const [isOpen, setOpen] = useState(false);
   return (
     <>
@@ -16,7 +19,15 @@ export function ConfirmActionButton(props: ConfirmActionButtonProps): ReactNode 
         variant={props.destructive === true ? "destructive" : "secondary"}
         onClick={() => setOpen(true)}
       />
-      {isOpen ? <ConfirmDialog {...props} onClose={() => setOpen(false)} /> : null}
+      {isOpen ? (
+        <ConfirmDialog
+          {...props}
+          onClose={() => {
+            setOpen(false);
+            onClose?.();
+          }}
+        />
+      ) : null}
     </>
   );
 }
