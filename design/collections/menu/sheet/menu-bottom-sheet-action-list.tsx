@@ -6,6 +6,7 @@ import type { MouseEvent, ReactNode } from "react";
 import { createStyles, mergeStyleProps } from "../../../foundation/index.ts";
 import { Divider, Heading, renderIcon } from "../../../components/index.ts";
 import { blurElement, readModality } from "./sheet-row-focus.ts";
+import { forwardRowClick, sheetRowAttribute } from "./sheet-row-click.ts";
 import { List, ListItem } from "../../list/index.ts";
 import { useMenuPressDrag } from "../gesture/use-menu-press-drag.ts";
 import { hasChildEntries, isModifiedClick } from "../rows/menu-entry.ts";
@@ -18,8 +19,8 @@ export interface MenuBottomSheetActionListProps {
   readonly onOpenSubmenu: (item: MenuItemEntry) => void;
 }
 
-/** The rows' interactive elements a press-drag can choose. */
-export const sheetActionSelector = "button:not(:disabled), a[href]";
+/** The enabled rows a press-drag can choose: a press anywhere on a row chooses it. */
+export const sheetActionSelector = `[${sheetRowAttribute}]`;
 
 const sheetListStyles = createStyles(
   {
@@ -95,14 +96,25 @@ function ActionRow({
       }
       endContent={end}
       isDisabled={disabled}
+      {...(disabled ? null : { [sheetRowAttribute]: "" })}
       {...(isLink
         ? {
             href: item.href,
             ...(item.target !== undefined ? { target: item.target } : null),
             ...(item.rel !== undefined ? { rel: item.rel } : null),
-            onClickCapture: handle,
+            // A link row's handler runs as the click goes down to the link, once: a click
+            // beside the link is handed to it and handled there.
+            onClickCapture: (event: MouseEvent<HTMLElement>) => {
+              if (disabled) handle(event);
+              else if (forwardRowClick(event)) handle(event);
+            },
           }
-        : { onClick: handle })}
+        : {
+            onClickCapture: (event: MouseEvent<HTMLElement>) => {
+              if (!disabled) forwardRowClick(event);
+            },
+            onClick: handle,
+          })}
     />
   );
 }

@@ -1,0 +1,143 @@
+// The rows of the menu sheet under real touches: a tap anywhere on a row (its icon, its padding,
+// its chevron) answers as a tap on its text does, and a link row chooses once.
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MouseEvent } from "react";
+import { touchEnd, touchStart } from "../../../interaction/testing/touch-input.ts";
+import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
+import { ContextMenu } from "../context/context-menu.tsx";
+import type { MenuEntry } from "../rows/menu-entry.ts";
+
+emulateTouchForFile();
+
+const initialUrl = location.href;
+afterEach(() => {
+  history.replaceState(null, "", initialUrl);
+});
+
+async function openSheet(items: readonly MenuEntry[]) {
+  const onOpenChange = vi.fn<(isOpen: boolean) => void>();
+  render(
+    <ContextMenu items={items} presentation="bottom-sheet" onOpenChange={onOpenChange}>
+      <div data-testid="zone" style={{ width: 240, height: 60 }}>
+        Sipariş SP-1042
+      </div>
+    </ContextMenu>,
+  );
+  screen
+    .getByTestId("zone")
+    .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
+  const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
+  if (!dialog) throw new Error("The menu is not on a sheet.");
+  // Taps during the sheet's entrance are held back.
+  await expect
+    .poll(() => dialog.getAnimations({ subtree: true }).length, { timeout: 3000 })
+    .toBe(0);
+  return { onOpenChange };
+}
+
+function rowOf(name: string): HTMLElement {
+  const row = screen.getByText(name).closest("li");
+  if (!row) throw new Error(`No row shows "${name}".`);
+  return row;
+}
+
+type Spot = "icon" | "padding" | "chevron";
+
+/** A point of the row outside its text: on its icon, in its start padding, on its chevron. */
+function pointOn(row: HTMLElement, spot: Spot): { x: number; y: number } {
+  const box = row.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  if (spot === "padding") return { x: box.left + 3, y: middle };
+  const icon = row.querySelector("svg");
+  const end = [...row.querySelectorAll("svg")].at(-1);
+  const target = spot === "icon" ? icon : end;
+  if (!target) throw new Error(`The row has no ${spot}.`);
+  const rect = target.getBoundingClientRect();
+  return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+}
+
+async function tap(point: { x: number; y: number }): Promise<void> {
+  await touchStart({ id: 1, ...point });
+  await touchEnd();
+}
+
+describe("the whole row of a sheet answers", () => {
+  it.each<[string, Spot]>([
+    ["on the icon", "icon"],
+    ["in the padding", "padding"],
+  ])("%s of an action row chooses it once", async (_case, spot) => {
+    const onCopy = vi.fn();
+    const { onOpenChange } = await openSheet([
+      { label: "Kopyala", icon: "copy", onClick: onCopy },
+      { label: "Sil" },
+    ]);
+    await tap(pointOn(rowOf("Kopyala"), spot));
+    await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each<[string, Spot]>([
+    ["on the icon", "icon"],
+    ["in the padding", "padding"],
+  ])("%s of a link row follows the link and chooses it once", async (_case, spot) => {
+    const onOpen = vi.fn<(event: MouseEvent<HTMLElement>) => void>();
+    const { onOpenChange } = await openSheet([
+      { label: "Siparişi aç", icon: "externalLink", href: "#siparis-1042", onClick: onOpen },
+    ]);
+    await tap(pointOn(rowOf("Siparişi aç"), spot));
+    await expect.poll(() => location.hash).toBe("#siparis-1042");
+    await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it("a click sent to a link row itself, with no press before it, chooses it once", async () => {
+    // Assistive technology clicks a row without pressing it; on a coarse pointer the row hands
+    // such a click to its link.
+    const onOpen = vi.fn<(event: MouseEvent<HTMLElement>) => void>();
+    const { onOpenChange } = await openSheet([
+      { label: "Siparişi aç", icon: "externalLink", href: "#siparis-1042", onClick: onOpen },
+    ]);
+    const row = rowOf("Siparişi aç");
+    const point = pointOn(row, "padding");
+    row.dispatchEvent(
+      new MouseEvent("click", {
+        bubbles: true,
+        cancelable: true,
+        detail: 1,
+        clientX: point.x,
+        clientY: point.y,
+      }),
+    );
+    await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    expect(location.hash).toBe("#siparis-1042");
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each<[string, Spot]>([
+    ["on the chevron", "chevron"],
+    ["in the padding", "padding"],
+  ])("%s of a row with child entries opens its view", async (_case, spot) => {
+    await openSheet([{ label: "Taşı", items: [{ label: "Depo A" }] }]);
+    await tap(pointOn(rowOf("Taşı"), spot));
+    expect(await screen.findByRole("heading", { name: "Taşı" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Depo A" })).toBeTruthy();
+  });
+
+  it("a tap on a disabled row does nothing", async () => {
+    const onCopy = vi.fn();
+    const onDelete = vi.fn();
+    await openSheet([
+      { label: "Kopyala", icon: "copy", onClick: onCopy, isDisabled: true },
+      { label: "Sil", onClick: onDelete },
+    ]);
+    await tap(pointOn(rowOf("Kopyala"), "icon"));
+    // The next row's tap is answered, so the disabled row's tap has had its turn.
+    await tap(pointOn(rowOf("Sil"), "padding"));
+    await expect.poll(() => onDelete.mock.calls.length).toBe(1);
+    expect(onCopy).not.toHaveBeenCalled();
+  });
+});

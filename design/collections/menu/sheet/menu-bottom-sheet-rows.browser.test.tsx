@@ -1,0 +1,73 @@
+// The rows of the menu sheet under a real mouse: a click beside a row's text (its icon, its
+// padding) chooses the row once, as a click on the text does.
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MouseEvent } from "react";
+import { cdp } from "vitest/browser";
+import { ContextMenu } from "../context/context-menu.tsx";
+
+const initialUrl = location.href;
+afterEach(() => {
+  cleanup();
+  history.replaceState(null, "", initialUrl);
+});
+
+async function mouse(type: "mousePressed" | "mouseReleased" | "mouseMoved", x: number, y: number) {
+  const frame = window.frameElement?.getBoundingClientRect();
+  await cdp().send("Input.dispatchMouseEvent", {
+    type,
+    x: x + (frame?.left ?? 0),
+    y: y + (frame?.top ?? 0),
+    button: type === "mouseMoved" ? "none" : "left",
+    buttons: type === "mousePressed" ? 1 : 0,
+    clickCount: type === "mouseMoved" ? 0 : 1,
+  });
+}
+
+async function click(point: { x: number; y: number }): Promise<void> {
+  await mouse("mouseMoved", point.x, point.y);
+  await mouse("mousePressed", point.x, point.y);
+  await mouse("mouseReleased", point.x, point.y);
+}
+
+describe("a click beside the text of a sheet row", () => {
+  it.each([
+    { row: "an action row", spot: "icon", href: undefined },
+    { row: "a link row", spot: "padding", href: "#siparis-1042" },
+  ])("on the $spot of $row chooses it once", async ({ spot, href }) => {
+    const onChoose = vi.fn<(event: MouseEvent<HTMLElement>) => void>();
+    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
+    render(
+      <ContextMenu
+        presentation="bottom-sheet"
+        onOpenChange={onOpenChange}
+        items={[{ label: "Siparişi aç", icon: "externalLink", href, onClick: onChoose }]}
+      >
+        <div data-testid="zone" style={{ width: 240, height: 60 }}>
+          Sipariş SP-1042
+        </div>
+      </ContextMenu>,
+    );
+    screen
+      .getByTestId("zone")
+      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
+    const heading = await screen.findByRole("heading", { name: "Context menu" });
+    const dialog = heading.closest("dialog");
+    await expect
+      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
+      .toBe(0);
+    const row = screen.getByText("Siparişi aç").closest("li");
+    const box = row?.getBoundingClientRect();
+    const icon = row?.querySelector("svg")?.getBoundingClientRect();
+    if (!box || !icon) throw new Error("The row is not shown.");
+    await click(
+      spot === "icon"
+        ? { x: icon.left + icon.width / 2, y: icon.top + icon.height / 2 }
+        : { x: box.left + 3, y: box.top + box.height / 2 },
+    );
+    await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
+    if (href !== undefined) expect(location.hash).toBe(href);
+  });
+});
