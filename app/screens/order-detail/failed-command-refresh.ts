@@ -1,7 +1,7 @@
 // A status command that failed (a refusal, or a reply that never came) leaves the page showing
 // a status and buttons the server may no longer hold. The dialog keeps its error while it is
 // open; once it closes, the order is fetched again.
-import { useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 
 export interface FailedCommandRefresh {
   /** The open dialog's command failed. */
@@ -15,20 +15,23 @@ export interface FailedCommandRefresh {
 export function useFailedCommandRefresh(refresh: () => void): FailedCommandRefresh {
   const failed = useRef(false);
   const latestRefresh = useRef(refresh);
-  latestRefresh.current = refresh;
-  const handlers = useRef<FailedCommandRefresh | null>(null);
-  handlers.current ??= {
-    failed: () => {
-      failed.current = true;
-    },
-    succeeded: () => {
-      failed.current = false;
-    },
-    closed: () => {
-      if (!failed.current) return;
-      failed.current = false;
-      latestRefresh.current();
-    },
-  };
-  return handlers.current;
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  return useMemo(
+    () => ({
+      failed: () => {
+        failed.current = true;
+      },
+      succeeded: () => {
+        failed.current = false;
+      },
+      closed: () => {
+        if (!failed.current) return;
+        failed.current = false;
+        latestRefresh.current();
+      },
+    }),
+    [],
+  );
 }
