@@ -1,3 +1,4 @@
+import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { computeRowIdentities, computeRowIdentityList, rowKeyIndex } from "./row-identities.ts";
 import type { RowIdKey, RowKey } from "./row-identities.ts";
@@ -58,6 +59,52 @@ describe("computeRowIdentities, strict", () => {
       { key: "b", elementKey: "s:b", identityStatus: "valid" },
       { key: "a", elementKey: "duplicate:2", identityStatus: "duplicate" },
     ]);
+  });
+});
+
+describe("computeRowIdentities, strict, for any ids", () => {
+  /** The identities as the rule states them, with a set of the valid keys. */
+  function expected(ids: readonly unknown[], fromField: boolean) {
+    const keys = ids.map((id): RowKey | undefined => {
+      if (typeof id === "string") return id;
+      if (typeof id === "number" && Number.isFinite(id)) return fromField ? String(id) : id;
+      return undefined;
+    });
+    const counts = new Map<RowKey, number>();
+    for (const key of keys) if (key !== undefined) counts.set(key, (counts.get(key) ?? 0) + 1);
+    return keys.map((key, index) => {
+      if (key === undefined) {
+        return { key: undefined, elementKey: `invalid:${index}`, identityStatus: "invalid" };
+      }
+      if ((counts.get(key) ?? 0) > 1) {
+        return { key, elementKey: `duplicate:${index}`, identityStatus: "duplicate" };
+      }
+      const kind = typeof ids[index] === "number" ? "n" : "s";
+      return { key, elementKey: `${kind}:${String(key)}`, identityStatus: "valid" };
+    });
+  }
+
+  const id = fc.oneof(
+    fc.constantFrom("a", "b", "1", "", "0"),
+    fc.string({ maxLength: 3 }),
+    fc.integer({ min: -3, max: 3 }),
+    fc.constantFrom(-0, 0.5, Number.NaN, Infinity, null, undefined, true),
+  );
+
+  it.each([
+    { name: "a field", fromField: true },
+    { name: "a function", fromField: false },
+  ])("marks exactly the rows of a repeated key duplicate, reading $name", ({ fromField }) => {
+    fc.assert(
+      fc.property(fc.array(id, { minLength: 1, maxLength: 40 }), (ids) => {
+        const rows = ids.map((value) => ({ id: value }));
+        const idKey: RowIdKey<{ id: unknown }> = fromField ? "id" : (row) => row.id;
+        const list = computeRowIdentityList(rows, idKey, true);
+        const identities = Array.from({ length: list.length }, (_, index) => list.at(index));
+        expect(identities).toEqual(expected(ids, fromField));
+        expect(list.allValid).toBe(identities.every((each) => each?.identityStatus === "valid"));
+      }),
+    );
   });
 });
 

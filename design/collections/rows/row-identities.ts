@@ -1,5 +1,6 @@
 // The identity of each data row: the key a table remembers it by and the element
 // key it renders under.
+import { RowKeyTable } from "./row-key-table.ts";
 
 export type RowKey = string | number;
 
@@ -85,51 +86,6 @@ export function rowKeyIndex(keys: readonly RowKey[]): ReadonlyMap<RowKey, number
   return map;
 }
 
-/** Reads the field of every row into `values`; false when a row is no record or a getter throws. */
-function readFieldValues(rows: readonly unknown[], field: string, values: unknown[]): boolean {
-  try {
-    for (let index = 0; index < rows.length; index += 1) {
-      const row = rows[index];
-      values[index] =
-        typeof row === "object" && row !== null
-          ? (row as Record<string, unknown>)[field]
-          : undefined;
-    }
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The identity each row gives, one per row (undefined where reading it fails). */
-function readIdentities<Row>(rows: readonly Row[], idKey: RowIdKey<Row>): unknown[] {
-  const values = new Array<unknown>(rows.length);
-  // A field is read in one tight pass; only a getter that throws sends the rows through the
-  // guarded read one by one.
-  if (typeof idKey === "string" && readFieldValues(rows, idKey, values)) return values;
-  for (let index = 0; index < rows.length; index += 1) {
-    values[index] = readIdentity(rows[index] as Row, index, idKey);
-  }
-  return values;
-}
-
-/** Marks every row whose key occurs more than once; the first index of each key is kept. */
-function markDuplicates(keys: readonly RowKey[], status: Uint8Array): void {
-  const firstIndex = new Map<RowKey, number>();
-  for (let index = 0; index < keys.length; index += 1) {
-    const code = status[index];
-    if (code !== validText && code !== validNumber) continue;
-    const key = keys[index] as RowKey;
-    const first = firstIndex.get(key);
-    if (first === undefined) {
-      firstIndex.set(key, index);
-    } else {
-      status[first] = duplicate;
-      status[index] = duplicate;
-    }
-  }
-}
-
 /**
  * The index of the first row of each key, built only when a key is first looked up: a window
  * asks for it when focus sits in a row or the keys change, not when it mounts.
@@ -182,45 +138,105 @@ export class LazyRowKeyIndex implements ReadonlyMap<RowKey, number> {
   }
 }
 
+/**
+ * Reads each row's identity once, in order, into `keys` and `status`, and tells repeats as the
+ * keys are read: a valid key enters the key table, and one equal to an earlier row's marks both
+ * rows duplicate (the earlier row keeps its entry, so every later repeat finds it too). The
+ * check stays exact: keys are compared as they are, a hash only says where to look.
+ */
+class StrictIdentityReader {
+  readonly keys: RowKey[];
+  readonly status: Uint8Array;
+  readonly #isField: boolean;
+  #table: RowKeyTable;
+  #allValid = true;
+
+  constructor(length: number, isField: boolean) {
+    this.keys = new Array<RowKey>(length);
+    this.status = new Uint8Array(length);
+    this.#isField = isField;
+    this.#table = new RowKeyTable(this.keys, length);
+  }
+
+  get allValid(): boolean {
+    return this.#allValid;
+  }
+
+  /** Forgets what was read, for reading the rows again from the first. */
+  restart(): void {
+    this.status.fill(validText);
+    this.#table = new RowKeyTable(this.keys, this.keys.length);
+    this.#allValid = true;
+  }
+
+  read(index: number, value: unknown): void {
+    const keys = this.keys;
+    const status = this.status;
+    if (typeof value === "string") {
+      keys[index] = value;
+    } else if (typeof value === "number" && Number.isFinite(value)) {
+      status[index] = validNumber;
+      keys[index] = this.#isField ? String(value) : value;
+    } else {
+      status[index] = invalid;
+      keys[index] = index;
+      this.#allValid = false;
+      return;
+    }
+    const first = this.#table.add(index);
+    if (first >= 0) {
+      status[first] = duplicate;
+      status[index] = duplicate;
+      this.#allValid = false;
+    }
+  }
+}
+
+/** Reads the identities of the rows by a field in one tight pass; false when a getter throws. */
+function readByField(rows: readonly unknown[], field: string, reader: StrictIdentityReader) {
+  try {
+    for (let index = 0; index < rows.length; index += 1) {
+      const row = rows[index];
+      reader.read(
+        index,
+        typeof row === "object" && row !== null
+          ? (row as Record<string, unknown>)[field]
+          : undefined,
+      );
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function strictIdentityList<Row>(
   rows: readonly Row[],
   idKey: RowIdKey<Row> | undefined,
 ): RowIdentityList {
   const length = rows.length;
-  const keys: RowKey[] = new Array<RowKey>(length);
-  const status = new Uint8Array(length);
-  let allValid = idKey !== undefined;
+  let keys: RowKey[];
+  let status: Uint8Array;
+  let allValid: boolean;
   if (idKey === undefined) {
+    keys = new Array<RowKey>(length);
+    status = new Uint8Array(length);
     status.fill(missing);
     for (let index = 0; index < length; index += 1) keys[index] = index;
+    allValid = false;
   } else {
-    const isField = typeof idKey !== "function";
-    const values = readIdentities(rows, idKey);
-    // Uniqueness is told by the growth of one set, a single lookup per row; the rows of a
-    // repeated key are found in a second pass, which only a list with repeats pays for.
-    const seen = new Set<RowKey>();
-    let hasDuplicates = false;
-    for (let index = 0; index < length; index += 1) {
-      const value = values[index];
-      if (typeof value === "string") {
-        keys[index] = value;
-      } else if (typeof value === "number" && Number.isFinite(value)) {
-        status[index] = validNumber;
-        keys[index] = isField ? String(value) : value;
-      } else {
-        status[index] = invalid;
-        keys[index] = index;
-        allValid = false;
-        continue;
+    const reader = new StrictIdentityReader(length, typeof idKey !== "function");
+    // A field is read in one tight pass; only a getter that throws sends the rows through the
+    // guarded read one by one.
+    if (typeof idKey !== "string" || !readByField(rows, idKey, reader)) {
+      reader.restart();
+      for (let index = 0; index < length; index += 1) {
+        reader.read(index, readIdentity(rows[index] as Row, index, idKey));
       }
-      const size = seen.size;
-      seen.add(keys[index] as RowKey);
-      if (seen.size === size) hasDuplicates = true;
     }
-    if (hasDuplicates) {
-      allValid = false;
-      markDuplicates(keys, status);
-    }
+    keys = reader.keys;
+    status = reader.status;
+    allValid = reader.allValid;
   }
   return {
     length,
