@@ -32,8 +32,7 @@ import {
   layoutGlides,
   stoppedShownFractions,
 } from "./layout-registries.ts";
-import { startLayoutAnimation } from "./layout-start.ts";
-import { retimeSettle } from "./settle-watch.ts";
+import { rewriteLayoutKeyframes, startLayoutAnimation } from "./layout-start.ts";
 import { cancelSlide, slideParts, slidingParts } from "./sliding-parts.ts";
 
 export interface EdgeOptions {
@@ -389,9 +388,7 @@ function followNeighbour(
         ? { opacity: 1 - h / extent }
         : { opacity: 1 - h / extent, clipPath: edgeClipPixels(edge, h, rtl) };
     });
-    effect.setKeyframes(keyframes);
-    effect.updateTiming({ duration });
-    retimeSettle(motion.animation, keyframes, duration);
+    rewriteLayoutKeyframes(motion.animation, effect, keyframes, duration);
     Object.assign(motion, { shownAt: (ms: number) => 1 - hidden(ms) / extent });
     for (const slide of motion.slides) {
       const slideEffect = keyframeEffectOf(slide);
@@ -399,9 +396,7 @@ function followNeighbour(
       const slideFrames = sampleKeyframes(duration, (ms) => ({
         translate: edgeTranslate(edge, hidden(ms)),
       }));
-      slideEffect.setKeyframes(slideFrames);
-      slideEffect.updateTiming({ duration });
-      retimeSettle(slide, slideFrames, duration);
+      rewriteLayoutKeyframes(slide, slideEffect, slideFrames, duration);
     }
   });
 }

@@ -15,6 +15,7 @@ export {
   ownLayoutAnimations,
   presentedGlides,
   releaseGlides,
+  reportPaths,
   settleRetimes,
   settleWatchers,
   slideTargets,
@@ -45,7 +46,7 @@ export { changeStartFor, changeStartWindowMs, dropStaleChangeStart } from "./cha
 export { keyframeSettleTime, settleTolerances, valuesClose } from "./settle-time.ts";
 export type { SettleTiming } from "./settle-time.ts";
 export { addSettleWatcher, retimeSettle } from "./settle-watch.ts";
-export { flushGlideReports, startLayoutAnimation } from "./layout-start.ts";
+export { flushGlideReports, rewriteLayoutKeyframes, startLayoutAnimation } from "./layout-start.ts";
 export type { LayoutTiming } from "./layout-start.ts";
 export {
   areaContentOrigin,

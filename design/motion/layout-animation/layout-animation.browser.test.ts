@@ -4,7 +4,8 @@ import { getPresentationOffset } from "../presentation-registry.ts";
 import { changeStartFor } from "./change-starts.ts";
 import { animateEnter, animateExit, cancelExit } from "./edge-reveal.ts";
 import { createLayoutArea } from "./layout-area.ts";
-import { createLayoutChange } from "./layout-batch.ts";
+import { sampleKeyframes } from "./glide-path.ts";
+import { createLayoutChange, keepGlideBlockAxis } from "./layout-batch.ts";
 import { edgeMotions, layoutBatches, layoutExits, layoutGlides } from "./layout-registries.ts";
 import { startLayoutAnimation } from "./layout-start.ts";
 
@@ -334,5 +335,81 @@ describe("layout animation starts", () => {
       { duration: 1000, easing: "linear" },
     );
     expect(getPresentationOffset(row, Number(glide?.startTime ?? 0) + 500)).toEqual({ x: 0, y: 0 });
+  });
+});
+
+function translateOf(element: Element): { x: number; y: number } {
+  const text = getComputedStyle(element).translate;
+  if (text === "none") return { x: 0, y: 0 };
+  const [x = "0", y = "0px"] = text.split(" ");
+  return { x: Number.parseFloat(x), y: Number.parseFloat(y) };
+}
+
+/** A row whose glide the list keeps on its block axis after moving it sideways itself. */
+async function glideKeptOnBlockAxis() {
+  const { area, at, owner } = fixture(3);
+  const change = createLayoutChange(owner, () => at(0));
+  change.measureBefore();
+  at(0).style.height = "80px";
+  area.style.paddingLeft = "30px";
+  change.animate();
+  await microtask();
+  const row = at(1);
+  keepGlideBlockAxis(row);
+  return { element: row, animation: layoutGlides.get(row)?.animation };
+}
+
+/** A child of an entering wrapper, sliding with a neighbour whose glide is not the theme's. */
+async function slideFollowingItsNeighbour() {
+  const { area, at, owner } = fixture(1);
+  const neighbour = at(0);
+  const wrapper = document.createElement("div");
+  for (const text of ["Bir", "İki"]) {
+    const child = document.createElement("div");
+    child.textContent = text;
+    child.style.height = "20px";
+    wrapper.append(child);
+  }
+  area.prepend(wrapper);
+  // The neighbour makes room by gliding down from where it was, more slowly than the theme.
+  const path = (ms: number) => ({ x: 0, y: -40 * Math.max(0, 1 - ms / 900) });
+  const own = startLayoutAnimation(
+    neighbour,
+    sampleKeyframes(900, (ms) => ({ translate: `0px ${String(path(ms).y)}px` })),
+    { duration: 900, easing: "linear" },
+  );
+  if (!own) throw new Error("no glide of the neighbour");
+  layoutGlides.set(neighbour, {
+    animation: own,
+    offsetAt: path,
+    durationMs: 900,
+    shownBefore: { x: 0, y: -40 },
+    scale: { x: 1, y: 1 },
+  });
+  expect(animateEnter(owner, wrapper)).not.toBeNull();
+  await microtask();
+  const part = wrapper.firstElementChild as HTMLElement;
+  return { element: part, animation: layoutGlides.get(part)?.animation };
+}
+
+describe("presentation reports of rewritten glides", () => {
+  it.each([
+    ["a glide kept on its block axis", glideKeptOnBlockAxis],
+    ["a slide re-timed to its neighbour's glide", slideFollowingItsNeighbour],
+  ])("%s reports the path it now plays", async (_, setUp) => {
+    const { element, animation } = await setUp();
+    if (!animation) throw new Error("no glide");
+    const start = Number(animation.startTime);
+    const duration = Number(animation.effect?.getTiming().duration);
+    const early = getPresentationOffset(element, start + duration * 0.25);
+    const late = getPresentationOffset(element, start + duration * 0.75);
+    animation.pause();
+    animation.currentTime = duration * 0.25;
+    const drawnEarly = translateOf(element);
+    animation.currentTime = duration * 0.75;
+    const drawnLate = translateOf(element);
+    expect(Math.abs(drawnLate.y - drawnEarly.y)).toBeGreaterThan(1);
+    expect(late.x - early.x).toBeCloseTo(drawnLate.x - drawnEarly.x, 1);
+    expect(late.y - early.y).toBeCloseTo(drawnLate.y - drawnEarly.y, 1);
   });
 });

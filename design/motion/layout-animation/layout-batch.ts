@@ -21,7 +21,7 @@ import { chooseLayoutMotion } from "./layout-motion.ts";
 import type { ChangeStart, GlideRecord, LayoutBatch, Offset2 } from "./layout-registries.ts";
 import { layoutBatches, layoutGlides } from "./layout-registries.ts";
 import { sampleKeyframes } from "./glide-path.ts";
-import { startLayoutAnimation } from "./layout-start.ts";
+import { rewriteLayoutKeyframes, startLayoutAnimation } from "./layout-start.ts";
 import { isMovedByApp } from "./moved-by-app.ts";
 
 export type ElementReference =
@@ -339,7 +339,7 @@ export function keepGlideBlockAxis(element: Element): void {
     const { computedOffset: _computed, translate, ...rest } = keyframe;
     return { ...rest, translate: `0px ${secondNumber(translate)}` };
   });
-  effect.setKeyframes(keyframes);
+  rewriteLayoutKeyframes(glide.animation, effect, keyframes, glide.durationMs);
   rememberGlide(element, {
     animation: glide.animation,
     offsetAt: (ms) => ({ x: 0, y: glide.offsetAt(ms).y }),

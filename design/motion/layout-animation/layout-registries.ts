@@ -113,6 +113,11 @@ export const settleRetimes = getSharedWeakMap<
   Animation,
   (keyframes: readonly Keyframe[], durationMs: number) => void
 >(path("settle-retimes"), 1);
+/** Animation -> the callback that moves its presentation report onto rewritten keyframes. */
+export const reportPaths = getSharedWeakMap<
+  Animation,
+  (keyframes: readonly Keyframe[], durationMs: number) => void
+>(path("report-paths"), 1);
 export const changeStarts = getSharedWeakMap<Document, ChangeStart>(path("change-starts"), 1);
 export const ownLayoutAnimations = getSharedState<WeakSet<Animation>>(
   path("ours"),

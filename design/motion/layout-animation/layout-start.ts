@@ -13,8 +13,9 @@ import {
   glideReports,
   ownLayoutAnimations,
   presentedGlides,
+  reportPaths,
 } from "./layout-registries.ts";
-import { watchSettle } from "./settle-watch.ts";
+import { retimeSettle, watchSettle } from "./settle-watch.ts";
 
 export interface LayoutTiming extends KeyframeAnimationOptions {
   readonly duration?: number;
@@ -82,12 +83,13 @@ function reportPresentation(
   timing: LayoutTiming,
   scale: Offset2,
 ): (() => void) | undefined {
-  const duration = typeof timing.duration === "number" ? timing.duration : 0;
+  let duration = typeof timing.duration === "number" ? timing.duration : 0;
   const easing = timing.easing ?? "linear";
   if (easing !== "linear" || (timing.delay ?? 0) !== 0 || !(duration > 0)) return undefined;
   if (hasInertAncestor(element)) return undefined;
-  const points = translatePath(keyframes);
-  if (!points) return undefined;
+  const firstPoints = translatePath(keyframes);
+  if (!firstPoints) return undefined;
+  let points = firstPoints;
   const view = element.ownerDocument.defaultView;
   const now = (): number => (view?.performance ?? performance).now();
   const shown = (t: number): Offset2 => {
@@ -132,14 +134,44 @@ function reportPresentation(
     if (over) return;
     over = true;
     ended = true;
+    reportPaths.delete(animation);
     endedGlideReports.push(report);
     (view ?? globalThis).setTimeout(flushGlideReports, 0);
   };
   animation.addEventListener("finish", onEnd, { once: true });
   animation.addEventListener("cancel", onEnd, { once: true });
+  // Keyframes rewritten later (a glide kept on its block axis, a slide re-timed to its
+  // neighbour) are what the element shows from then on, so the report follows them.
+  reportPaths.set(animation, (next, durationMs) => {
+    const nextPoints = translatePath(next);
+    if (!nextPoints || !(durationMs > 0)) {
+      reportPaths.delete(animation);
+      onEnd();
+      return;
+    }
+    points = nextPoints;
+    duration = durationMs;
+  });
   return () => {
     if (!ended && presentedGlides.get(element) === token) base = shown(now());
   };
+}
+
+/**
+ * Gives a running layout animation new keyframes (and a new duration): its settle time and its
+ * presentation report move onto them.
+ */
+export function rewriteLayoutKeyframes(
+  animation: Animation,
+  effect: KeyframeEffect,
+  keyframes: Keyframe[],
+  durationMs?: number,
+): void {
+  effect.setKeyframes(keyframes);
+  if (durationMs !== undefined) effect.updateTiming({ duration: durationMs });
+  const duration = durationMs ?? Number(effect.getTiming().duration);
+  retimeSettle(animation, keyframes, duration);
+  reportPaths.get(animation)?.(keyframes, duration);
 }
 
 function keepsFirstFrame(fill: FillMode | undefined): FillMode {
