@@ -1,9 +1,9 @@
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { MemoryRouter } from "react-router";
 import { apiClient, setApiClient } from "../../core/api/index.ts";
-import { AppTestProviders } from "../../core/testing/app-test-providers.tsx";
+import { AppTestProviders, testQueryClient } from "../../core/testing/app-test-providers.tsx";
 import { Approvals } from "./approvals.tsx";
 import type { ChangeRequest } from "./change-request.ts";
 import { ChangeRequestReviewCard } from "./change-request-review-card.tsx";
@@ -97,6 +97,23 @@ describe("ChangeRequestReviewCard", () => {
   ])("after $name, hides the approval and keeps the rejection", async ({ answer }) => {
     server.on(ORDER, answer);
     renderCard(changeRequest());
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain("Sipariş karşılaştırması doğrulanamadı.");
+    expect(within(alert).getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Değişikliği onayla" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Değişikliği reddet" })).toBeTruthy();
+  });
+
+  it("hides the approval when a refetch of the compared order fails after a first success", async () => {
+    const queryClient = testQueryClient();
+    render(
+      <AppTestProviders queryClient={queryClient}>
+        <ChangeRequestReviewCard change={changeRequest()} />
+      </AppTestProviders>,
+    );
+    expect(await screen.findByRole("button", { name: "Değişikliği onayla" })).toBeTruthy();
+    server.on(ORDER, () => Promise.reject(new Error("Sipariş karşılaştırması doğrulanamadı.")));
+    await act(() => queryClient.refetchQueries());
     const alert = await screen.findByRole("alert");
     expect(alert.textContent).toContain("Sipariş karşılaştırması doğrulanamadı.");
     expect(within(alert).getByRole("button", { name: "Tekrar dene" })).toBeTruthy();

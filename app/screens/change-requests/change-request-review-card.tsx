@@ -30,6 +30,9 @@ export function ChangeRequestReviewCard({ change }: ChangeRequestReviewCardProps
     queryFn: ({ signal }) => fetchComparedOrder(change.order_id, signal),
   });
   const order = orderQuery.data;
+  // The change is approved only against the comparison on screen: a failed refetch shows its
+  // error in the comparison's place, and the approval goes with it.
+  const comparisonShown = !orderQuery.isPending && !orderQuery.isError;
   const totals = totalTexts(change, order);
   const title = `${textOr(change.order_no, "Sipariş")} · ${textOr(change.customer_title, "Değişiklik talebi")}`;
   const decide = async (decision: "approve" | "reject", note: string) => {
@@ -57,7 +60,7 @@ export function ChangeRequestReviewCard({ change }: ChangeRequestReviewCardProps
       </p>
       {change.status === "pending" ? (
         <div className="change-actions">
-          {order ? (
+          {comparisonShown && order ? (
             <ConfirmActionButton
               label="Değişikliği onayla"
               title="Değişikliği onayla"
