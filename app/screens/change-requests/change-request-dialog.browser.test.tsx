@@ -82,6 +82,25 @@ async function openEditor(shown?: ChangeRequestOrder) {
 }
 
 describe("OrderChangeRequests", () => {
+  it("does not open the editor again by itself after a pending change comes and goes", async () => {
+    const view = renderPanel(order());
+    await userEvent.click(await screen.findByRole("button", { name: "Değişiklik iste" }));
+    await screen.findByRole("dialog", { name: "Değişiklik talebi" });
+    const shownWith = (shown: ChangeRequestOrder) =>
+      view.rerender(
+        <AppTestProviders>
+          <MemoryRouter>
+            <OrderChangeRequests order={shown} user={shop} />
+          </MemoryRouter>
+        </AppTestProviders>,
+      );
+    shownWith(order({ has_pending_change: true }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    shownWith(order());
+    expect(await screen.findByRole("button", { name: "Değişiklik iste" })).toBeVisible();
+    expect(screen.queryByRole("dialog", { name: "Değişiklik talebi" })).toBeNull();
+  });
+
   it("lists the requests with their dates, statuses, totals and notes", async () => {
     server.on(CHANGES, () =>
       list([

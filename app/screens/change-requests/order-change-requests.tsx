@@ -62,6 +62,9 @@ export function OrderChangeRequests({ order, user }: OrderChangeRequestsProps): 
     queryFn: ({ signal }) => fetchOrderChanges(order.id, page, signal),
   });
   const mayRequest = hasPermission(user, "orders.change.request") && canRequestChange(order);
+  // The editor closes when the order can no longer change, and stays closed when it can again:
+  // only the user opens it.
+  if (editing && !mayRequest) setEditing(false);
 
   return (
     <Panel
@@ -86,7 +89,7 @@ export function OrderChangeRequests({ order, user }: OrderChangeRequestsProps): 
           <ListPagination meta={query.data.meta} onPage={setPage} />
         </>
       )}
-      {editing && mayRequest ? (
+      {editing ? (
         <ChangeRequestDialog order={order} user={user} onClose={() => setEditing(false)} />
       ) : null}
     </Panel>
