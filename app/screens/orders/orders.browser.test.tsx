@@ -79,6 +79,19 @@ describe("the query each list sends", () => {
     expect(summary()).toBe("Müşteri: c-42");
     expect(screen.getByLabelText("Müşteri kimliği (isteğe bağlı)")).toHaveValue("c-42");
   });
+
+  it("lets a shop's address name no customer: its own list, unfiltered", async () => {
+    setLocationAdapter({
+      ...pageLocationAdapter,
+      read: () => new URL("https://app.example/orders/?customer_id=c-other"),
+    });
+    const server = scriptedServer(() => listAnswer([]));
+    renderOrders({ user: users.shop, portal: true });
+    expect(await screen.findByText("Henüz kayıt yok")).toBeVisible();
+    expect(server.lastQuery()).toMatchObject({ customer_id: "c-own" });
+    expect(summary()).not.toContain("Müşteri:");
+    expect(screen.queryByText("Eşleşen kayıt yok")).toBeNull();
+  });
 });
 
 describe("filters, sort and pages", () => {

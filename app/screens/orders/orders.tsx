@@ -69,7 +69,7 @@ export function Orders({
 }: OrdersProps): ReactNode {
   const mode = ordersModeOf(user, { portal, queue, invoices });
   const list = useListQuery();
-  const filters = useOrderFilters(list, initialStatusOf(mode));
+  const filters = useOrderFilters(list, initialStatusOf(mode), mode !== "portal");
   const orders = useOrdersPage(orderListQuery(mode, user, list, filters.values));
 
   const page = orders.data;

@@ -28,11 +28,19 @@ function customerIdOfLocation(): string {
   return readLocation()?.searchParams.get("customer_id") ?? "";
 }
 
-export function useOrderFilters(list: ListQueryState, initialStatus: string): OrderFilters {
+/**
+ * `readsAddressCustomer`: whether the list takes its customer from the address; a shop's list is
+ * always its own customer's, so it never does.
+ */
+export function useOrderFilters(
+  list: ListQueryState,
+  initialStatus: string,
+  readsAddressCustomer: boolean,
+): OrderFilters {
   // Read once, when the screen mounts; the field's later changes are not written back.
   const [values, setValues] = useState<OrderFilterValues>(() => ({
     ...emptyOrderFilters(initialStatus),
-    customerId: customerIdOfLocation(),
+    customerId: readsAddressCustomer ? customerIdOfLocation() : "",
   }));
   const { resetOn, reset: resetList } = list;
 
