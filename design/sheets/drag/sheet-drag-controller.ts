@@ -198,9 +198,11 @@ export class SheetDragController {
     return this.element?.getBoundingClientRect().height ?? 0;
   }
 
+  /** The panel's height without the shortening of a lowered detent (the caller's own height as is). */
   naturalHeight(): number {
     const element = this.element;
     if (!element) return this.takenHeight;
+    if (this.options.hasFixedHeight) return element.getBoundingClientRect().height;
     const inline = element.style.height;
     element.style.height = "";
     const height = element.getBoundingClientRect().height;
@@ -233,7 +235,11 @@ export class SheetDragController {
     const detents = sheetDetentsFor(height, this.reserve, this.snapHeights());
     const index = Math.min(this.detentIndex, detents.offsets.length - 1);
     const offset = detents.offsets[index] ?? 0;
-    const layoutOffset = settledLayoutOffsetFor(offset, detents.peekOffset);
+    const layoutOffset = settledLayoutOffsetFor(
+      offset,
+      detents.peekOffset,
+      this.options.hasFixedHeight,
+    );
     if (
       height === this.takenHeight &&
       Math.abs(offset - this.view.settledOffset) <= sheetSizeThreshold &&
@@ -440,7 +446,11 @@ export class SheetDragController {
       return;
     }
     const target = plan.offset;
-    const targetLayoutOffset = settledLayoutOffsetFor(target, detents.peekOffset);
+    const targetLayoutOffset = settledLayoutOffsetFor(
+      target,
+      detents.peekOffset,
+      this.options.hasFixedHeight,
+    );
     this.applyLayoutOffsetChange({
       before: drag.baseLayoutOffset,
       targetOffset: target,

@@ -86,8 +86,16 @@ export function sheetScrimOpacity(
   );
 }
 
-/** The layout offset a settled sheet has at a detent: none at a peek, the offset elsewhere. */
-export function settledLayoutOffsetFor(offset: number, peekOffset: number | null): number {
+/**
+ * The layout offset a settled sheet has at a detent: none at a peek, the offset elsewhere, and
+ * none for a sheet whose height its caller sets (it is only moved, never shortened).
+ */
+export function settledLayoutOffsetFor(
+  offset: number,
+  peekOffset: number | null,
+  hasFixedHeight = false,
+): number {
+  if (hasFixedHeight) return 0;
   return peekOffset !== null && offset === peekOffset ? 0 : offset;
 }
 

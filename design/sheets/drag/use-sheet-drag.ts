@@ -114,24 +114,28 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
     if (controller.options.isOpen) controller.resnap();
   }, [controller, snapHeights]);
 
+  // The window the panel is shown in (a frame's own), once the panel is attached.
+  const [ownerView, setOwnerView] = useState<Window | null>(null);
   useEffect(() => {
-    if (!isOpen || typeof window === "undefined") return;
+    const view = ownerView ?? (typeof window === "undefined" ? null : window);
+    if (!isOpen || !view) return;
+    const doc = view.document;
     const resnap = (): void => controller.resnap();
     const cancel = (): void => content.cancelAll();
     const onVisibility = (): void => {
-      if (document.visibilityState === "hidden") cancel();
+      if (doc.visibilityState === "hidden") cancel();
     };
-    window.addEventListener("resize", resnap);
-    window.addEventListener("orientationchange", resnap);
-    window.addEventListener("blur", cancel);
-    document.addEventListener("visibilitychange", onVisibility);
+    view.addEventListener("resize", resnap);
+    view.addEventListener("orientationchange", resnap);
+    view.addEventListener("blur", cancel);
+    doc.addEventListener("visibilitychange", onVisibility);
     return () => {
-      window.removeEventListener("resize", resnap);
-      window.removeEventListener("orientationchange", resnap);
-      window.removeEventListener("blur", cancel);
-      document.removeEventListener("visibilitychange", onVisibility);
+      view.removeEventListener("resize", resnap);
+      view.removeEventListener("orientationchange", resnap);
+      view.removeEventListener("blur", cancel);
+      doc.removeEventListener("visibilitychange", onVisibility);
     };
-  }, [content, controller, isOpen]);
+  }, [content, controller, isOpen, ownerView]);
 
   // Height and transform changed together: their transitions stay off for one frame.
   useBrowserLayoutEffect(() => {
@@ -171,7 +175,10 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
   );
 
   const sheetRef = useCallback(
-    (element: HTMLElement | null) => controller.attach(element),
+    (element: HTMLElement | null) => {
+      controller.attach(element);
+      if (element) setOwnerView(element.ownerDocument.defaultView);
+    },
     [controller],
   );
 

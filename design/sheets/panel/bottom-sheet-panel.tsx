@@ -165,9 +165,13 @@ export function BottomSheetPanel({
   const isAnyPointerCoarse = useMediaQuery("(any-pointer: coarse)");
   const prefersReduced = useMediaQuery("(prefers-reduced-motion: reduce)");
   const reducedOnCoarse = useMediaQuery("(prefers-reduced-motion: reduce) and (pointer: coarse)");
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const elementRef = useRef<HTMLDivElement | null>(null);
+  // The reserve and the detents follow the window the sheet is shown in (a frame's own).
+  const ownerWindow = element?.ownerDocument.defaultView ?? null;
   const sized = isCallerSized(style as Record<string, unknown> | undefined, xstyle, className);
   const usesViewportReserve = isAnyPointerCoarse && isPresent && !sized;
-  const viewportHeight = useViewportHeight(usesViewportReserve);
+  const viewportHeight = useViewportHeight(usesViewportReserve, ownerWindow);
   const reserve = usesViewportReserve ? sheetReserveFor(viewportHeight) : 48;
 
   // Snap points: the same content keeps the same detent function.
@@ -177,7 +181,11 @@ export function BottomSheetPanel({
     () =>
       pointsKey === ""
         ? undefined
-        : () => snapPointHeights(pointsRef.current ?? [], window.innerHeight),
+        : () =>
+            snapPointHeights(
+              pointsRef.current ?? [],
+              (elementRef.current?.ownerDocument.defaultView ?? window).innerHeight,
+            ),
     [pointsKey, pointsRef],
   );
   const invalidPoints = (snapPoints ?? []).filter((point) => !isValidSnapPoint(point));
@@ -186,9 +194,6 @@ export function BottomSheetPanel({
     `snapPoints ignored ${JSON.stringify(invalidPoints)}${snapPointHelp}`,
     invalidPoints.length > 0,
   );
-
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const elementRef = useRef<HTMLDivElement | null>(null);
 
   const drag = useSheetDrag({
     isOpen,

@@ -3,7 +3,7 @@
 // edge, stacking and a required sheet.
 import { act } from "@testing-library/react";
 import { useState } from "react";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -60,6 +60,7 @@ interface SheetOptions {
   readonly children?: ReactNode;
   /** The owner keeps the sheet open whatever the sheet asks. */
   readonly keepsOpen?: boolean;
+  readonly style?: CSSProperties;
 }
 
 function renderSheet(options: SheetOptions = {}) {
@@ -78,6 +79,7 @@ function renderSheet(options: SheetOptions = {}) {
         padding={0}
         purpose={options.purpose ?? "info"}
         snapPoints={options.snapPoints}
+        {...(options.style ? { style: options.style } : {})}
       >
         {options.children ?? <p style={{ margin: 0, height: 120 }}>İçerik</p>}
       </BottomSheet>
@@ -199,6 +201,91 @@ describe("dragging a sheet with touch", () => {
     }
     await expect.poll(() => panel().getBoundingClientRect().top).toBeGreaterThan(openTop + 60);
     await touchEnd();
+  });
+});
+
+describe("a sheet whose height the caller sets", () => {
+  it("rests on a lower detent by its transform alone and follows the finger up from there", async () => {
+    renderSheet({ snapPoints: ["150px"], style: { height: 400 } });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const lowerTop = frame.win.innerHeight - 150;
+    await drag(handlePoint(), steps(lowerTop - openTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(lowerTop));
+    expect(panel().style.height).toBe("400px");
+    expect(panel().getBoundingClientRect().height).toBe(400);
+
+    // Past the detent's magnet the sheet's top stays under the finger: no jump.
+    const from = handlePoint();
+    await touchStart(frame.point(1, from.x, from.y));
+    for (const dy of steps(-60, 6)) {
+      await nextFrame();
+      await touchMove(frame.point(1, from.x, from.y + dy));
+    }
+    await nextFrame();
+    expect(Math.round(panel().getBoundingClientRect().top)).toBe(Math.round(lowerTop - 60));
+    await touchEnd();
+  });
+});
+
+describe("a sheet in a frame reads the frame's own window", () => {
+  it("takes its reserve below the screen edge from the frame's height", async () => {
+    renderSheet();
+    await expect.poll(() => dialog()?.open).toBe(true);
+    expect(panel().style.getPropertyValue("--_sheet-reserve")).toBe("256px");
+  });
+
+  it("places a fractional detent on the frame's height", async () => {
+    renderSheet({ snapPoints: [0.5] });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const lowerTop = frame.win.innerHeight / 2;
+    await drag(handlePoint(), steps(lowerTop - openTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(lowerTop));
+  });
+
+  it("keeps a lowered sheet on its fractional detent of the frame when the frame is resized", async () => {
+    renderSheet({ snapPoints: [0.5] });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    await drag(handlePoint(), steps(frame.win.innerHeight / 2 - openTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(320);
+    frame.frame.style.height = "560px";
+    await expect.poll(() => frame.win.innerHeight).toBe(560);
+    await expect.poll(async () => Math.round(await restingTop())).toBe(280);
+  });
+
+  it.each([
+    {
+      what: "the frame's window losing focus",
+      interrupt: () => frame.win.dispatchEvent(new frame.win.Event("blur")),
+    },
+    {
+      what: "the frame's document becoming hidden",
+      interrupt: () => {
+        Object.defineProperty(frame.doc, "visibilityState", {
+          configurable: true,
+          get: () => "hidden",
+        });
+        frame.doc.dispatchEvent(new frame.win.Event("visibilitychange"));
+      },
+    },
+  ])("returns a dragged sheet to its detent on $what", async ({ interrupt }) => {
+    renderSheet();
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    const from = handlePoint();
+    await touchStart(frame.point(1, from.x, from.y));
+    for (const dy of steps(80, 8)) {
+      await nextFrame();
+      await touchMove(frame.point(1, from.x, from.y + dy));
+    }
+    expect(panel().getBoundingClientRect().top).toBeGreaterThan(openTop + 40);
+    interrupt();
+    // The finger is still down: only the cancelled drag brings the sheet back.
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+    await touchEnd();
+    expect(dialog()?.open).toBe(true);
   });
 });
 

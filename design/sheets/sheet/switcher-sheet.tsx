@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from "react";
 import type { ReactNode, Ref } from "react";
 import { mergeStyleProps, useBrowserLayoutEffect, useLatestRef } from "../../foundation/index.ts";
 import type { StyleInput } from "../../foundation/index.ts";
-import { layerRootProps } from "../../layers/index.ts";
+import { LayerDepthProvider, layerRootProps, ModalAnnounceScope } from "../../layers/index.ts";
 import type { SnapPoint } from "../../motion/index.ts";
 import { BottomSheetPanel, SheetEdgeTint } from "../panel/index.ts";
 import type { SheetHeight, SheetMotionPhase, SheetState } from "../panel/index.ts";
@@ -156,6 +156,17 @@ export function SwitcherSheet({
   }, [latestRef, purpose, sheetId]);
 
   const { dialogProps, stackView } = switcher;
+  const {
+    className: dialogClassName,
+    style: dialogStyle,
+    xstyle: dialogXstyle,
+    id: dialogId,
+    "data-testid": dialogTestId,
+    "aria-label": dialogLabel,
+    "aria-labelledby": dialogLabelledBy,
+    role: dialogRole,
+    ...otherDialogProps
+  } = dialogProps;
   const isHidden =
     phase === "covered" ||
     phase === "aligning" ||
@@ -163,28 +174,26 @@ export function SwitcherSheet({
     phase === "exiting" ||
     (isModal && stackView.isBlocked);
   const isHost = switcher.hostSheet === sheetId;
-  const styled = mergeStyleProps(dialogProps.xstyle, { className: dialogProps.className } as never);
+  const styled = mergeStyleProps(dialogXstyle, { className: dialogClassName } as never);
   const rootProps = layerRootProps({ onClick: switcher.onDialogClick });
   const someActive = switcher.activeSheet !== null;
-  const ariaLabel =
-    dialogProps["aria-label"] ?? (dialogProps["aria-labelledby"] ? undefined : label);
+  const ariaLabel = dialogLabel ?? (dialogLabelledBy ? undefined : label);
 
   return (
     <dialog
+      {...otherDialogProps}
       {...rootProps}
       ref={dialogCallback}
-      className={[sheetDialogClass, styled.className, dialogProps.className]
-        .filter(Boolean)
-        .join(" ")}
-      style={{ ...styled.style, ...dialogProps.style }}
-      id={isHost ? dialogProps.id : undefined}
-      data-testid={isHost ? dialogProps["data-testid"] : undefined}
+      className={[sheetDialogClass, styled.className, dialogClassName].filter(Boolean).join(" ")}
+      style={{ ...styled.style, ...dialogStyle }}
+      id={isHost ? dialogId : undefined}
+      data-testid={isHost ? dialogTestId : undefined}
       aria-label={ariaLabel}
-      aria-labelledby={dialogProps["aria-labelledby"]}
+      aria-labelledby={dialogLabelledBy}
       aria-modal={isModal && isActive ? "true" : undefined}
       aria-hidden={isHidden ? "true" : undefined}
       inert={isHidden}
-      role={purpose === "required" ? "alertdialog" : dialogProps.role}
+      role={purpose === "required" ? "alertdialog" : dialogRole}
       data-present={isPresent ? "" : undefined}
       data-scrim={isModal ? "" : undefined}
       data-active={isActive ? "" : undefined}
@@ -228,7 +237,11 @@ export function SwitcherSheet({
         >
           <BottomSheetSwitcherContext value={null}>
             <BottomSheetHostContext value={{ isOpen: isActive }}>
-              <BottomSheetEscapeContext value={true}>{children}</BottomSheetEscapeContext>
+              <BottomSheetEscapeContext value={true}>
+                <ModalAnnounceScope dialogRef={dialogRef} isOpen={isActive && isModal}>
+                  <LayerDepthProvider>{children}</LayerDepthProvider>
+                </ModalAnnounceScope>
+              </BottomSheetEscapeContext>
             </BottomSheetHostContext>
           </BottomSheetSwitcherContext>
         </BottomSheetPanel>

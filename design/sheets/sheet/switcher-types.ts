@@ -1,5 +1,11 @@
 // The contract of a sheet switcher: the value a provider gives the sheets it shows one at a time.
-import type { CSSProperties, KeyboardEvent, MouseEvent, SyntheticEvent } from "react";
+import type {
+  CSSProperties,
+  HTMLAttributes,
+  KeyboardEvent,
+  MouseEvent,
+  SyntheticEvent,
+} from "react";
 import type { StyleInput } from "../../foundation/index.ts";
 import type { SheetMotionPhase } from "../panel/index.ts";
 import type { StackView } from "../stack/index.ts";
@@ -9,7 +15,12 @@ export type SheetPurpose = "info" | "required" | "other";
 export type SwitcherSheetPhase =
   "active" | "entering" | "covered" | "aligning" | "fading" | "exiting" | "hidden";
 
-export interface SwitcherDialogProps {
+/** Props for every dialog of a switcher; attributes beyond those named here pass on as given. */
+export interface SwitcherDialogProps extends Omit<
+  HTMLAttributes<HTMLDialogElement>,
+  "className" | "style" | "aria-label" | "aria-labelledby" | "id" | "role"
+> {
+  readonly [dataAttribute: `data-${string}`]: string | undefined;
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
   readonly xstyle?: StyleInput;
