@@ -226,6 +226,18 @@ describe("a sheet whose height the caller sets", () => {
     expect(Math.round(panel().getBoundingClientRect().top)).toBe(Math.round(lowerTop - 60));
     await touchEnd();
   });
+
+  it("is measured at its own height when the frame is resized on a fractional detent", async () => {
+    renderSheet({ snapPoints: [0.25], style: { height: 400 } });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    const openTop = await restingTop();
+    await drag(handlePoint(), steps(480 - openTop, 20));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(480);
+    frame.frame.style.height = "560px";
+    await expect.poll(() => frame.win.innerHeight).toBe(560);
+    await expect.poll(async () => Math.round(await restingTop())).toBe(560 - 140);
+    expect(panel().getBoundingClientRect().height).toBe(400);
+  });
 });
 
 describe("a sheet in a frame reads the frame's own window", () => {
