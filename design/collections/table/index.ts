@@ -16,6 +16,7 @@ export type {
 export {
   cellDensityStyles,
   hoverRowStyles,
+  menuCellStyles,
   oddHoverRowStyles,
   oddRowStyles,
   stripedHoverRowStyles,
@@ -83,6 +84,8 @@ export {
   useRenderStateBits,
 } from "./table-render-state.ts";
 export { hasCellContextMenu, wrapCellContextMenu } from "./table-cell-context-menu.ts";
+export { TableCellMenuTrigger } from "./table-cell-menu-trigger.tsx";
+export type { TableCellMenuTriggerProps } from "./table-cell-menu-trigger.tsx";
 export {
   cellAlignStyles,
   cellBoxStyles,

@@ -63,6 +63,31 @@ export const cellDensityStyles = createStyles(
   { source: "table-cell-density" },
 );
 
+/**
+ * A cell with a context menu: its padding moves onto the menu's trigger, which fills the cell,
+ * so the whole cell answers the menu request. The cell keeps the padding it would have as
+ * variables for the trigger; its height of 1px lets the trigger's 100% take the row's height (a
+ * table cell grows to its row whatever height it is given).
+ */
+function menuCellPadding(block: string, inline: string) {
+  return {
+    padding: 0,
+    height: "1px",
+    "--_table-cell-padding-block": block,
+    "--_table-cell-padding-inline-start": { default: inline, ":first-child": edgePadding("start") },
+    "--_table-cell-padding-inline-end": { default: inline, ":last-child": edgePadding("end") },
+  };
+}
+
+export const menuCellStyles = createStyles(
+  {
+    compact: menuCellPadding(spacingVars["--spacing-1"], spacingVars["--spacing-2"]),
+    balanced: menuCellPadding(spacingVars["--spacing-2"], spacingVars["--spacing-3"]),
+    spacious: menuCellPadding(spacingVars["--spacing-3"], spacingVars["--spacing-4"]),
+  },
+  { source: "table-menu-cell" },
+);
+
 const cellGliding = ":is([data-velkor-cell-gliding])";
 
 /**

@@ -9,6 +9,7 @@ import { mergeComponentProps } from "../../interaction/index.ts";
 import {
   cellDensityStyles,
   hoverRowStyles,
+  menuCellStyles,
   oddHoverRowStyles,
   oddRowStyles,
   stripedHoverRowStyles,
@@ -221,13 +222,18 @@ function useCellParts(
   }: Pick<TableCellProps, "contextMenuActions" | "xstyle" | "className" | "style" | "children">,
 ) {
   const context = useContext(TableContext);
+  // With a context menu, the cell's padding moves onto the menu's trigger.
+  const hasMenu = hasCellContextMenu(contextMenuActions);
+  const cellLook = hasMenu
+    ? (within: TableContextValue): StyleInput => [look(within), menuCellStyles[within.density]]
+    : look;
   const props =
     context && hasNoOwnLook(xstyle, className)
       ? withOwnStyle(
-          plainProps(context, component, () =>
+          plainProps(context, hasMenu ? `${component}:menu` : component, () =>
             mergeComponentProps(
               componentProps(component, { density: context.density }),
-              mergeStyleProps(look(context)),
+              mergeStyleProps(cellLook(context)),
             ),
           ),
           style,
@@ -236,12 +242,12 @@ function useCellParts(
           context
             ? componentProps(component, { density: context.density })
             : componentProps(component),
-          mergeStyleProps(context ? look(context) : null, xstyle),
+          mergeStyleProps(context ? cellLook(context) : null, xstyle),
           className,
           style,
         );
-  const content = hasCellContextMenu(contextMenuActions)
-    ? wrapCellContextMenu(children, contextMenuActions)
+  const content = hasMenu
+    ? wrapCellContextMenu(children, contextMenuActions, context?.verticalAlign)
     : children;
   return { props, content };
 }

@@ -9,6 +9,10 @@ export type { MenuPresentation } from "./use-menu-presentation.ts";
 export { actionsToMenuItems } from "./actions-to-menu-items.tsx";
 export type { ContextMenuAction } from "./actions-to-menu-items.tsx";
 export { LazyContextMenu, withContextMenu } from "./with-context-menu.tsx";
-export type { ContextMenuActions, LazyContextMenuProps } from "./with-context-menu.tsx";
+export type {
+  ContextMenuActions,
+  ContextMenuTriggerProps,
+  LazyContextMenuProps,
+} from "./with-context-menu.tsx";
 export { ContextMenuSheet } from "./context-menu-sheet.tsx";
 export type { ContextMenuSheetProps } from "./context-menu-sheet.tsx";

@@ -1,7 +1,7 @@
 // The table cells' wrapper: content becomes the trigger of a context menu of its
 // actions. A function of actions is asked afresh each time the menu opens.
 import { useState } from "react";
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import type { StyleInput } from "../../../foundation/index.ts";
 import type { MenuEntry } from "../rows/menu-entry.ts";
 import { actionsToMenuItems } from "./actions-to-menu-items.tsx";
@@ -11,7 +11,13 @@ import { ContextMenu } from "./context-menu.tsx";
 export type ContextMenuActions =
   readonly ContextMenuAction[] | (() => readonly ContextMenuAction[]);
 
-export interface LazyContextMenuProps {
+/** What a wrapper may give the trigger element besides its style. */
+export interface ContextMenuTriggerProps {
+  readonly ref?: Ref<HTMLElement> | undefined;
+  readonly tabIndex?: number | undefined;
+}
+
+export interface LazyContextMenuProps extends ContextMenuTriggerProps {
   readonly getActions: () => readonly ContextMenuAction[];
   readonly triggerXstyle?: StyleInput;
   readonly children?: ReactNode;
@@ -24,10 +30,12 @@ export function LazyContextMenu({
   getActions,
   triggerXstyle,
   children,
+  ...triggerProps
 }: LazyContextMenuProps): ReactNode {
   const [items, setItems] = useState<readonly MenuEntry[]>(noEntries);
   return (
     <ContextMenu
+      {...triggerProps}
       items={items}
       triggerXstyle={triggerXstyle}
       onOpenChange={(isOpen) => setItems(isOpen ? actionsToMenuItems(getActions()) : noEntries)}
@@ -43,17 +51,22 @@ export function withContextMenu(
   content: ReactNode,
   actions: ContextMenuActions | undefined,
   triggerXstyle?: StyleInput,
+  triggerProps: ContextMenuTriggerProps = {},
 ): ReactNode {
   if (typeof actions === "function") {
     return (
-      <LazyContextMenu getActions={actions} triggerXstyle={triggerXstyle}>
+      <LazyContextMenu {...triggerProps} getActions={actions} triggerXstyle={triggerXstyle}>
         {content}
       </LazyContextMenu>
     );
   }
   if (!actions || actions.length === 0) return content;
   return (
-    <ContextMenu items={actionsToMenuItems(actions)} triggerXstyle={triggerXstyle}>
+    <ContextMenu
+      {...triggerProps}
+      items={actionsToMenuItems(actions)}
+      triggerXstyle={triggerXstyle}
+    >
       {content}
     </ContextMenu>
   );
