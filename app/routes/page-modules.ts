@@ -1,4 +1,5 @@
 import type { PageModuleLoaders } from "../core/routes/index.ts";
+import { PageEmptyState } from "../screens/page-kit/index.ts";
 
 /**
  * Where each page module comes from, as a dynamic import so that the bundler splits it off.
@@ -30,6 +31,7 @@ export const pageModuleLoaders: PageModuleLoaders = {
   Stock: () => import("../screens/stock/index.ts"),
   Users: () => import("../screens/users/index.ts"),
   Vehicles: () => import("../screens/vehicles/index.ts"),
-  // The page kit's module (it also exports the other page widgets).
-  PageEmptyState: () => import("../screens/page-kit/index.ts"),
+  // The page kit comes with the signed-in screens' own chunk (the home and catalogue screens use
+  // it), so its empty state is there already and needs no fetch of its own.
+  PageEmptyState: () => Promise.resolve({ PageEmptyState }),
 };
