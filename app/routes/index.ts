@@ -2,5 +2,5 @@
 // and the signed-in screens that the entry hands to the session gate. The signed-in screens' own
 // module is fetched by the loader only, never imported from here.
 export { pageModuleLoaders } from "./page-modules.ts";
-export { ScreenSwitch } from "./screen-switch.ts";
+export { ScreenSwitch } from "./screen-switch.tsx";
 export { signedInAreaLoader } from "./signed-in-area-loader.ts";

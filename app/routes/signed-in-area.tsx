@@ -4,7 +4,7 @@ import { GateScreensContext, SignedInArea } from "../core/signed-in-area/index.t
 import type { GateScreens, SignedInAreaProps } from "../core/signed-in-area/index.ts";
 import { MobileCatalogue } from "../screens/catalogue/index.ts";
 import { MobileHome } from "../screens/home/index.ts";
-import { ScreenSwitch } from "./screen-switch.ts";
+import { ScreenSwitch } from "./screen-switch.tsx";
 
 /** The screens the gate renders itself, and the page switch over the route table. */
 const gateScreens: GateScreens = { MobileHome, MobileCatalogue, ScreenSwitch };

@@ -1,2 +1,3 @@
-// Components whose code is fetched on first render and fetched again after a failure.
+// Components whose code is fetched on first show, and fetched again only on the user's retry.
 export { lazyRetrying } from "./lazy-retrying.tsx";
+export type { LazyPlaceholders } from "./lazy-retrying.tsx";

@@ -44,7 +44,7 @@ export type PageModule<Name extends PageName> = {
   readonly [Key in Name]: ComponentType<PageComponentProps[Name]>;
 };
 
-/** Fetches a page module; called once, on the page's first render. */
+/** Fetches a page module: on the page's first render, and again only on a retry after a failure. */
 export type PageModuleLoader<Name extends PageName> = () => Promise<PageModule<Name>>;
 
 /**

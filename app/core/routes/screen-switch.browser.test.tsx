@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NetworkError } from "../api/errors.ts";
 import { createScreenSwitch, MissingPageModuleError } from "./index.ts";
+import type { LazyPlaceholders } from "../lazy/index.ts";
 import type {
   PageModule,
   PageModuleLoader,
@@ -96,8 +97,26 @@ class Boundary extends Component<{ children: ReactNode; caught: unknown[] }, { f
 
 const USER = { user };
 
+/** The errors the placeholders were shown with; a failure shows "hata" and "Tekrar dene". */
+const failures: unknown[] = [];
+const placeholders: LazyPlaceholders = {
+  loading: <p role="status">Bilgiler alınıyor</p>,
+  failed: (error, retry) => {
+    failures.push(error);
+    return (
+      <p>
+        hata
+        <button type="button" onClick={retry}>
+          Tekrar dene
+        </button>
+      </p>
+    );
+  },
+};
+
 afterEach(() => {
   cleanup();
+  failures.length = 0;
 });
 
 describe("ScreenSwitch", () => {
@@ -132,7 +151,7 @@ describe("ScreenSwitch", () => {
     ["missing", "PageEmptyState", { title: "Sayfa bulunamadı" }],
   ])("shows %s as %s with its properties", async (screen, page, props) => {
     const { loaders, fetched } = fakePageModules();
-    const ScreenSwitch = createScreenSwitch(loaders);
+    const ScreenSwitch = createScreenSwitch(loaders, placeholders);
     const { container } = await act(async () =>
       render(
         <Suspense fallback={null}>
@@ -145,7 +164,7 @@ describe("ScreenSwitch", () => {
   });
 
   it("passes mobile false unless told otherwise", async () => {
-    const ScreenSwitch = createScreenSwitch(fakePageModules().loaders);
+    const ScreenSwitch = createScreenSwitch(fakePageModules().loaders, placeholders);
     const { container } = await act(async () =>
       render(
         <Suspense fallback={null}>
@@ -156,14 +175,12 @@ describe("ScreenSwitch", () => {
     expect((await shownPage(container)).props).toEqual({ user, mobile: false });
   });
 
-  it("suspends while a page module loads, then fetches it only once", async () => {
+  it("shows the loading placeholder while a page module loads, then fetches it only once", async () => {
     let open = (): void => {};
     const { loaders, fetched } = fakePageModules(new Promise((resolve) => (open = resolve)));
-    const ScreenSwitch = createScreenSwitch(loaders);
+    const ScreenSwitch = createScreenSwitch(loaders, placeholders);
     const shell = (screen: ScreenId) => (
-      <Suspense fallback={<p role="status">Bilgiler alınıyor</p>}>
-        <ScreenSwitch screen={screen} user={user} portal={false} mobile />
-      </Suspense>
+      <ScreenSwitch screen={screen} user={user} portal={false} mobile />
     );
     const view = render(shell("orders"));
     expect(view.getByRole("status").textContent).toBe("Bilgiler alınıyor");
@@ -178,25 +195,27 @@ describe("ScreenSwitch", () => {
     expect(fetched).toEqual(["Orders"]);
   });
 
-  it("fetches a page module again after a failed fetch", async () => {
+  it("shows a failed fetch with its retry, which fetches the page module again", async () => {
     const caught: unknown[] = [];
     const { loaders, fetched } = fakePageModules();
     let offline = true;
     const fetchStock = loaders.Stock;
     if (fetchStock === undefined) throw new Error("the fake modules hold every page");
-    const ScreenSwitch = createScreenSwitch({
-      ...loaders,
-      Stock: () => (offline ? Promise.reject(new Error("offline")) : fetchStock()),
-    });
+    const ScreenSwitch = createScreenSwitch(
+      {
+        ...loaders,
+        Stock: () => (offline ? Promise.reject(new Error("offline")) : fetchStock()),
+      },
+      placeholders,
+    );
     const view = render(
       <Boundary caught={caught}>
-        <Suspense fallback={null}>
-          <ScreenSwitch screen="stock" user={user} portal={false} mobile />
-        </Suspense>
+        <ScreenSwitch screen="stock" user={user} portal={false} mobile />
       </Boundary>,
     );
     const retry = await view.findByRole("button", { name: "Tekrar dene" });
-    expect(caught[0]).toBeInstanceOf(NetworkError);
+    expect(failures[0]).toBeInstanceOf(NetworkError);
+    expect(caught).toEqual([]);
     offline = false;
     act(() => retry.click());
     expect((await shownPage(view.container)).page).toBe("Stock");
@@ -205,10 +224,13 @@ describe("ScreenSwitch", () => {
 
   it("fails the render, naming the page, while a page's module slot is empty", async () => {
     const caught: unknown[] = [];
-    const ScreenSwitch = createScreenSwitch({
-      ...fakePageModules().loaders,
-      Stock: undefined,
-    });
+    const ScreenSwitch = createScreenSwitch(
+      {
+        ...fakePageModules().loaders,
+        Stock: undefined,
+      },
+      placeholders,
+    );
     const view = render(
       <Boundary caught={caught}>
         <Suspense fallback={null}>

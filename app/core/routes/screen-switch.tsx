@@ -1,7 +1,6 @@
 import type { ComponentType, ReactElement } from "react";
-// The errors module alone, without the API client that the folder's index starts.
-import { NetworkError } from "../api/errors.ts";
 import { lazyRetrying } from "../lazy/index.ts";
+import type { LazyPlaceholders } from "../lazy/index.ts";
 import { MissingPageModuleError } from "./page-modules.ts";
 import type {
   PageComponentProps,
@@ -34,47 +33,51 @@ interface PageContext {
 type ScreenPage = (pages: LazyPages, context: PageContext) => ReactElement;
 
 /**
- * Fetched on first render and kept; an empty slot fails the render like a failed fetch. A fetch
- * that fails (offline) fails as a `NetworkError`, and the next render fetches again.
+ * Fetched on first render and kept. A failed fetch (offline) shows the placeholders' failure as a
+ * `NetworkError` until the user retries; an empty slot fails the render, so that the screen's
+ * error boundary shows the not-found notice.
  */
-function lazyPage<Name extends PageName>(name: Name, loader: PageModuleLoader<Name> | undefined) {
-  return lazyRetrying<PageComponentProps[Name]>(async () => {
-    if (loader === undefined) throw new MissingPageModuleError(name);
-    try {
-      const module = await loader();
-      return module[name];
-    } catch (error) {
-      // Shown as the app's connection message, not the browser's text with the chunk's address.
-      throw new NetworkError({ cause: error });
-    }
-  });
+function lazyPage<Name extends PageName>(
+  name: Name,
+  loader: PageModuleLoader<Name> | undefined,
+  placeholders: LazyPlaceholders,
+): ComponentType<PageComponentProps[Name]> {
+  if (loader === undefined) {
+    return function MissingPage(): never {
+      throw new MissingPageModuleError(name);
+    };
+  }
+  return lazyRetrying<PageComponentProps[Name]>(
+    () => loader().then((module) => module[name]),
+    placeholders,
+  );
 }
 
-function lazyPages(loaders: PageModuleLoaders): LazyPages {
+function lazyPages(loaders: PageModuleLoaders, placeholders: LazyPlaceholders): LazyPages {
   return {
-    Account: lazyPage("Account", loaders.Account),
-    Approvals: lazyPage("Approvals", loaders.Approvals),
-    Audit: lazyPage("Audit", loaders.Audit),
-    Collections: lazyPage("Collections", loaders.Collections),
-    CompanyProfile: lazyPage("CompanyProfile", loaders.CompanyProfile),
-    CustomerDetail: lazyPage("CustomerDetail", loaders.CustomerDetail),
-    Customers: lazyPage("Customers", loaders.Customers),
-    Dashboard: lazyPage("Dashboard", loaders.Dashboard),
-    Ledger: lazyPage("Ledger", loaders.Ledger),
-    LedgerDetail: lazyPage("LedgerDetail", loaders.LedgerDetail),
-    Notifications: lazyPage("Notifications", loaders.Notifications),
-    OrderDetail: lazyPage("OrderDetail", loaders.OrderDetail),
-    Orders: lazyPage("Orders", loaders.Orders),
-    Outgoing: lazyPage("Outgoing", loaders.Outgoing),
-    Payments: lazyPage("Payments", loaders.Payments),
-    PortalCatalog: lazyPage("PortalCatalog", loaders.PortalCatalog),
-    ProductDetail: lazyPage("ProductDetail", loaders.ProductDetail),
-    Products: lazyPage("Products", loaders.Products),
-    SalesReport: lazyPage("SalesReport", loaders.SalesReport),
-    Stock: lazyPage("Stock", loaders.Stock),
-    Users: lazyPage("Users", loaders.Users),
-    Vehicles: lazyPage("Vehicles", loaders.Vehicles),
-    PageEmptyState: lazyPage("PageEmptyState", loaders.PageEmptyState),
+    Account: lazyPage("Account", loaders.Account, placeholders),
+    Approvals: lazyPage("Approvals", loaders.Approvals, placeholders),
+    Audit: lazyPage("Audit", loaders.Audit, placeholders),
+    Collections: lazyPage("Collections", loaders.Collections, placeholders),
+    CompanyProfile: lazyPage("CompanyProfile", loaders.CompanyProfile, placeholders),
+    CustomerDetail: lazyPage("CustomerDetail", loaders.CustomerDetail, placeholders),
+    Customers: lazyPage("Customers", loaders.Customers, placeholders),
+    Dashboard: lazyPage("Dashboard", loaders.Dashboard, placeholders),
+    Ledger: lazyPage("Ledger", loaders.Ledger, placeholders),
+    LedgerDetail: lazyPage("LedgerDetail", loaders.LedgerDetail, placeholders),
+    Notifications: lazyPage("Notifications", loaders.Notifications, placeholders),
+    OrderDetail: lazyPage("OrderDetail", loaders.OrderDetail, placeholders),
+    Orders: lazyPage("Orders", loaders.Orders, placeholders),
+    Outgoing: lazyPage("Outgoing", loaders.Outgoing, placeholders),
+    Payments: lazyPage("Payments", loaders.Payments, placeholders),
+    PortalCatalog: lazyPage("PortalCatalog", loaders.PortalCatalog, placeholders),
+    ProductDetail: lazyPage("ProductDetail", loaders.ProductDetail, placeholders),
+    Products: lazyPage("Products", loaders.Products, placeholders),
+    SalesReport: lazyPage("SalesReport", loaders.SalesReport, placeholders),
+    Stock: lazyPage("Stock", loaders.Stock, placeholders),
+    Users: lazyPage("Users", loaders.Users, placeholders),
+    Vehicles: lazyPage("Vehicles", loaders.Vehicles, placeholders),
+    PageEmptyState: lazyPage("PageEmptyState", loaders.PageEmptyState, placeholders),
   };
 }
 
@@ -120,12 +123,13 @@ function hasPage(screen: string): screen is TableScreenId {
 
 /**
  * A screen switch over the given page modules. Each page's module is fetched when the page first
- * renders; meanwhile the page suspends, so the caller supplies the loading placeholder.
+ * renders; meanwhile, and after a failed fetch with its retry, the placeholders stand in.
  */
 export function createScreenSwitch(
   loaders: PageModuleLoaders,
+  placeholders: LazyPlaceholders,
 ): (props: ScreenSwitchProps) => ReactElement {
-  const pages = lazyPages(loaders);
+  const pages = lazyPages(loaders, placeholders);
   function ScreenSwitch({ screen, user, portal, mobile = false }: ScreenSwitchProps) {
     const page = hasPage(screen) ? screenPages[screen] : notFoundPage;
     return page(pages, { user, portal, mobile });

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryRouter } from "react-router";
+import { MobileError, MobileLoading } from "../../core/mobile/index.ts";
 import { createScreenSwitch } from "../../core/routes/index.ts";
 import type { PageModuleLoaders, ScreenUser } from "../../core/routes/index.ts";
 import { GateScreen, GateScreensContext } from "../../core/signed-in-area/index.ts";
@@ -41,7 +42,10 @@ const loaders: PageModuleLoaders = {
 const gateScreens: GateScreens = {
   MobileHome: () => <h1>Ana sayfa</h1>,
   MobileCatalogue: () => <h1>Katalog</h1>,
-  ScreenSwitch: createScreenSwitch(loaders),
+  ScreenSwitch: createScreenSwitch(loaders, {
+    loading: <MobileLoading />,
+    failed: (error, retry) => <MobileError error={error} retry={retry} />,
+  }),
 };
 
 function user(

@@ -1,19 +1,16 @@
-// `DateRangeFields`: the start and end date filters of a list, "Başlangıç" and
-// "Bitiş". The date kit is fetched with the filter bar on first use.
-import { Suspense } from "react";
-import type { ReactNode } from "react";
+// `DateRangeFields`: the start and end date filters of a list, "Başlangıç" and "Bitiş". The date
+// kit is fetched with the filter bar on first use; a failed fetch shows the error with its retry
+// where the fields go.
+import { lazyRetrying } from "../../../core/lazy/index.ts";
+import { ErrorState } from "../widgets/error-state.tsx";
 import type { DateRangeFieldsProps } from "./date-range-fields-view.tsx";
 import { loadFilterBar } from "./filter-bar-loader.ts";
-import { lazyRetrying } from "../../../core/lazy/index.ts";
 
-const DateRangeFieldsView = lazyRetrying(() =>
-  loadFilterBar().then((parts) => parts.DateRangeFieldsView),
+export const DateRangeFields = lazyRetrying<DateRangeFieldsProps>(
+  () => loadFilterBar().then((parts) => parts.DateRangeFieldsView),
+  {
+    loading: null,
+    failed: (error, retry) => <ErrorState error={error} retry={retry} />,
+  },
 );
-
-export function DateRangeFields(props: DateRangeFieldsProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <DateRangeFieldsView {...props} />
-    </Suspense>
-  );
-}
+DateRangeFields.displayName = "DateRangeFields";
