@@ -78,15 +78,19 @@ async function fill(amount: string, note: string, direction?: string) {
 
 describe("LedgerAdjustmentDialog", () => {
   it.each([
-    ["0", "Fark", "Pozitif bir tutar girin."],
-    ["0,00", "Fark", "Pozitif bir tutar girin."],
-    ["12,345", "Fark", "Tutarı 1234,50 biçiminde girin."],
-    ["on iki", "Fark", "Tutarı 1234,50 biçiminde girin."],
-    ["12,50", "   ", "Bu alan zorunludur."],
-    ["12,50", "a".repeat(1001), "Açıklama en fazla 1000 karakter olabilir."],
+    { amount: "0", note: "Fark", message: "Pozitif bir tutar girin." },
+    { amount: "0,00", note: "Fark", message: "Pozitif bir tutar girin." },
+    { amount: "12,345", note: "Fark", message: "Tutarı 1234,50 biçiminde girin." },
+    { amount: "on iki", note: "Fark", message: "Tutarı 1234,50 biçiminde girin." },
+    { amount: "12,50", note: "   ", message: "Bu alan zorunludur." },
+    {
+      amount: "12,50",
+      note: "a".repeat(1001),
+      message: "Açıklama en fazla 1000 karakter olabilir.",
+    },
   ])(
-    "refuses the amount %j with the note %j under its field, sending nothing",
-    async (amount, note, message) => {
+    "refuses the amount $amount and its note with $message under its field, sending nothing",
+    async ({ amount, note, message }) => {
       openDialog();
       await fill(amount, note);
       await submit();
