@@ -196,6 +196,26 @@ describe("CustomerMap with WebGL", () => {
     expect(screen.getByText(/^Son sabitleme: /u)).toBeInTheDocument();
   });
 
+  it("gives the map's own controls their Turkish names and tooltips", async () => {
+    show(pinned);
+    await ready();
+    const controls = [
+      [".maplibregl-ctrl-zoom-in", "Yakınlaştır"],
+      [".maplibregl-ctrl-zoom-out", "Uzaklaştır"],
+      [
+        ".maplibregl-ctrl-compass",
+        "Haritayı döndürmek için sürükleyin, kuzeyi sıfırlamak için tıklayın",
+      ],
+      [".maplibregl-ctrl-attrib-button", "Kaynak bilgisini göster"],
+    ] as const;
+    for (const [selector, text] of controls) {
+      const control = mapRegion().querySelector(selector);
+      expect(control, selector).not.toBeNull();
+      expect(control).toHaveAttribute("aria-label", text);
+      expect(control).toHaveAttribute("title", text);
+    }
+  });
+
   it.each([
     [51, "GPS doğruluğu: 51 m.", "Doğruluk 50 m’den kötü. Pini kontrol edip gerekirse düzeltin."],
     [50, "GPS doğruluğu: 50 m.", "Pini harita üzerinde düzeltebilirsiniz."],

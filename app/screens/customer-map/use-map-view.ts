@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import type { RefObject } from "react";
 import { countryView, customerMapTexts, fixZoom, pinnedZoom } from "./customer-location.ts";
 import type { CustomerLocation } from "./customer-location.ts";
+import { mapControlTexts } from "./map-control-texts.ts";
 
 // The renderer's worker is the file shipped beside this chunk, never one fetched from elsewhere.
 setWorkerUrl(workerUrl);
@@ -52,6 +53,7 @@ export function useMapView({ container, styleUrl, pinned, reloads }: MapViewOpti
         style: styleUrl,
         center: centred ? [longitude, latitude] : [countryView.longitude, countryView.latitude],
         zoom: centred ? pinnedZoom : countryView.zoom,
+        locale: mapControlTexts,
       });
     } catch {
       // The renderer tells of a missing WebGL only by throwing from its constructor.
