@@ -1,6 +1,6 @@
 // `TouchDateField`: the date field for touch. A read-only combobox showing the chosen date in
 // words; pressing it opens a bottom sheet with a month pager and month and year wheels.
-import { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useIsRequired, useLoadingAnnouncement } from "../../collections/index.ts";
@@ -25,6 +25,7 @@ import {
 import {
   chainHandlers,
   coarsePointerMedia,
+  createLazyModule,
   isImeComposing,
   mergeRefs,
   useMediaQuery,
@@ -46,22 +47,16 @@ import { normalizeWeekStart } from "../weekday-headers.ts";
 import { createMonthModel, dateAtMonthIndex } from "../pager/month-model.ts";
 import type { MonthScrollerHandle } from "../pager/month-scroller.tsx";
 import type { MonthYearWheelsHandle } from "../wheels/month-year-wheels.tsx";
-import type * as SheetModule from "../../sheets/index.ts";
 import { DateSheet } from "./date-sheet.tsx";
+import { importSheetModule } from "./sheet-module-import.ts";
 import { touchDateStyles } from "./touch-date-styles.ts";
 import "./touch-date-messages.ts";
 
 export type TouchDateFieldProps = Omit<DateFieldProps, "onEntryErrorChange" | "entryErrorBehavior">;
 
-// The bottom-sheet module is loaded once, when the first touch date field mounts.
-let sheetModule: Promise<typeof SheetModule> | null = null;
-function loadSheetModule(): Promise<typeof SheetModule> {
-  sheetModule ??= import("../../sheets/index.ts");
-  return sheetModule;
-}
-const BottomSheet = lazy(() =>
-  loadSheetModule().then((module) => ({ default: module.BottomSheet })),
-);
+// The bottom-sheet module is fetched when the first touch date field mounts. A failed fetch is
+// forgotten: the next opening of a date sheet fetches it again.
+const sheetModule = createLazyModule(importSheetModule);
 
 /** Months reachable either way of the anchor month without `min` or `max`. */
 export const defaultMonthSpan = 600;
@@ -172,8 +167,18 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const nextRef = useRef<HTMLElement | null>(null);
   const sheetContentRef = useRef<HTMLDivElement | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [sheet, setSheet] = useState(() => sheetModule.loaded());
+  const BottomSheet = sheet?.BottomSheet;
+  // Fetches the sheet's module unless it is here; an opening that it fails is called off, so the
+  // field does not stay expanded over nothing and the next press fetches again.
+  const fetchSheet = (isOpening: boolean): void => {
+    if (sheetModule.loaded()) return;
+    sheetModule.load().then(setSheet, () => {
+      if (isOpening) setIsOpen(false);
+    });
+  };
   useEffect(() => {
-    void loadSheetModule();
+    fetchSheet(false);
     return () => clearTimeout(clearTimer.current);
   }, []);
 
@@ -186,6 +191,7 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     setWheelsShown(false);
     setHasOpened(true);
     setIsOpen(true);
+    fetchSheet(true);
   };
 
   /** Wheels still moving come to rest on the rows the user chose, and those are committed. */
@@ -383,60 +389,58 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
       ) : null}
       {isBusy ? <Spinner size="sm" aria-hidden="true" /> : null}
       {statusIcon}
-      {hasOpened ? (
-        <Suspense fallback={null}>
-          <BottomSheet
-            isOpen={isOpen}
-            onOpenChange={(next) => {
-              if (next) setIsOpen(true);
-              else close();
-            }}
-            label={translate(dateInputMessageKeys.dialogLabel)}
-            height="hug"
-            padding={0}
-          >
-            <div ref={sheetContentRef}>
-              {today !== null ? (
-                <DateSheet
-                  monthModel={monthModel}
-                  firstMonth={firstMonth}
-                  lastMonth={lastMonth}
-                  visibleMonth={visibleMonth}
-                  title={title}
-                  keptDay={keptDay}
-                  selectedDate={selectedDate}
-                  today={today}
-                  isDateDisabled={isDateDisabled}
-                  weekStartsOn={weekStartsOn}
-                  wheelsShown={wheelsShown}
-                  pagerRef={pagerRef}
-                  wheelsRef={wheelsRef}
-                  titleRef={titleRef}
-                  previousRef={previousRef}
-                  nextRef={nextRef}
-                  onToggleWheels={() => {
-                    if (wheelsShown) settleWheels();
-                    setWheelsShown(!wheelsShown);
-                  }}
-                  onStep={stepMonths}
-                  onReset={reset}
-                  onPagerMonth={(index) => {
-                    if (wheelsShown) return;
-                    applyToward(index, () => setVisibleMonth(clampMonth(index)));
-                  }}
-                  onWheelsMonth={onWheelsMonth}
-                  onSelect={(iso) => commit(iso)}
-                  onSave={close}
-                  onDone={() => {
-                    settleWheels();
-                    flushSync(() => setWheelsShown(false));
-                    refocusTitleIfLost();
-                  }}
-                />
-              ) : null}
-            </div>
-          </BottomSheet>
-        </Suspense>
+      {hasOpened && BottomSheet ? (
+        <BottomSheet
+          isOpen={isOpen}
+          onOpenChange={(next) => {
+            if (next) setIsOpen(true);
+            else close();
+          }}
+          label={translate(dateInputMessageKeys.dialogLabel)}
+          height="hug"
+          padding={0}
+        >
+          <div ref={sheetContentRef}>
+            {today !== null ? (
+              <DateSheet
+                monthModel={monthModel}
+                firstMonth={firstMonth}
+                lastMonth={lastMonth}
+                visibleMonth={visibleMonth}
+                title={title}
+                keptDay={keptDay}
+                selectedDate={selectedDate}
+                today={today}
+                isDateDisabled={isDateDisabled}
+                weekStartsOn={weekStartsOn}
+                wheelsShown={wheelsShown}
+                pagerRef={pagerRef}
+                wheelsRef={wheelsRef}
+                titleRef={titleRef}
+                previousRef={previousRef}
+                nextRef={nextRef}
+                onToggleWheels={() => {
+                  if (wheelsShown) settleWheels();
+                  setWheelsShown(!wheelsShown);
+                }}
+                onStep={stepMonths}
+                onReset={reset}
+                onPagerMonth={(index) => {
+                  if (wheelsShown) return;
+                  applyToward(index, () => setVisibleMonth(clampMonth(index)));
+                }}
+                onWheelsMonth={onWheelsMonth}
+                onSelect={(iso) => commit(iso)}
+                onSave={close}
+                onDone={() => {
+                  settleWheels();
+                  flushSync(() => setWheelsShown(false));
+                  refocusTitleIfLost();
+                }}
+              />
+            ) : null}
+          </div>
+        </BottomSheet>
       ) : null}
       {hasDisabledTooltip ? tooltip.renderTooltip(disabledMessage) : null}
     </div>
