@@ -79,9 +79,13 @@ async function openSheet(): Promise<HTMLElement> {
 
 async function showWheels(): Promise<void> {
   await tap(document.querySelector('[data-title="month-year"]') as Element);
-  await vi.waitFor(() =>
-    expect(document.querySelector('[data-panel="wheels"]')?.hasAttribute("inert")).toBe(false),
-  );
+  // Shown once the fade has begun: until its first frame the panel and Done are still hidden.
+  await vi.waitFor(() => {
+    const panel = document.querySelector('[data-panel="wheels"]');
+    expect(panel?.hasAttribute("inert")).toBe(false);
+    expect(panel && getComputedStyle(panel).visibility).toBe("visible");
+    screen.getByRole("button", { name: "Tamam" });
+  });
 }
 
 function wheel(name: "Ay" | "Yıl"): HTMLElement {
