@@ -5,8 +5,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { present } from "../testing/dom-fixture.ts";
 import { useFocusContainment } from "./focus-containment.ts";
-import { setFocusTrapLayerDismiss, useFocusTrap } from "./focus-trap.ts";
-import type { FocusTrapDismissOptions, FocusTrapOptions } from "./focus-trap.ts";
+import { useFocusTrap } from "./focus-trap.ts";
+import type { FocusTrapOptions } from "./focus-trap.ts";
+import { setFocusTrapLayerDismiss } from "./focus-trap-layer-dismiss.ts";
+import type { FocusTrapDismissOptions } from "./focus-trap-layer-dismiss.ts";
 
 afterEach(() => {
   cleanup();

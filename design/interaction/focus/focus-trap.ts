@@ -1,9 +1,11 @@
 // Containment, Escape through the layer dismiss stack, and focus restore in one hook.
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
-import { getSharedState, useBrowserLayoutEffect, useLatestRef } from "../../foundation/index.ts";
+import { useBrowserLayoutEffect, useLatestRef } from "../../foundation/index.ts";
 import { containsComposed, deepActiveElement } from "../dom/composed-tree.ts";
 import { useFocusContainment } from "./focus-containment.ts";
+import { installedLayerDismiss } from "./focus-trap-layer-dismiss.ts";
+import type { FocusTrapDismissOptions, FocusTrapLayerDismiss } from "./focus-trap-layer-dismiss.ts";
 import { isFocusDetached } from "./focus-restore.ts";
 import { isElement, isNode } from "../dom/node-kinds.ts";
 import { focusFirstTabbable } from "./tabbables.ts";
@@ -25,35 +27,6 @@ export interface FocusTrapHandle<T extends HTMLElement = HTMLElement> {
   readonly focusFirst: () => void;
 }
 
-/** What the trap hands the layer dismiss stack. */
-export interface FocusTrapDismissOptions {
-  readonly isActive: boolean;
-  readonly onDismiss: () => void;
-  readonly getContainer: () => Element | null;
-}
-
-/** The layer dismiss hook (`useLayerDismiss` of the layers), as far as the trap calls it. */
-export type FocusTrapLayerDismiss = (options: FocusTrapDismissOptions) => unknown;
-
-interface LayerDismissSlot {
-  hook: FocusTrapLayerDismiss | null;
-}
-
-const layerDismissSlot = getSharedState<LayerDismissSlot>(
-  "hooks/use-focus-trap/layer-dismiss",
-  1,
-  () => ({ hook: null }),
-);
-
-/**
- * Installs the layer dismiss hook that focus traps register Escape with. The
- * layers module installs its `useLayerDismiss` when it loads; until then (and
- * in traps mounted before) Escape is not handled by traps.
- */
-export function setFocusTrapLayerDismiss(hook: FocusTrapLayerDismiss | null): void {
-  layerDismissSlot.hook = hook;
-}
-
 function withoutLayerDismiss(): undefined {
   return undefined;
 }
@@ -61,7 +34,7 @@ function withoutLayerDismiss(): undefined {
 /** Calls the installed layer dismiss hook, chosen once per trap so its hooks stay stable. */
 function useInstalledLayerDismiss(options: FocusTrapDismissOptions): void {
   const [useLayerDismiss] = useState<FocusTrapLayerDismiss>(
-    () => layerDismissSlot.hook ?? withoutLayerDismiss,
+    () => installedLayerDismiss() ?? withoutLayerDismiss,
   );
   useLayerDismiss(options);
 }

@@ -35,13 +35,10 @@ export {
   isInNestedFocusRegion,
   useFocusContainment,
 } from "./focus-containment.ts";
-export { setFocusTrapLayerDismiss, useFocusTrap } from "./focus-trap.ts";
-export type {
-  FocusTrapDismissOptions,
-  FocusTrapHandle,
-  FocusTrapLayerDismiss,
-  FocusTrapOptions,
-} from "./focus-trap.ts";
+export { useFocusTrap } from "./focus-trap.ts";
+export type { FocusTrapHandle, FocusTrapOptions } from "./focus-trap.ts";
+export { setFocusTrapLayerDismiss } from "./focus-trap-layer-dismiss.ts";
+export type { FocusTrapDismissOptions, FocusTrapLayerDismiss } from "./focus-trap-layer-dismiss.ts";
 
 // Focus ring styles
 export {
