@@ -4,7 +4,6 @@
 
 import { useContext, useMemo, type ReactNode } from "react";
 import { reducedMotionAttributeProps } from "../environment/index.ts";
-import { mergeStyleProps } from "../styles/index.ts";
 import { normalizeMotionAxis } from "./motion-axis.ts";
 import { useDynamicType, useRootThemeAttributes } from "./root-theme-attributes.ts";
 import {
@@ -16,7 +15,7 @@ import {
 import type { ThemeObject } from "./theme-object.ts";
 import { registerTheme } from "./theme-registry.ts";
 import { useThemeStyles } from "./theme-style-injection.ts";
-import { themeWrapperStyles } from "./theme-wrapper-styles.ts";
+import { themeWrapperProps } from "./theme-wrapper-styles.ts";
 
 export interface ThemeProps {
   readonly theme: ThemeObject;
@@ -38,11 +37,7 @@ export function Theme({ theme, mode = "system", children }: ThemeProps): ReactNo
   useRootThemeAttributes(nested, mode, theme.name, reduced);
   useDynamicType(nested);
   const value = useMemo<ThemeContextValue>(() => ({ theme, mode }), [theme, mode]);
-  const styleProps = mergeStyleProps(
-    themeWrapperStyles.base,
-    themeWrapperStyles[mode],
-    reduced && themeWrapperStyles.reducedMotion,
-  );
+  const styleProps = themeWrapperProps(mode, reduced);
   return (
     <ThemeContext.Provider value={value}>
       <ThemeNestingContext.Provider value={true}>
