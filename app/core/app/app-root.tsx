@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { HashRouter } from "react-router";
 import { SessionGate } from "../session/index.ts";
 import { AppProviders } from "./app-providers.tsx";
+import { HashRouter } from "./hash-router.tsx";
 import { setLightStatusBar } from "./status-bar.ts";
 
 let statusBarSet = false;
