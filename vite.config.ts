@@ -8,6 +8,7 @@ import { trMessages } from "./app/theme/tr-messages.ts";
 import { loginEntryBudget } from "./scripts/login-entry-budget.ts";
 import { moduleSideEffects } from "./scripts/module-side-effects.ts";
 import { precompiledMessages } from "./scripts/precompiled-messages.ts";
+import { routerLoadEffects } from "./scripts/router-load-effects.ts";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
@@ -17,7 +18,7 @@ const outDir = process.env["TARVO_DIST_DIR"] || fileURLToPath(new URL("./dist", 
 const root = fileURLToPath(new URL("./assets", import.meta.url));
 
 // Gzipped JavaScript and CSS the login screen loads; the build fails above it.
-const LOGIN_ENTRY_BUDGET_BYTES = 150_000;
+const LOGIN_ENTRY_BUDGET_BYTES = 140_000;
 
 const config = {
   root,
@@ -25,6 +26,7 @@ const config = {
   plugins: [
     react(),
     moduleSideEffects(projectRoot),
+    routerLoadEffects(),
     precompiledMessages(projectRoot, trMessages, "app/theme/tr-messages.ts"),
     loginEntryBudget(LOGIN_ENTRY_BUDGET_BYTES),
   ],
