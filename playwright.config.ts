@@ -1,9 +1,10 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, requireChromium } from "./scripts/chromium.ts";
+import { fixedE2ePort } from "./e2e/support/e2e-settings.ts";
 
-const port = Number(process.env["E2E_PORT"] ?? 4310);
-// The built app to serve; TARVO_DIST_DIR as in the Vite config.
-const distDir = process.env["TARVO_DIST_DIR"] || "dist";
+// The global setup starts the stand-in server (on E2E_PORT, else on a free port that it then
+// writes to E2E_PORT), so in the test workers, started after it, the port is always known.
+const port = fixedE2ePort();
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,21 +13,12 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  globalSetup: "./e2e/support/global-server.ts",
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    ...(port === undefined ? {} : { baseURL: `http://127.0.0.1:${port}` }),
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
     locale: "tr-TR",
     timezoneId: "Europe/Istanbul",
     trace: "off",
-  },
-  webServer: {
-    // The device harness page (a fake Android phone around the app) is built beside the
-    // app's own build for these tests only.
-    command:
-      "npx vite build --config e2e/device-harness/vite.config.ts --logLevel error && " +
-      `node dev-api/main.ts --static ${distDir} --test-mode --port ${port}`,
-    url: `http://127.0.0.1:${port}/healthz`,
-    reuseExistingServer: false,
-    timeout: 90_000,
   },
 });

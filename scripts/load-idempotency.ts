@@ -9,11 +9,7 @@
 //
 // The server runs in its own process on a free loopback port and is stopped at the end. The run
 // is bounded: 1,000 creations, 10 s per request, 120 s in all.
-import { spawn } from "node:child_process";
-import type { ChildProcess } from "node:child_process";
-import { once } from "node:events";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { startTestServer } from "./test-server.ts";
 
 const clientCount = 50;
 const keyCount = 200;
@@ -26,8 +22,6 @@ const demoPassword = process.env["DEV_API_DEMO_PASSWORD"] || "tarvo-demo-2027";
 /** The seeded shop account and its own customer record. */
 const username = "bayi";
 const customerId = "00000000-0000-4000-8000-000000010001";
-
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 interface Send {
   key: string;
@@ -76,48 +70,13 @@ function percentile(sorted: readonly number[], fraction: number): number {
   return sorted[Math.max(0, index)] as number;
 }
 
-/** Starts `node dev-api/main.ts --test-mode` on a free loopback port; gives its origin. */
-async function startServer(): Promise<{ origin: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [join(projectRoot, "dev-api/main.ts"), "--test-mode", "--host", "127.0.0.1", "--port", "0"],
-    { cwd: projectRoot, stdio: ["ignore", "pipe", "inherit"] },
-  );
-  const origin = await new Promise<string>((found, failed) => {
-    let output = "";
-    const timer = setTimeout(() => failed(new Error("the server did not start in 30 s")), 30_000);
-    child.stdout?.setEncoding("utf8");
-    child.stdout?.on("data", (chunk: string) => {
-      output += chunk;
-      const match = /stand-in API at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        found(match[1]);
-      }
-    });
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      failed(new Error(`the server stopped before it listened (exit ${code})`));
-    });
-  });
-  child.stdout?.resume();
-  return { origin, child };
-}
-
-async function stopServer(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = once(child, "exit");
-  child.kill("SIGTERM");
-  await exited;
-}
-
 async function main(): Promise<string[]> {
   const problems: string[] = [];
-  const { origin, child } = await startServer();
+  const server = await startTestServer({ testMode: true });
+  const { origin } = server;
   const runTimer = setTimeout(() => {
     console.error(`load run: not finished within ${runLimitMs / 1000} s`);
-    child.kill("SIGTERM");
-    process.exit(1);
+    void server.stop().finally(() => process.exit(1));
   }, runLimitMs);
   try {
     const api = `${origin}/api/v1`;
@@ -312,7 +271,7 @@ async function main(): Promise<string[]> {
     return problems;
   } finally {
     clearTimeout(runTimer);
-    await stopServer(child);
+    await server.stop();
   }
 }
 
