@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { MouseEvent, ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { usePushRegistration } from "../push/index.ts";
@@ -11,6 +11,7 @@ import { MobileDock } from "./mobile-dock.tsx";
 import { MobileTopBar } from "./mobile-top-bar.tsx";
 import { normalizeShellPath } from "./shell-paths.ts";
 import { useAndroidBackButton } from "./use-android-back-button.ts";
+import { useDockHeldDuringPress } from "./use-dock-held-during-press.ts";
 import { useScrollToTopOnPathChange } from "./use-scroll-to-top.ts";
 import { useSignOut } from "./use-sign-out.ts";
 import "./shell.css";
@@ -32,6 +33,7 @@ export function MobileShell({ user, signOut, children }: MobileShellProps) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
+  const workspace = useRef<HTMLDivElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const signingOut = useSignOut(signOut);
@@ -42,6 +44,7 @@ export function MobileShell({ user, signOut, children }: MobileShellProps) {
 
   useScrollToTopOnPathChange();
   useAndroidBackButton(menuOpen, closeMenu);
+  useDockHeldDuringPress(workspace);
 
   const openInAppLinks = (event: MouseEvent<HTMLDivElement>) => {
     const path = inAppLinkPath(event);
@@ -53,7 +56,7 @@ export function MobileShell({ user, signOut, children }: MobileShellProps) {
   return (
     <SafeAreaView>
       {/* Clicks on links inside bubble up here; the links stay the interactive parts. */}
-      <div className="mobile-workspace" onClick={openInAppLinks}>
+      <div ref={workspace} className="mobile-workspace" onClick={openInAppLinks}>
         <MobileTopBar />
         <main className="mobile-content" id="iceriye-gec">
           {children}
