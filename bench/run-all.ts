@@ -13,6 +13,7 @@ const node = process.execPath;
 const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
+  { name: "animator", command: [node, "bench/animator.ts"] },
   { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
   { name: "first-load", command: [node, "bench/first-load.ts"] },
   { name: "screens-first-page", command: [node, "bench/screens-first-page.ts"] },
