@@ -5,6 +5,7 @@ import type { UserConfig } from "vite";
 import { API_ORIGIN_SETTING, resolveApiOrigin } from "./app/core/api/api-origin.ts";
 import { MAP_ORIGIN_SETTING, resolveMapOrigin } from "./app/screens/customer-map/map-style-url.ts";
 import { trMessages } from "./app/theme/tr-messages.ts";
+import { chunkSizeLimits } from "./scripts/chunk-size-limits.ts";
 import { loginEntryBudget } from "./scripts/login-entry-budget.ts";
 import { moduleSideEffects } from "./scripts/module-side-effects.ts";
 import { precompiledMessages } from "./scripts/precompiled-messages.ts";
@@ -20,6 +21,12 @@ const root = fileURLToPath(new URL("./assets", import.meta.url));
 // Gzipped JavaScript and CSS the login screen loads; the build fails above it.
 const LOGIN_ENTRY_BUDGET_BYTES = 140_000;
 
+// Every chunk stays under 500 kB after minification but the customer card's map panel: the map
+// renderer is one prebuilt module of about 1 MB that cannot be split further, and its chunk is
+// fetched only when a customer card shows the map, never by the login or first screens.
+const CHUNK_LIMIT_KB = 500;
+const MAP_PANEL_CHUNK_LIMIT_KB = 1_100;
+
 const config = {
   root,
   publicDir: false,
@@ -29,6 +36,12 @@ const config = {
     routerLoadEffects(),
     precompiledMessages(projectRoot, trMessages, "app/theme/tr-messages.ts"),
     loginEntryBudget(LOGIN_ENTRY_BUDGET_BYTES),
+    chunkSizeLimits(projectRoot, CHUNK_LIMIT_KB, [
+      {
+        module: "app/screens/customer-map/customer-map-panel.tsx",
+        limitKb: MAP_PANEL_CHUNK_LIMIT_KB,
+      },
+    ]),
   ],
   build: {
     outDir,
@@ -37,6 +50,8 @@ const config = {
     // server never serves them.
     sourcemap: "hidden",
     target: "es2022",
+    // The build's own warning only above the biggest limit; each chunk is held to its own above.
+    chunkSizeWarningLimit: MAP_PANEL_CHUNK_LIMIT_KB,
   },
   server: {
     fs: { allow: [projectRoot] },
