@@ -25,13 +25,14 @@ describe("taskKeyframeCache", () => {
     const cache = taskKeyframeCache();
     expect(taskKeyframeCache()).toBe(cache);
     const key = ["translate", 300, 1];
-    cache.times.push({ key, payload: [0, 16, 32] });
-    expect(findCachedEntry(cache.times, ["translate", 300, 1])).toEqual([0, 16, 32]);
-    expect(findCachedEntry(cache.times, ["translate", 300, 2])).toBeUndefined();
+    const payload = { times: [0, 16, 32], values: [[0, 5, 10]] };
+    cache.samples.push({ key, payload });
+    expect(findCachedEntry(cache.samples, ["translate", 300, 1])).toBe(payload);
+    expect(findCachedEntry(cache.samples, ["translate", 300, 2])).toBeUndefined();
     await Promise.resolve();
     const next = taskKeyframeCache();
     expect(next).not.toBe(cache);
-    expect(next.times).toEqual([]);
+    expect(next.samples).toEqual([]);
   });
 });
 

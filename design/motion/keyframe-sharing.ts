@@ -13,9 +13,15 @@ export interface CachedKeyframes {
   readonly effect?: KeyframeEffect;
 }
 
+/** Sample times relative to the keyframe span's start, with each sampled track's values. */
+export interface SharedSamples {
+  readonly times: readonly number[];
+  readonly values: readonly (readonly number[])[];
+}
+
 export interface TaskKeyframeCache {
-  /** Sample times of plain curve segments. */
-  readonly times: KeyframeCacheEntry<readonly number[]>[];
+  /** Samples of plain curve segments. */
+  readonly samples: KeyframeCacheEntry<SharedSamples>[];
   /** Whole keyframe sets. */
   readonly keyframes: KeyframeCacheEntry<CachedKeyframes>[];
 }
@@ -25,7 +31,7 @@ let currentCache: TaskKeyframeCache | null = null;
 /** The current task's cache, made on first use and dropped at the task's checkpoint. */
 export function taskKeyframeCache(): TaskKeyframeCache {
   if (currentCache) return currentCache;
-  const cache: TaskKeyframeCache = { times: [], keyframes: [] };
+  const cache: TaskKeyframeCache = { samples: [], keyframes: [] };
   currentCache = cache;
   queueMicrotask(() => {
     if (currentCache === cache) currentCache = null;

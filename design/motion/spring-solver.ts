@@ -37,16 +37,39 @@ interface Regime {
   closedSettle?(epsilon: number): number;
 }
 
+/**
+ * The decay, cosine and sine of the last time asked for, per oscillation. A frame usually asks
+ * for the value and the velocity at one time, and a motion of x and y on one spring asks both
+ * axes at the same times: springs of the same oscillation solved one after the other share one
+ * record. (Fields of one object: V8 reads and writes them faster than variables a closure
+ * captured.)
+ */
+interface Oscillation {
+  readonly a: number;
+  readonly wd: number;
+  t: number;
+  decay: number;
+  cos: number;
+  sin: number;
+}
+
+let lastOscillation: Oscillation | null = null;
+
+function oscillation(a: number, wd: number): Oscillation {
+  const last = lastOscillation;
+  if (last && last.a === a && last.wd === wd) return last;
+  const made = { a, wd, t: Number.NaN, decay: 0, cos: 0, sin: 0 };
+  lastOscillation = made;
+  return made;
+}
+
 function underdamped(w0: number, z: number, x0: number, u0: number): Regime {
   const a = z * w0;
   const wd = w0 * Math.sqrt(1 - z * z);
   const b = (u0 + a * x0) / wd;
   const d = (a * u0 + w0 * w0 * x0) / wd;
   const amplitude = Math.abs(x0) + Math.abs(b);
-  // A frame usually asks for the value and the velocity at one time: both share the decay,
-  // cosine and sine of the last time asked for.
-  // (Fields of one object: V8 reads and writes them faster than variables a closure captured.)
-  const last = { t: Number.NaN, decay: 0, cos: 0, sin: 0 };
+  const last = oscillation(a, wd);
   const at = (t: number): void => {
     if (t === last.t) return;
     last.t = t;
@@ -69,11 +92,28 @@ function underdamped(w0: number, z: number, x0: number, u0: number): Regime {
   };
 }
 
+/** The decay of the last time asked for, shared like an oscillation's. */
+interface Decay {
+  readonly rate: number;
+  t: number;
+  decay: number;
+}
+
+let lastDecay: Decay | null = null;
+
+function decayOf(rate: number): Decay {
+  const last = lastDecay;
+  if (last && last.rate === rate) return last;
+  const made = { rate, t: Number.NaN, decay: 0 };
+  lastDecay = made;
+  return made;
+}
+
 function criticallyDamped(w0: number, x0: number, u0: number): Regime {
   const c = u0 + w0 * x0;
   const absX0 = Math.abs(x0);
   const absC = Math.abs(c);
-  const last = { t: Number.NaN, decay: 0 };
+  const last = decayOf(w0);
   const decayAt = (t: number): number => {
     if (t !== last.t) {
       last.t = t;

@@ -5,7 +5,7 @@ import type { MotionClock } from "../motion-clock.ts";
 import { runFrameCallback } from "../task-sharing.ts";
 import type { PresentedEntry, RidingRecord, StartGroup } from "./animator-state.ts";
 import type { AnimatedProperty, Channel, ChannelValues } from "./channels.ts";
-import { allChannels, channelConstants } from "./channels.ts";
+import { allChannels, channelConstants, propertyChannels } from "./channels.ts";
 import type { EndChecks } from "./end-checks.ts";
 import type { Landings } from "./landings.ts";
 import type { PresentedOffsets } from "./presented-offsets.ts";
@@ -158,6 +158,17 @@ export function valuesAt(
   for (const channel of allChannels) {
     values[channel] = valueAt(core, channel, time, provisionalShowsStart);
   }
+  return values;
+}
+
+/** The resting values, with the property's own channels at their values at t. */
+export function propertyValuesAt(
+  core: AnimatorCore,
+  property: AnimatedProperty,
+  time: number,
+): ChannelValues {
+  const values = { ...core.resting };
+  for (const channel of propertyChannels[property]) values[channel] = valueAt(core, channel, time);
   return values;
 }
 

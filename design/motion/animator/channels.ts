@@ -112,29 +112,40 @@ export function propertiesOf(channels: Iterable<Channel>): AnimatedProperty[] {
   return result;
 }
 
+const decimalFactors = [1, 10, 100, 1000, 10_000, 100_000];
+
 /** Cut to the decimals (to the nearest) and printed in the shortest form. */
 export function formatNumber(value: number, decimals: number): string {
-  const factor = 10 ** decimals;
+  const factor = decimalFactors[decimals] ?? 10 ** decimals;
   const rounded = Math.round(value * factor) / factor;
-  if (Object.is(rounded, -0) || rounded === 0) return "0";
+  if (rounded === 0) return "0";
   const text = String(rounded);
   return text.includes("e") ? rounded.toFixed(decimals).replace(/\.?0+$/, "") : text;
 }
 
 export type ChannelValues = Readonly<Record<Channel, number>>;
 
-/** The numeric text of a property, as keyframes carry it. */
-export function propertyText(property: AnimatedProperty, values: ChannelValues): string {
+/**
+ * The numeric text of a property from the values of its channels, in the property's channel
+ * order (the second is ignored for `rotate` and `opacity`).
+ */
+export function propertyTextOf(property: AnimatedProperty, first: number, second: number): string {
   switch (property) {
     case "translate":
-      return `${formatNumber(values.x, 3)}px ${formatNumber(values.y, 3)}px`;
+      return `${formatNumber(first, 3)}px ${formatNumber(second, 3)}px`;
     case "rotate":
-      return `${formatNumber(values.rotate, 4)}deg`;
+      return `${formatNumber(first, 4)}deg`;
     case "scale":
-      return `${formatNumber(values.scaleX, 5)} ${formatNumber(values.scaleY, 5)}`;
+      return `${formatNumber(first, 5)} ${formatNumber(second, 5)}`;
     case "opacity":
-      return formatNumber(Math.min(1, Math.max(0, values.opacity)), 4);
+      return formatNumber(Math.min(1, Math.max(0, first)), 4);
   }
+}
+
+/** The numeric text of a property, as keyframes carry it. */
+export function propertyText(property: AnimatedProperty, values: ChannelValues): string {
+  const [first = "x", second = first] = propertyChannels[property];
+  return propertyTextOf(property, values[first], values[second]);
 }
 
 /** The inline identity text: `none` for the transforms, `1` for opacity. */

@@ -9,10 +9,11 @@ import {
   groupOf,
   noTime,
   requestFrame,
+  propertyValuesAt,
   rest,
-  valuesAt,
+  valueAt,
 } from "./animator-core.ts";
-import type { AnimatedProperty, Channel } from "./channels.ts";
+import type { AnimatedProperty, Channel, ChannelValues } from "./channels.ts";
 import { propertiesOf, propertyChannels } from "./channels.ts";
 import {
   hold,
@@ -88,18 +89,27 @@ export function commitProperty(
   }
 
   if (property === "translate" && !core.custom) {
-    const shown = valuesAt(core, time, true);
-    core.presented.setBase({ x: shown.x, y: shown.y });
+    core.presented.setBase({
+      x: valueAt(core, "x", time, true),
+      y: valueAt(core, "y", time, true),
+    });
     const movesHere = canAnimate(core) && (moving.has("x") || moving.has("y"));
     if (movesHere) core.presented.register();
     else core.presented.withdraw();
   }
 
   const animates = canAnimate(core);
+  const d = group ? group.provisional : time;
+  let p = noTime;
+  for (const segment of moving.values()) p = Math.max(p, segment.start + segment.duration);
+  p = Math.min(p, d + maxSegmentMs);
+  const runs = animates && moving.size > 0 && p > d;
+  // An element animation follows at once, so an identity written now is never cleaned up.
   writeInline(
     core,
     property,
-    moving.size === 0 || !animates ? finalValues(core) : valuesAt(core, time),
+    moving.size === 0 || !animates ? finalValues(core) : propertyValuesAt(core, property, time),
+    !runs,
   );
   const element = core.element;
   if (!animates || !element) {
@@ -111,11 +121,7 @@ export function commitProperty(
     old?.cancel();
     return;
   }
-  const d = group ? group.provisional : time;
-  let p = noTime;
-  for (const segment of moving.values()) p = Math.max(p, segment.start + segment.duration);
-  p = Math.min(p, d + maxSegmentMs);
-  if (!(p > d)) {
+  if (!runs) {
     hold(core, property, time);
     old?.cancel();
     return;
@@ -172,7 +178,9 @@ function createAnimation(
     finals: finalValues(core),
     pseudoElement: core.pseudo,
     shares: !core.pseudo && !(core.custom && property === "translate"),
-    texts: (values) => textsOf(core, property, values, false),
+    ...(core.custom && property === "translate"
+      ? { texts: (values: ChannelValues) => textsOf(core, property, values, false) }
+      : {}),
   });
 }
 

@@ -47,32 +47,29 @@ export class EndChecks {
     this.#frameChecks.clear();
   }
 
-  /** Checks the property's animation at p, the end of its motion, and in the frame before. */
+  /**
+   * Checks the property's animation at p, the end of its motion, and in the frame before. Where
+   * frames come, one timer a frame before p asks for that frame's check and leaves the check at
+   * p behind it, in case the frame does not come.
+   */
   scheduleEndCheck(property: AnimatedProperty, animation: Animation, p: number): void {
     this.clear(property);
     const now = this.#host.now();
-    this.#endTimers.set(
+    if (!this.#host.requestsFrames) {
+      this.#armEndTimer(property, animation, Math.max(0, p - now));
+      return;
+    }
+    this.#preEndTimers.set(
       property,
       setTimeout(
         () => {
-          this.#endTimers.delete(property);
-          this.#check(property, animation, false);
+          this.#preEndTimers.delete(property);
+          this.#requestFrameCheck(property, animation);
+          this.#armEndTimer(property, animation, Math.max(0, p - this.#host.now()));
         },
-        Math.max(0, p - now),
+        Math.max(0, p - now - frameMs),
       ),
     );
-    if (this.#host.requestsFrames) {
-      this.#preEndTimers.set(
-        property,
-        setTimeout(
-          () => {
-            this.#preEndTimers.delete(property);
-            this.#requestFrameCheck(property, animation);
-          },
-          Math.max(0, p - now - frameMs),
-        ),
-      );
-    }
   }
 
   #requestFrameCheck(property: AnimatedProperty, animation: Animation): void {

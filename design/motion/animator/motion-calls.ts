@@ -38,12 +38,25 @@ import type {
   SpringOptions,
 } from "./types.ts";
 
+/** One live list per window: every motion call asks, and the list follows the setting. */
+const reducedMotionLists = new WeakMap<Window, MediaQueryList>();
+
+function prefersReducedMotionIn(view: Window | undefined): boolean {
+  if (!view || typeof view.matchMedia !== "function") return prefersReducedMotion(view);
+  let list = reducedMotionLists.get(view);
+  if (!list) {
+    list = view.matchMedia("(prefers-reduced-motion: reduce)");
+    reducedMotionLists.set(view, list);
+  }
+  return list.matches;
+}
+
 export function reducedMotionOf(
   core: AnimatorCore,
   options: { readonly touchRelease?: boolean },
 ): ReducedMotionMode {
   const view = core.element?.ownerDocument.defaultView ?? undefined;
-  const asked = prefersReducedMotion(view) || isReducedMotionSubtree(core.element);
+  const asked = prefersReducedMotionIn(view) || isReducedMotionSubtree(core.element);
   if (!asked) return "off";
   return isCoarsePointer(view) || options.touchRelease === true ? "crossfade" : "instant";
 }

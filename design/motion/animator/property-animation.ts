@@ -7,8 +7,8 @@ import {
   taskKeyframeCache,
 } from "../keyframe-sharing.ts";
 import type { AnimatedProperty, Channel, ChannelValues } from "./channels.ts";
-import { propertyChannels } from "./channels.ts";
-import { finalHoldMs, keyframeTimes, keyframeValues } from "./sampling.ts";
+import { propertyChannels, propertyTextOf } from "./channels.ts";
+import { finalHoldMs, propertySamples } from "./sampling.ts";
 import type { MotionSegment } from "./segments.ts";
 
 export interface PropertyAnimationOptions {
@@ -24,33 +24,85 @@ export interface PropertyAnimationOptions {
   readonly pseudoElement: string | undefined;
   /** Samples and keyframes may be shared with other elements of the task. */
   readonly shares: boolean;
-  /** The style names and keyframe texts of the property at the given values. */
-  readonly texts: (values: ChannelValues) => [string, string][];
+  /**
+   * The style names and keyframe texts of the property at the given values, where they are not
+   * the property's own (a custom property shows the translation).
+   */
+  readonly texts?: (values: ChannelValues) => [string, string][];
 }
 
 function isPlainCurve(segment: MotionSegment): boolean {
   return segment.source !== undefined && segment.jumps.length === 0;
 }
 
+/** The key of a keyframe set every element of the task may share, or nothing. */
+function sharingKey(options: PropertyAnimationOptions, pixelRatio: number): unknown[] | undefined {
+  const { property, moving, d, p, finals } = options;
+  if (!options.shares) return undefined;
+  for (const segment of moving.values()) if (!isPlainCurve(segment)) return undefined;
+  const key: unknown[] = [property, p - d, 1 / pixelRatio];
+  for (const channel of propertyChannels[property]) {
+    const segment = moving.get(channel);
+    if (segment) key.push(segment.source, segment.start - d, segment.duration);
+    else key.push(finals[channel]);
+  }
+  return key;
+}
+
+function keyframeOf(property: AnimatedProperty, offset: number, text: string): Keyframe {
+  switch (property) {
+    case "translate":
+      return { offset, translate: text };
+    case "rotate":
+      return { offset, rotate: text };
+    case "scale":
+      return { offset, scale: text };
+    case "opacity":
+      return { offset, opacity: text };
+  }
+}
+
+/**
+ * The property's keyframes over [d, p]: one per sample time (the values just before a jump and
+ * the values from it on at one offset; the final values from p on), and the final values at
+ * offset 1.
+ */
+function sampledKeyframes(options: PropertyAnimationOptions, pixelRatio: number): Keyframe[] {
+  const { property, moving, d, p, finals, texts } = options;
+  const samples = propertySamples(moving, d, p, pixelRatio, options.shares);
+  const [firstChannel = "x", secondChannel = firstChannel] = propertyChannels[property];
+  const firstFinal = finals[firstChannel];
+  const secondFinal = finals[secondChannel];
+  const first = samples.values[samples.channels.indexOf(firstChannel)];
+  const second = samples.values[samples.channels.indexOf(secondChannel)];
+  const length = p - d + finalHoldMs;
+  const frame = (offset: number, a: number, b: number): Keyframe => {
+    if (!texts) return keyframeOf(property, offset, propertyTextOf(property, a, b));
+    const values = { ...finals, [firstChannel]: a, [secondChannel]: b };
+    return { offset, ...Object.fromEntries(texts(values)) } as Keyframe;
+  };
+  const keyframes: Keyframe[] = [];
+  const { times } = samples;
+  for (let index = 0; index < times.length; index++) {
+    const time = times[index] ?? p;
+    const ended = time >= p;
+    keyframes.push(
+      frame(
+        (time - d) / length,
+        ended || !first ? firstFinal : (first[index] ?? firstFinal),
+        ended || !second ? secondFinal : (second[index] ?? secondFinal),
+      ),
+    );
+  }
+  keyframes.push(frame(1, firstFinal, secondFinal));
+  return keyframes;
+}
+
 /** Creates the element animation of the property's motions over [d, p]. */
 export function createPropertyAnimation(options: PropertyAnimationOptions): Animation {
-  const { element, property, moving, d, p, finals } = options;
+  const { element, d, p } = options;
   const pixelRatio = element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
-  const channels = propertyChannels[property];
-  const cacheKey =
-    options.shares && [...moving.values()].every(isPlainCurve)
-      ? [
-          property,
-          p - d,
-          1 / pixelRatio,
-          ...channels.flatMap((channel) => {
-            const segment = moving.get(channel);
-            return segment
-              ? [segment.source, segment.start - d, segment.duration]
-              : [finals[channel]];
-          }),
-        ]
-      : undefined;
+  const cacheKey = sharingKey(options, pixelRatio);
   const timing: KeyframeAnimationOptions = {
     duration: p - d + finalHoldMs,
     fill: "both",
@@ -63,14 +115,7 @@ export function createPropertyAnimation(options: PropertyAnimationOptions): Anim
       return playEffectOn(cached.effect, element);
     if (cached) return element.animate([...cached.keyframes], timing);
   }
-  const times = keyframeTimes(moving, d, p, pixelRatio, options.shares);
-  const keyframes = keyframeValues(moving, (channel) => finals[channel], d, p, times).map(
-    ({ offset, value }) => {
-      const values = { ...finals };
-      for (const channel of channels) values[channel] = value(channel);
-      return { offset, ...Object.fromEntries(options.texts(values)) } as Keyframe;
-    },
-  );
+  const keyframes = sampledKeyframes(options, pixelRatio);
   const animation = element.animate(keyframes, timing);
   if (cacheKey) {
     const effect = animation.effect;

@@ -4,8 +4,8 @@ import type { MotionCurve } from "../timing-sampler.ts";
 import {
   channelTolerance,
   keyframeTimes,
-  keyframeValues,
   maxPieceMs,
+  propertySamples,
   sampleSegmentTimes,
 } from "./sampling.ts";
 import type { MotionSegment } from "./segments.ts";
@@ -133,7 +133,7 @@ describe("keyframe times of a property", () => {
     expect(result.times[0]).toBe(1000);
   });
 
-  it("writes the value just before a jump and the value after it at one offset", () => {
+  it("keeps the value just before a jump and the value after it at one time", () => {
     const base = curveSegment(owner, 0, line);
     const stepped: MotionSegment = {
       ...base,
@@ -141,13 +141,40 @@ describe("keyframe times of a property", () => {
       jumps: [250],
       at: (e) => base.at(e) + (e >= 250 ? 40 : 0),
     };
-    const moving = new Map([["x" as const, stepped]]);
-    const times = keyframeTimes(moving, 0, 500, 1);
-    const frames = keyframeValues(moving, () => 140, 0, 500, times);
-    const atJump = frames.filter((frame) => frame.offset === 250 / 60_500);
-    expect(atJump.map((frame) => frame.value("x"))).toEqual([expect.closeTo(50, 3), 90]);
-    expect(frames.at(-1)).toMatchObject({ offset: 1 });
-    expect(frames.at(-1)?.value("x")).toBe(140);
+    const samples = propertySamples(new Map([["x" as const, stepped]]), 0, 500, 1);
+    const atJump = samples.times.flatMap((time, index) =>
+      time === 250 ? [samples.values[0]?.[index]] : [],
+    );
+    expect(atJump).toEqual([expect.closeTo(50, 3), 90]);
+    expect(samples.times.at(-1)).toBe(500);
+  });
+
+  it.each([
+    ["one spring on both axes", spring(0, 240, 0.6, 0.3), spring(0, 60, 0.6, 0.3)],
+    ["two springs of their own", spring(0, 240, 0.5, 0), spring(30, -80, 0.4, 0.5, 900)],
+  ])("samples x and y together within each one's tolerance: %s", (_, x, y) => {
+    const end = Math.max(x.start + x.duration, y.start + y.duration);
+    const samples = propertySamples(
+      new Map([
+        ["x", x],
+        ["y", y],
+      ] as const),
+      x.start,
+      end,
+      1,
+    );
+    expect(worstError(x, samples.times)).toBeLessThanOrEqual(0.3);
+    expect(worstError(y, samples.times)).toBeLessThanOrEqual(0.3);
+    samples.times.forEach((time, index) => {
+      expect(samples.values[0]?.[index]).toBe(segmentValue(x, time));
+      expect(samples.values[1]?.[index]).toBe(segmentValue(y, time));
+    });
+    // One set of times serves both: no more than the two sampled on their own.
+    const alone = new Set([
+      ...sampleSegmentTimes(x, x.start, end, 0.25),
+      ...sampleSegmentTimes(y, x.start, end, 0.25),
+    ]);
+    expect(samples.times.length).toBeLessThanOrEqual(alone.size);
   });
 });
 

@@ -1,5 +1,6 @@
-// Adaptive keyframe sampling: the fewest times whose straight lines stay within a channel's
-// tolerance of the true motion.
+// Adaptive keyframe sampling: the fewest times whose straight lines stay within each channel's
+// tolerance of the true motion. The channels of one property are sampled together, so that one
+// set of times serves all of them, and every value computed on the way is kept for the keyframes.
 import { findCachedEntry, taskKeyframeCache } from "../keyframe-sharing.ts";
 import type { Channel } from "./channels.ts";
 import { channelConstants } from "./channels.ts";
@@ -15,14 +16,196 @@ const beforeJumpMs = 0.000001;
 export const maxKeyframeTimes = 1200;
 const maxToleranceScale = 64;
 
-/** The value just before time b when b is a jump time. */
-function valueBefore(segment: MotionSegment, time: number, isJump: boolean): number {
-  return segmentValue(segment, isJump ? time - beforeJumpMs : time);
+/** The keyframe tolerance of a channel: x and y divided by the pixel ratio (at least 1). */
+export function channelTolerance(channel: Channel, pixelRatio: number, scale = 1): number {
+  const tolerance = channelConstants[channel].tolerance * scale;
+  return channel === "x" || channel === "y" ? tolerance / Math.max(1, pixelRatio) : tolerance;
+}
+
+/** One moving channel to sample. */
+export interface SampledTrack {
+  readonly segment: MotionSegment;
+  readonly tolerance: number;
+}
+
+/** Times of a sampling with the values of every track at each of them. */
+export interface TrackSamples {
+  /** Rising; a jump time appears twice, the first time with the values just before the jump. */
+  readonly times: readonly number[];
+  /** Per track, in the tracks' order, the value at each time. */
+  readonly values: readonly (readonly number[])[];
+}
+
+interface Stretch {
+  readonly from: number;
+  readonly to: number;
+  /** Per track: whether its segment runs over the whole stretch. */
+  readonly active: readonly boolean[];
+  /** Per track: whether the stretch ends at one of its jumps. */
+  readonly endsInJump: readonly boolean[];
+}
+
+/** The span cut at every track's clipped start and end and at every jump inside it. */
+function stretchesOf(tracks: readonly SampledTrack[], d: number, p: number): Stretch[] {
+  const breaks = [d, p];
+  const ranges = tracks.map(({ segment }) => {
+    const from = Math.max(d, segment.start);
+    const to = Math.min(p, segment.start + segment.duration);
+    const jumps: number[] = [];
+    if (to > from) {
+      breaks.push(from, to);
+      for (const jump of segment.jumps) {
+        const time = segment.start + jump;
+        if (time > from && time < to) {
+          jumps.push(time);
+          breaks.push(time);
+        }
+      }
+    }
+    return { from, to, jumps };
+  });
+  breaks.sort((a, b) => a - b);
+  const stretches: Stretch[] = [];
+  for (let i = 1; i < breaks.length; i++) {
+    const from = breaks[i - 1] ?? d;
+    const to = breaks[i] ?? p;
+    if (!(to > from)) continue;
+    stretches.push({
+      from,
+      to,
+      active: ranges.map((range) => range.from <= from && to <= range.to),
+      endsInJump: ranges.map((range) => range.jumps.includes(to)),
+    });
+  }
+  return stretches;
 }
 
 /**
- * Sample times of one segment between d and p: the clipped start, then the end of every piece
- * whose straight line stays within the tolerance of the motion, split in halves where not.
+ * Samples the tracks together between d and p: every stretch is cut into pieces of at most
+ * 33.3 ms, and a piece whose straight line strays from any running track by more than that
+ * track's tolerance (checked at a quarter, half and three quarters) is split in halves, down to
+ * 0.25 ms and ten halvings. The first time is d and the last p.
+ */
+export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: number): TrackSamples {
+  const count = tracks.length;
+  const times: number[] = [d];
+  const values: number[][] = tracks.map(({ segment }) => [segmentValue(segment, d)]);
+  const samples: TrackSamples = { times, values };
+  if (!(p > d)) return samples;
+  // Values per track at the piece's quarter, middle, three quarters and end, one set per depth:
+  // a half piece gets its middle and end from its parent, so each check computes only what is new.
+  const buffers = (): Float64Array[] =>
+    Array.from({ length: maxDepth + 1 }, () => new Float64Array(count));
+  const quarters = buffers();
+  const middles = buffers();
+  const threeQuarters = buffers();
+  const ends = buffers();
+  const start = new Float64Array(count);
+  for (let i = 0; i < count; i++) start[i] = values[i]?.[0] ?? 0;
+
+  const accept = (time: number, at: Float64Array): void => {
+    times.push(time);
+    for (let i = 0; i < count; i++) values[i]?.push(at[i] ?? 0);
+  };
+
+  /**
+   * Checks [a, b] from the values at a, and at b and the middle when the parent knows them;
+   * accepts the times inside it, not b.
+   */
+  const check = (
+    stretch: Stretch,
+    a: number,
+    b: number,
+    atA: Float64Array,
+    known: {
+      readonly end: Float64Array;
+      readonly middle: Float64Array;
+      readonly middleTime: number;
+    } | null,
+    bIsBreak: boolean,
+    depth: number,
+  ): Float64Array => {
+    const quarter = quarters[depth] ?? new Float64Array(count);
+    const middle = known?.middle ?? middles[depth] ?? new Float64Array(count);
+    const threeQuarter = threeQuarters[depth] ?? new Float64Array(count);
+    const end = known?.end ?? ends[depth] ?? new Float64Array(count);
+    const middleTime = known ? known.middleTime : a + (b - a) * 0.5;
+    const quarterTime = a + (middleTime - a) * 0.5;
+    const threeQuarterTime = middleTime + (b - middleTime) * 0.5;
+    // Every track at one time before the next time: tracks on one spring share its
+    // oscillation's last reading (see the spring solver).
+    const at = (buffer: Float64Array, time: number, beforeJump: boolean): void => {
+      for (let i = 0; i < count; i++) {
+        const track = tracks[i];
+        if (!track || !stretch.active[i]) buffer[i] = atA[i] ?? 0;
+        else {
+          const jump = beforeJump && stretch.endsInJump[i] === true;
+          buffer[i] = segmentValue(track.segment, jump ? time - beforeJumpMs : time);
+        }
+      }
+    };
+    if (!known) {
+      at(end, b, bIsBreak);
+      at(middle, middleTime, false);
+    }
+    at(quarter, quarterTime, false);
+    at(threeQuarter, threeQuarterTime, false);
+    let worst = 0;
+    for (let i = 0; i < count; i++) {
+      const track = tracks[i];
+      if (!track || !stretch.active[i]) continue;
+      const va = atA[i] ?? 0;
+      const span = (end[i] ?? 0) - va;
+      const error = Math.max(
+        Math.abs((quarter[i] ?? 0) - (va + span * 0.25)),
+        Math.abs((middle[i] ?? 0) - (va + span * 0.5)),
+        Math.abs((threeQuarter[i] ?? 0) - (va + span * 0.75)),
+      );
+      if (error > worst * track.tolerance) worst = error / track.tolerance;
+    }
+    if (worst > 1 && depth < maxDepth && b - a > minPieceMs) {
+      const first = { end: middle, middle: quarter, middleTime: quarterTime };
+      check(stretch, a, middleTime, atA, first, false, depth + 1);
+      accept(middleTime, middle);
+      const second = { end, middle: threeQuarter, middleTime: threeQuarterTime };
+      check(stretch, middleTime, b, middle, second, bIsBreak, depth + 1);
+    }
+    return end;
+  };
+
+  for (const stretch of stretchesOf(tracks, d, p)) {
+    const pieces = Math.max(1, Math.ceil((stretch.to - stretch.from) / maxPieceMs));
+    const step = (stretch.to - stretch.from) / pieces;
+    for (let k = 0; k < pieces; k++) {
+      const a = stretch.from + step * k;
+      const last = k === pieces - 1;
+      const b = last ? stretch.to : stretch.from + step * (k + 1);
+      const end = check(stretch, a, b, start, null, last, 0);
+      if (last && stretch.endsInJump.includes(true)) {
+        // The values just before the jump, then the values from it on.
+        accept(b, end);
+        for (let i = 0; i < count; i++) {
+          const track = tracks[i];
+          end[i] = track ? segmentValue(track.segment, b) : 0;
+        }
+      }
+      accept(b, end);
+      start.set(end);
+    }
+  }
+  return samples;
+}
+
+/** Rising times without the repeat of a jump time. */
+function distinct(times: readonly number[]): number[] {
+  const result: number[] = [];
+  for (const time of times) if (result.at(-1) !== time) result.push(time);
+  return result;
+}
+
+/**
+ * Sample times of one segment between d and p: its stretch inside the span sampled alone, from
+ * the clipped start to the clipped end; nothing when they do not overlap.
  */
 export function sampleSegmentTimes(
   segment: MotionSegment,
@@ -33,75 +216,67 @@ export function sampleSegmentTimes(
   const from = Math.max(d, segment.start);
   const to = Math.min(p, segmentEnd(segment));
   if (!(to > from)) return [];
-  const jumps = segment.jumps
-    .map((jump) => segment.start + jump)
-    .filter((time) => time > from && time < to);
-  const breaks = [from, ...jumps, to];
-  const result = [from];
-  const check = (a: number, b: number, bIsJump: boolean, depth: number) => {
-    const va = segmentValue(segment, a);
-    const vb = valueBefore(segment, b, bIsJump);
-    let largest = 0;
-    for (const share of [0.25, 0.5, 0.75]) {
-      const time = a + (b - a) * share;
-      const line = va + (vb - va) * share;
-      largest = Math.max(largest, Math.abs(segmentValue(segment, time) - line));
-    }
-    if (largest > tolerance && depth < maxDepth && b - a > minPieceMs) {
-      const middle = (a + b) / 2;
-      check(a, middle, false, depth + 1);
-      check(middle, b, bIsJump, depth + 1);
-    } else {
-      result.push(b);
-    }
-  };
-  for (let i = 1; i < breaks.length; i++) {
-    const a = breaks[i - 1] ?? from;
-    const b = breaks[i] ?? to;
-    const pieces = Math.max(1, Math.ceil((b - a) / maxPieceMs));
-    const step = (b - a) / pieces;
-    for (let k = 0; k < pieces; k++) {
-      const pa = a + step * k;
-      const pb = k === pieces - 1 ? b : a + step * (k + 1);
-      check(pa, pb, k === pieces - 1 && i < breaks.length - 1, 0);
-    }
-  }
-  return result;
-}
-
-/** The keyframe tolerance of a channel: x and y divided by the pixel ratio (at least 1). */
-export function channelTolerance(channel: Channel, pixelRatio: number, scale = 1): number {
-  const tolerance = channelConstants[channel].tolerance * scale;
-  return channel === "x" || channel === "y" ? tolerance / Math.max(1, pixelRatio) : tolerance;
+  return distinct(sampleTracks([{ segment, tolerance }], from, to).times);
 }
 
 function isPlainCurve(segment: MotionSegment): boolean {
   return segment.source !== undefined && segment.jumps.length === 0;
 }
 
-/** Sample times of a segment, shared within the task for a plain curve. */
-function segmentTimes(
-  segment: MotionSegment,
+/** Samples of plain curves, shared within the task by curve, timing and tolerance. */
+function sharedSamples(tracks: readonly SampledTrack[], d: number, p: number): TrackSamples {
+  const cache = taskKeyframeCache();
+  const key: unknown[] = [p - d];
+  for (const { segment, tolerance } of tracks) {
+    key.push(segment.source, segment.start - d, segment.duration, tolerance);
+  }
+  const cached = findCachedEntry(cache.samples, key);
+  if (cached) return { times: cached.times.map((time) => time + d), values: cached.values };
+  const samples = sampleTracks(tracks, d, p);
+  cache.samples.push({
+    key,
+    payload: { times: samples.times.map((time) => time - d), values: samples.values },
+  });
+  return samples;
+}
+
+/** The samples of a property's moving channels and the tolerance scale they took. */
+export interface PropertySamples extends TrackSamples {
+  /** The moving channels, in the order of `values`. */
+  readonly channels: readonly Channel[];
+  /** The tolerance scale used: 1, 2, 4 ... 64. */
+  readonly scale: number;
+}
+
+/**
+ * The moving channels of a property sampled together over [d, p], the tolerance doubling while
+ * more than 1,200 times would be needed. Plain curves may share their samples within the task.
+ */
+export function propertySamples(
+  moving: ReadonlyMap<Channel, MotionSegment>,
   d: number,
   p: number,
-  tolerance: number,
-  share: boolean,
-): readonly number[] {
-  if (!share || !isPlainCurve(segment)) return sampleSegmentTimes(segment, d, p, tolerance);
-  const cache = taskKeyframeCache();
-  const key = [segment.source, segment.start - d, segment.duration, p - d, tolerance];
-  const relative = findCachedEntry(cache.times, key);
-  if (relative) return relative.map((time) => time + d);
-  const times = sampleSegmentTimes(segment, d, p, tolerance);
-  cache.times.push({ key, payload: times.map((time) => time - d) });
-  return times;
+  pixelRatio: number,
+  share = false,
+): PropertySamples {
+  const channels = [...moving.keys()];
+  const segments = [...moving.values()];
+  const shared = share && segments.every(isPlainCurve);
+  for (let scale = 1; ; scale *= 2) {
+    const tracks = segments.map((segment, index) => ({
+      segment,
+      tolerance: channelTolerance(channels[index] ?? "x", pixelRatio, scale),
+    }));
+    const samples = shared ? sharedSamples(tracks, d, p) : sampleTracks(tracks, d, p);
+    if (samples.times.length <= maxKeyframeTimes || scale >= maxToleranceScale) {
+      return { ...samples, channels, scale };
+    }
+  }
 }
 
 export interface KeyframeTimes {
   /** Rising, without repeats: d, p, every sample time and every jump time. */
   readonly times: readonly number[];
-  /** Absolute jump times after d and at or before p. */
-  readonly jumps: ReadonlySet<number>;
   /** The tolerance scale used: 1, 2, 4 ... 64. */
   readonly scale: number;
 }
@@ -112,65 +287,10 @@ export function keyframeTimes(
   d: number,
   p: number,
   pixelRatio: number,
-  share = false,
 ): KeyframeTimes {
-  let scale = 1;
-  let times: Set<number>;
-  for (;;) {
-    times = new Set([d, p]);
-    for (const [channel, segment] of moving) {
-      const tolerance = channelTolerance(channel, pixelRatio, scale);
-      for (const time of segmentTimes(segment, d, p, tolerance, share)) times.add(time);
-    }
-    if (times.size <= maxKeyframeTimes || scale >= maxToleranceScale) break;
-    scale *= 2;
-  }
-  const jumps = new Set<number>();
-  for (const segment of moving.values()) {
-    for (const jump of segment.jumps) {
-      const time = segment.start + jump;
-      if (time > d && time <= p) jumps.add(time);
-    }
-  }
-  for (const jump of jumps) times.add(jump);
-  return { times: [...times].sort((a, b) => a - b), jumps, scale };
+  const samples = propertySamples(moving, d, p, pixelRatio);
+  return { times: distinct(samples.times), scale: samples.scale };
 }
 
 /** Holds the final values for this long after the motions end; the end check retires them. */
 export const finalHoldMs = 60_000;
-
-export interface KeyframeValues {
-  readonly offset: number;
-  /** The values at the keyframe, by channel. */
-  readonly value: (channel: Channel) => number;
-}
-
-/**
- * Offsets and values of a property's keyframes over [d, p]: a keyframe of the values just before
- * each jump, one per time (the final values from p on), and the final values at offset 1.
- */
-export function keyframeValues(
-  moving: ReadonlyMap<Channel, MotionSegment>,
-  finals: (channel: Channel) => number,
-  d: number,
-  p: number,
-  times: KeyframeTimes,
-): KeyframeValues[] {
-  const length = p - d + finalHoldMs;
-  const at = (channel: Channel, time: number): number => {
-    const segment = moving.get(channel);
-    if (!segment || time >= p) return finals(channel);
-    return segmentValue(segment, time);
-  };
-  const result: KeyframeValues[] = [];
-  for (const time of times.times) {
-    const offset = (time - d) / length;
-    if (times.jumps.has(time)) {
-      const before = time - beforeJumpMs;
-      result.push({ offset, value: (channel) => at(channel, before) });
-    }
-    result.push({ offset, value: (channel) => at(channel, time) });
-  }
-  result.push({ offset: 1, value: finals });
-  return result;
-}

@@ -24,6 +24,8 @@ export class WillChange {
   #computed: string | undefined;
   #computedRead = false;
   #releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the latest promotion asked for the release timer. */
+  #promotedAt = 0;
   #readTimer: ReturnType<typeof setTimeout> | undefined;
   #pendingWrite: StyledElement | null = null;
 
@@ -94,13 +96,26 @@ export class WillChange {
     this.#computedRead = true;
   }
 
+  /**
+   * Releases 500 ms after the later of the latest promotion and the end of the last running
+   * motion. One timer serves every promotion: when it fires early for a later promotion or a
+   * longer motion, it waits again for what is left.
+   */
   #armRelease(): void {
-    if (this.#releaseTimer !== undefined) clearTimeout(this.#releaseTimer);
     const now = this.#host.now();
-    const at = Math.max(now, this.#host.lastMotionEnd()) + releaseDelayMs;
+    this.#promotedAt = now;
+    if (this.#releaseTimer !== undefined) return;
+    this.#waitForRelease(now, now);
+  }
+
+  /** Waits until 500 ms after the later of `from` and the end of the last running motion. */
+  #waitForRelease(now: number, from: number): void {
+    const at = Math.max(from, this.#host.lastMotionEnd()) + releaseDelayMs;
     this.#releaseTimer = setTimeout(() => {
       this.#releaseTimer = undefined;
-      if (this.#host.isBusy()) this.#armRelease();
+      const firedAt = this.#host.now();
+      if (this.#promotedAt > from) this.#waitForRelease(firedAt, this.#promotedAt);
+      else if (this.#host.isBusy()) this.#waitForRelease(firedAt, firedAt);
       else this.release();
     }, at - now);
   }
