@@ -8,8 +8,9 @@
 // Figures per run, from the browser: the first contentful paint (paint timing); the moment the
 // login heading first stands laid out on screen (page clock, from navigation; a frame callback
 // notes it, so the paint that shows it follows at once); the script and main-thread task time
-// until then (the renderer's own totals of the fresh page); and the JavaScript and CSS fetched until then, as
-// served and gzipped. Medians and spreads of the runs; no pass or fail.
+// until then (the renderer's own totals of the fresh page); and the JavaScript and CSS whose
+// responses had ended by then (the page's resource timings), as served and gzipped. Medians and
+// spreads of the runs; no pass or fail.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -101,7 +102,17 @@ async function measure(browser: BenchBrowser, url: string, throttle: number): Pr
       Number((window as unknown as { __loginVisibleAt: number }).__loginVisibleAt),
     );
     const timing = { visible, paint };
-    const files = (await Promise.all(pending)).filter((file) => file !== null);
+    // A response is seen here a little after it ended, and the heading's frame is noticed a little
+    // after it came: the page's own resource timings tell which files had arrived by that frame.
+    const arrived = await page.evaluate((at) => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      return entries
+        .filter((entry) => entry.responseEnd <= at)
+        .map((entry) => new URL(entry.name).pathname);
+    }, visible);
+    const files = (await Promise.all(pending)).filter(
+      (file): file is LoadedFile => file !== null && arrived.includes(file.path),
+    );
     return {
       firstPaintMs: timing.paint,
       loginVisibleMs: timing.visible,
