@@ -38,26 +38,32 @@ function scriptedFetches() {
   return { fetches, load, last };
 }
 
+/** How often the failure placeholder was rendered. */
+let failureRenders = 0;
+
 const placeholders: LazyPlaceholders = {
   loading: <p role="status">Yükleniyor</p>,
-  failed: (error, retry) => (
-    <p role="alert">
-      {error.message}
-      <button type="button" onClick={retry}>
-        Tekrar dene
-      </button>
-    </p>
-  ),
+  failed: (error, retry) => {
+    failureRenders += 1;
+    return (
+      <p role="alert">
+        {error.message}
+        <button type="button" onClick={retry}>
+          Tekrar dene
+        </button>
+      </p>
+    );
+  },
 };
 
-/** A parent that renders its child again every 100 ms, on the test's clock. */
-function Ticking({ children }: { children: ReactNode }): ReactNode {
+/** A parent that renders its child anew every 100 ms, on the test's clock. */
+function Ticking({ child }: { child: () => ReactNode }): ReactNode {
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTicks((count) => count + 1), 100);
     return () => clearInterval(timer);
   }, []);
-  return <div data-ticks={ticks}>{children}</div>;
+  return <div data-ticks={ticks}>{child()}</div>;
 }
 
 function ticks(): number {
@@ -71,6 +77,7 @@ function tick(count: number): void {
 
 beforeEach(() => {
   greetingMounts = 0;
+  failureRenders = 0;
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 
@@ -84,11 +91,7 @@ describe("lazyRetrying", () => {
     const { fetches, load, last } = scriptedFetches();
     const Fetched = lazyRetrying(load, placeholders);
     await act(async () => {
-      render(
-        <Ticking>
-          <Fetched name="Ayşe" />
-        </Ticking>,
-      );
+      render(<Ticking child={() => <Fetched name="Ayşe" />} />);
     });
     expect(screen.getByRole("status").textContent).toBe("Yükleniyor");
     tick(20);
@@ -101,8 +104,11 @@ describe("lazyRetrying", () => {
     const alert = screen.getByRole("alert");
     // The browser's text names the chunk; the user reads the connection message.
     expect(alert.textContent).toContain(new NetworkError().message);
+    const shownBefore = failureRenders;
     tick(50);
     expect(ticks()).toBe(70);
+    // Every one of the parent's renders reached the failure, and none fetched again.
+    expect(failureRenders - shownBefore).toBeGreaterThanOrEqual(50);
     expect(fetches).toHaveLength(1);
     expect(screen.getByRole("alert")).toBeTruthy();
 
@@ -196,11 +202,7 @@ describe("lazyRetrying", () => {
       throw new Error("no module");
     }, placeholders);
     await act(async () => {
-      render(
-        <Ticking>
-          <Fetched name="Ayşe" />
-        </Ticking>,
-      );
+      render(<Ticking child={() => <Fetched name="Ayşe" />} />);
     });
     expect(screen.getByRole("alert").textContent).toContain(new NetworkError().message);
     tick(10);
