@@ -1,5 +1,6 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { hashRowKey, hashText } from "./row-key-hash.ts";
 import { computeRowIdentities, computeRowIdentityList, rowKeyIndex } from "./row-identities.ts";
 import type { RowIdKey, RowKey } from "./row-identities.ts";
 
@@ -105,6 +106,59 @@ describe("computeRowIdentities, strict, for any ids", () => {
         expect(list.allValid).toBe(identities.every((each) => each?.identityStatus === "valid"));
       }),
     );
+  });
+});
+
+describe("the uniqueness check of strict identities", () => {
+  /** Two different texts with the same hash (found by hashing "k0", "k1"... until two met). */
+  const collidingTexts = ["k732246", "k1004462"] as const;
+
+  const statuses = (ids: readonly unknown[], idKey: RowIdKey<{ id: unknown }> = "id") =>
+    Array.from({ length: ids.length }, (_, index) =>
+      computeRowIdentityList(
+        ids.map((id) => ({ id })),
+        idKey,
+        true,
+      ).at(index),
+    ).map((identity) => identity?.identityStatus);
+
+  it("tells apart different ids whose hashes are equal", () => {
+    const [first, second] = collidingTexts;
+    expect(hashText(first)).toBe(hashText(second));
+    expect(statuses([first, second])).toEqual(["valid", "valid"]);
+    expect(statuses([first, second, second])).toEqual(["valid", "duplicate", "duplicate"]);
+  });
+
+  it.each<{ name: string; ids: unknown[]; expected: string[] }>([
+    {
+      name: "0 and -0, one number",
+      ids: [0, -0, 1],
+      expected: ["duplicate", "duplicate", "valid"],
+    },
+    {
+      name: "fractions and numbers past 32 bits",
+      ids: [0.5, 2 ** 40, 2 ** 40 + 1, 0.5],
+      expected: ["duplicate", "valid", "valid", "duplicate"],
+    },
+  ])("compares numbers from a function as numbers: $name", ({ ids, expected }) => {
+    expect(statuses(ids, (row) => row.id)).toEqual(expected);
+  });
+
+  // A hash whose low bits repeat sends keys to the same slots of the table, and each probe then
+  // walks the keys before it: a body of many such keys would take quadratic time to check.
+  it.each<{ name: string; key: (index: number) => string | number }>([
+    { name: "sequential texts", key: (index) => `order-${index}` },
+    { name: "texts that differ in the middle", key: (index) => `tenant-${index}-orders-2024` },
+    { name: "sequential numbers", key: (index) => index },
+    { name: "numbers strided by a power of two", key: (index) => index * 2 ** 17 },
+    { name: "fractions", key: (index) => index / 8 },
+  ])("spreads $name over the slots of a table", ({ key }) => {
+    const count = 16_384;
+    const mask = count * 2 - 1;
+    const slots = new Set<number>();
+    for (let index = 0; index < count; index += 1) slots.add(hashRowKey(key(index)) & mask);
+    // Keys thrown at random into twice as many slots fill about 79 % of them as many.
+    expect(slots.size).toBeGreaterThan(count * 0.7);
   });
 });
 

@@ -1,6 +1,6 @@
 // The identity of each data row: the key a table remembers it by and the element
 // key it renders under.
-import { RowKeyTable } from "./row-key-table.ts";
+import { hashNumber, hashText } from "./row-key-hash.ts";
 
 export type RowKey = string | number;
 
@@ -140,74 +140,78 @@ export class LazyRowKeyIndex implements ReadonlyMap<RowKey, number> {
 
 /**
  * Reads each row's identity once, in order, into `keys` and `status`, and tells repeats as the
- * keys are read: a valid key enters the key table, and one equal to an earlier row's marks both
- * rows duplicate (the earlier row keeps its entry, so every later repeat finds it too). The
- * check stays exact: keys are compared as they are, a hash only says where to look.
+ * keys are read: each valid key enters an open-addressing table of row indices (typed arrays,
+ * probed by the key's hash), and one equal to an earlier row's marks both rows duplicate; the
+ * earlier row keeps its entry, so every later repeat finds it too. Keys are compared as they
+ * are, so the check is exact; a hash only says where to look. It is one loop so that the engine
+ * optimises it whole while it runs: the check runs once per body, before its first paint.
+ * `isGuarded` reads each identity through the guarded read; otherwise a field is read directly
+ * and a throwing getter throws. Returns whether every row is valid.
  */
-class StrictIdentityReader {
-  readonly keys: RowKey[];
-  readonly status: Uint8Array;
-  readonly #isField: boolean;
-  #table: RowKeyTable;
-  #allValid = true;
-
-  constructor(length: number, isField: boolean) {
-    this.keys = new Array<RowKey>(length);
-    this.status = new Uint8Array(length);
-    this.#isField = isField;
-    this.#table = new RowKeyTable(this.keys, length);
-  }
-
-  get allValid(): boolean {
-    return this.#allValid;
-  }
-
-  /** Forgets what was read, for reading the rows again from the first. */
-  restart(): void {
-    this.status.fill(validText);
-    this.#table = new RowKeyTable(this.keys, this.keys.length);
-    this.#allValid = true;
-  }
-
-  read(index: number, value: unknown): void {
-    const keys = this.keys;
-    const status = this.status;
+function readStrictIdentities<Row>(
+  rows: readonly Row[],
+  idKey: RowIdKey<Row>,
+  isGuarded: boolean,
+  keys: RowKey[],
+  status: Uint8Array,
+): boolean {
+  const length = rows.length;
+  const field = typeof idKey === "string" && !isGuarded ? idKey : null;
+  const isField = typeof idKey === "string";
+  // At most half full, so probes stay short.
+  let size = 8;
+  while (size < length * 2) size *= 2;
+  const mask = size - 1;
+  /** The row index + 1 in each slot, 0 while free. */
+  const slots = new Int32Array(size);
+  /** The hash of each row's key, compared before the key itself. */
+  const hashes = new Int32Array(length);
+  let allValid = true;
+  for (let index = 0; index < length; index += 1) {
+    const row = rows[index];
+    let value: unknown;
+    if (field === null) value = readIdentity(row as Row, index, idKey);
+    else {
+      value =
+        typeof row === "object" && row !== null
+          ? (row as Record<string, unknown>)[field]
+          : undefined;
+    }
+    let key: RowKey;
+    let hash: number;
     if (typeof value === "string") {
-      keys[index] = value;
+      key = value;
+      hash = hashText(value);
     } else if (typeof value === "number" && Number.isFinite(value)) {
       status[index] = validNumber;
-      keys[index] = this.#isField ? String(value) : value;
+      key = isField ? String(value) : value;
+      hash = typeof key === "string" ? hashText(key) : hashNumber(key);
     } else {
       status[index] = invalid;
       keys[index] = index;
-      this.#allValid = false;
-      return;
+      allValid = false;
+      continue;
     }
-    const first = this.#table.add(index);
-    if (first >= 0) {
-      status[first] = duplicate;
-      status[index] = duplicate;
-      this.#allValid = false;
+    keys[index] = key;
+    let slot = hash & mask;
+    for (;;) {
+      const entry = slots[slot] ?? 0;
+      if (entry === 0) {
+        slots[slot] = index + 1;
+        hashes[index] = hash;
+        break;
+      }
+      const other = entry - 1;
+      if (hashes[other] === hash && keys[other] === key) {
+        status[other] = duplicate;
+        status[index] = duplicate;
+        allValid = false;
+        break;
+      }
+      slot = (slot + 1) & mask;
     }
   }
-}
-
-/** Reads the identities of the rows by a field in one tight pass; false when a getter throws. */
-function readByField(rows: readonly unknown[], field: string, reader: StrictIdentityReader) {
-  try {
-    for (let index = 0; index < rows.length; index += 1) {
-      const row = rows[index];
-      reader.read(
-        index,
-        typeof row === "object" && row !== null
-          ? (row as Record<string, unknown>)[field]
-          : undefined,
-      );
-    }
-    return true;
-  } catch {
-    return false;
-  }
+  return allValid;
 }
 
 function strictIdentityList<Row>(
@@ -215,28 +219,20 @@ function strictIdentityList<Row>(
   idKey: RowIdKey<Row> | undefined,
 ): RowIdentityList {
   const length = rows.length;
-  let keys: RowKey[];
-  let status: Uint8Array;
-  let allValid: boolean;
+  const keys = new Array<RowKey>(length);
+  let status = new Uint8Array(length);
+  let allValid = false;
   if (idKey === undefined) {
-    keys = new Array<RowKey>(length);
-    status = new Uint8Array(length);
     status.fill(missing);
     for (let index = 0; index < length; index += 1) keys[index] = index;
-    allValid = false;
   } else {
-    const reader = new StrictIdentityReader(length, typeof idKey !== "function");
-    // A field is read in one tight pass; only a getter that throws sends the rows through the
-    // guarded read one by one.
-    if (typeof idKey !== "string" || !readByField(rows, idKey, reader)) {
-      reader.restart();
-      for (let index = 0; index < length; index += 1) {
-        reader.read(index, readIdentity(rows[index] as Row, index, idKey));
-      }
+    try {
+      allValid = readStrictIdentities(rows, idKey, false, keys, status);
+    } catch {
+      // A getter threw: every row is read again through the guarded read.
+      status = new Uint8Array(length);
+      allValid = readStrictIdentities(rows, idKey, true, keys, status);
     }
-    keys = reader.keys;
-    status = reader.status;
-    allValid = reader.allValid;
   }
   return {
     length,
