@@ -69,8 +69,18 @@ export { useRowFocusRetention } from "./row-focus-retention.ts";
 export type { RowFocusRetention } from "./row-focus-retention.ts";
 export { useRowWindowing } from "./row-windowing.ts";
 export type { RowWindowing, RowWindowingOptions } from "./row-windowing.ts";
-export { useTableRowsWindow } from "./table-rows-window.ts";
-export type { TableRowsWindow, TableRowsWindowOptions } from "./table-rows-window.ts";
+export {
+  useTableRowsWindow,
+  useTableRowsWindowBody,
+  useTableRowsWindowState,
+} from "./table-rows-window.ts";
+export type {
+  TableRowsWindow,
+  TableRowsWindowBody,
+  TableRowsWindowBodyInput,
+  TableRowsWindowOptions,
+  TableRowsWindowState,
+} from "./table-rows-window.ts";
 
 // Fixed-height verification and cell measurement
 export {

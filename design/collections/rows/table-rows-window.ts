@@ -1,6 +1,12 @@
 // Row windowing of a data table: plans the window from the rows capability,
 // verifies in the page that mounted rows have the declared pitch, measures
 // row-number columns, and turns windowing off for inputs the page cannot show.
+//
+// It comes in two halves, so that a scroll renders only the rows: the table's half
+// (`useTableRowsWindowState`) decides whether rows are windowed and at which pitch, and keeps
+// what the checks of the mounted rows found; the rows' half (`useTableRowsWindowBody`)
+// follows the viewport's geometry, plans the window and checks the rows it mounted.
+// `useTableRowsWindow` is both in one component.
 import { useEffect, useMemo, useState } from "react";
 import { useBrowserLayoutEffect } from "../../foundation/index.ts";
 import { readCellFontMetrics, measureCellTextWidth } from "./cell-text-metrics.ts";
@@ -83,6 +89,8 @@ class RowsWindowMemory {
   #checkedRevision = Number.NaN;
   /** The snapshot the last layout pass rendered with. */
   #shown: TableGeometrySnapshot | null = null;
+  /** Whether the last check found an element missing (not attached yet while the table mounts). */
+  #isCheckSkipped = false;
 
   keepCheck(shown: TableGeometrySnapshot, run: () => void): void {
     this.#shown = shown;
@@ -91,6 +99,19 @@ class RowsWindowMemory {
 
   noteChecked(revision: number): void {
     this.#checkedRevision = revision;
+  }
+
+  noteSkipped(isSkipped: boolean): void {
+    this.#isCheckSkipped = isSkipped;
+  }
+
+  /**
+   * Runs the last check again when it found an element missing: the rows' layout pass runs
+   * before the table, body and viewport around them are attached while the table mounts, and
+   * the table's own pass, after them, checks then.
+   */
+  checkIfSkipped(): void {
+    if (this.#isCheckSkipped) this.#runCheck?.();
   }
 
   /**
@@ -176,7 +197,56 @@ function isPlannable(record: RowsWindowingCapability | undefined, rowCount: numb
   );
 }
 
-export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWindow {
+/** A reason recorded when the window could not be planned although windowing was permitted. */
+const unplannedWindow = "The window cannot be planned for the measured geometry.";
+
+/**
+ * What the rows' half needs, from the table's half: one record while the rows, keys, records,
+ * found widths and permission stay the same, so a memoised rows component keeps it.
+ */
+export interface TableRowsWindowBodyInput {
+  readonly rows: readonly unknown[];
+  readonly keys: readonly RowKey[];
+  readonly declared: RowsWindowingCapability | undefined;
+  /** The declared record with a measured pitch, when one was found. */
+  readonly effective: RowsWindowingCapability | undefined;
+  readonly isAdmitted: boolean;
+  readonly isPermitted: boolean;
+  readonly rowNumberColumns: ReadonlySet<number>;
+  readonly runtime: TableGeometryRuntime;
+  readonly widths: ReadonlyMap<number, number>;
+  readonly override: PitchOverride | null;
+  readonly memory: RowsWindowMemory;
+  readonly setWidths: (widths: ReadonlyMap<number, number>) => void;
+  readonly setOverride: (override: PitchOverride | null) => void;
+  readonly setFailure: (failure: WindowFailure) => void;
+}
+
+/** The table's half: whether and how rows are windowed, without following the scroll. */
+export interface TableRowsWindowState {
+  /** Whether rows are windowed: permitted, with a pitch to plan with. */
+  readonly isWindowed: boolean;
+  readonly isFixedHeight: boolean;
+  /** The pitch rows are planned and drawn with, in CSS pixels, while windowed. */
+  readonly rowHeight: number | undefined;
+  /** Measured widths of the row-number columns (column index → pixels), while windowed. */
+  readonly logicalPositionWidths: ReadonlyMap<number, number>;
+  readonly body: TableRowsWindowBodyInput;
+}
+
+/** The rows' half: the window planned from the viewport's geometry. */
+export interface TableRowsWindowBody {
+  readonly segments: readonly RowSegment[];
+  readonly plan: RowWindowPlan | null;
+  readonly isWindowed: boolean;
+  readonly snapshot: TableGeometrySnapshot;
+  /** Reports that focus entered the row of the key. */
+  readonly onRowFocus: (key: RowKey, element: Element) => void;
+  /** Reports that focus left the rows. */
+  readonly onRowBlur: () => void;
+}
+
+export function useTableRowsWindowState(options: TableRowsWindowOptions): TableRowsWindowState {
   const { rows, keys, isAdmitted, rowNumberColumns, runtime } = options;
   const declared = getRowsWindowingCapability(options.capability);
   const [memory] = useState(() => new RowsWindowMemory());
@@ -202,12 +272,60 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
     !hasFailed &&
     keys.length === rows.length &&
     rows.length > 0;
+  const isWindowed = isPermitted && effective !== undefined;
 
+  const body = useMemo(
+    (): TableRowsWindowBodyInput => ({
+      rows,
+      keys,
+      declared,
+      effective,
+      isAdmitted,
+      isPermitted,
+      rowNumberColumns,
+      runtime,
+      widths,
+      override,
+      memory,
+      setWidths,
+      setOverride,
+      setFailure,
+    }),
+    [
+      rows,
+      keys,
+      declared,
+      effective,
+      isAdmitted,
+      isPermitted,
+      rowNumberColumns,
+      runtime,
+      widths,
+      override,
+      memory,
+    ],
+  );
+  useBrowserLayoutEffect(() => {
+    memory.checkIfSkipped();
+  });
+
+  return {
+    isWindowed,
+    isFixedHeight: isWindowed,
+    rowHeight: isWindowed ? effective?.rowHeight : undefined,
+    logicalPositionWidths: isWindowed ? widths : emptyWidthMap,
+    body,
+  };
+}
+
+export function useTableRowsWindowBody(input: TableRowsWindowBodyInput): TableRowsWindowBody {
+  const { rows, keys, declared, effective, isPermitted, rowNumberColumns, runtime } = input;
+  const { widths, override, memory, setWidths, setOverride, setFailure } = input;
   const windowing = useRowWindowing({
     keys,
     rowCount: rows.length,
     pitch: effective ?? null,
-    isEligible: isAdmitted,
+    isEligible: input.isAdmitted,
     isPermitted,
     geometry: runtime.geometry,
     viewport: runtime.viewport,
@@ -224,6 +342,7 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
     const body = runtime.body.current;
     const viewport = runtime.viewport.current;
     const table = runtime.table.current;
+    memory.noteSkipped(isWindowed && (!body || !viewport || !table));
     if (!isWindowed || !effective || !declared || !body || !viewport || !table) {
       memory.dropCheck();
       return;
@@ -291,16 +410,36 @@ export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWi
       memory.checkAfterRefresh(geometry.getSnapshot());
     });
   }, [isWindowed, memory, runtime]);
+  // The table's half counts on a plan whenever windowing is permitted; should the geometry not
+  // give one, windowing is turned off for these rows as for a failed check.
+  const isUnplanned = isPermitted && effective !== undefined && !isWindowed;
+  useBrowserLayoutEffect(() => {
+    if (isUnplanned && declared) setFailure({ rows, keys, declared, reason: unplannedWindow });
+  }, [isUnplanned, declared, rows, keys, setFailure]);
 
   return {
     segments: windowing.segments,
     plan: windowing.plan,
-    logicalPositionWidths: isWindowed ? widths : emptyWidthMap,
     isWindowed,
-    isFixedHeight: isWindowed,
-    rowHeight: isWindowed ? effective?.rowHeight : undefined,
     snapshot,
     onRowFocus: windowing.onItemFocus,
     onRowBlur: windowing.onItemBlur,
+  };
+}
+
+/** Both halves in one component. */
+export function useTableRowsWindow(options: TableRowsWindowOptions): TableRowsWindow {
+  const state = useTableRowsWindowState(options);
+  const body = useTableRowsWindowBody(state.body);
+  return {
+    segments: body.segments,
+    plan: body.plan,
+    logicalPositionWidths: state.logicalPositionWidths,
+    isWindowed: body.isWindowed,
+    isFixedHeight: body.isWindowed,
+    rowHeight: body.isWindowed ? state.rowHeight : undefined,
+    snapshot: body.snapshot,
+    onRowFocus: body.onRowFocus,
+    onRowBlur: body.onRowBlur,
   };
 }

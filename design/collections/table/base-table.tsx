@@ -22,21 +22,20 @@ import type { ColumnLayout, ColumnWidthStyle, TableColumn } from "../columns/col
 import { minWidthAtLeast } from "../columns/css-sizing.ts";
 import { EmptyState } from "./empty-state.tsx";
 import { computeRowIdentityList } from "../rows/row-identities.ts";
-import type { RowIdentity, RowIdKey } from "../rows/row-identities.ts";
+import type { RowIdKey } from "../rows/row-identities.ts";
 import { resolveRowModel } from "../rows/row-model.ts";
 import {
   rowNumberColumnIndices,
   rowNumberExtraStyle,
   widenRowNumberColumns,
 } from "../columns/row-number-widths.ts";
-import type { RowSegment } from "../rows/row-window-plan.ts";
 import { decideRowsWindowAdmission } from "../rows/rows-window-admission.ts";
 import { TableContext, TableRuntimeContext } from "./table-contexts.ts";
 import type { TableRuntimeContextValue, TableTextOverflow } from "./table-contexts.ts";
-import { TableDataRow } from "./table-data-row.tsx";
+import { TableBodyRows } from "./table-body-rows.tsx";
 import { createTableGeometry } from "../rows/table-geometry.ts";
 import { tableMessages } from "./table-messages.ts";
-import { gapCellStyles, tableElementStyles } from "./table-part-styles.ts";
+import { tableElementStyles } from "./table-part-styles.ts";
 import { TableBody, TableCell, TableHeader, TableHeaderCell, TableRow } from "./table-parts.tsx";
 import type { TableHtmlProps, TablePlugin, TableRenderContext } from "./table-plugin-types.ts";
 import type { TableScrollWrapperProps } from "./table-scroll-wrapper.tsx";
@@ -46,12 +45,11 @@ import {
   runTableContextTransforms,
 } from "./table-plugins.ts";
 import {
-  dataRowAriaIndex,
   headerRowAriaIndex,
   tableAriaRowCount,
   tableRowNumbering,
 } from "../rows/table-row-numbering.ts";
-import { useTableRowsWindow } from "../rows/table-rows-window.ts";
+import { useTableRowsWindowState } from "../rows/table-rows-window.ts";
 import { isTableScrollWrapper } from "./table-scroll-wrapper-mark.ts";
 import { parseVirtualizationProp } from "../rows/windowing-capability.ts";
 import type { ColumnWindowHandlers, ColumnWindowLayout } from "../rows/windowing-capability.ts";
@@ -207,7 +205,10 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
     const indices = rowNumberColumnIndices(columns as readonly TableColumn<never>[]);
     return indices.size === 0 ? emptyColumnSet : indices;
   }, [columns]);
-  const window = useTableRowsWindow({
+  // The table's half of the rows window: whether rows are windowed and at which pitch. The
+  // rows follow the scroll position themselves (`TableBodyRows`), so a scroll renders them
+  // alone.
+  const window = useTableRowsWindowState({
     capability: parsed.rows,
     rows,
     keys,
@@ -236,14 +237,18 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
       }),
     [mode, rowModel, rows.length, headerRowCount, runtime],
   );
-  const numbering = tableRowNumbering({
-    isWindowed,
-    headerRowCount,
-    dataRowCount: rows.length,
-    hasMore,
-    rowIndexStart,
-    rowCount,
-  });
+  const numbering = useMemo(
+    () =>
+      tableRowNumbering({
+        isWindowed,
+        headerRowCount,
+        dataRowCount: rows.length,
+        hasMore,
+        rowIndexStart,
+        rowCount,
+      }),
+    [isWindowed, headerRowCount, rows.length, hasMore, rowIndexStart, rowCount],
+  );
 
   const widened = widenRowNumberColumns(columns, window.logicalPositionWidths);
   const layout = useMemo(() => computeColumnLayout(widened), [widened]);
@@ -316,62 +321,29 @@ export function BaseTable<Row>(props: BaseTableProps<Row>): ReactNode {
               </TableHeader>
             ) : null}
             <TableBody ref={setBody}>
-              {rows.length > 0 ? renderSegments(window.segments, columnWindow) : renderEmptyBody()}
+              {rows.length > 0 ? (
+                <TableBodyRows<Row>
+                  window={window.body}
+                  rows={rows}
+                  identities={identities}
+                  renderContext={renderContext}
+                  columns={columns}
+                  plugins={plugins}
+                  tracker={tracker}
+                  textOverflow={effectiveOverflow}
+                  rowHeight={window.rowHeight}
+                  columnLayout={layout.byIndex}
+                  columnWindow={columnWindow}
+                  numbering={numbering}
+                />
+              ) : (
+                renderEmptyBody()
+              )}
             </TableBody>
           </>
         )}
       </table>
     );
-  };
-
-  const renderSegments = (
-    segments: readonly RowSegment[],
-    columnWindow: ColumnWindowLayout | undefined,
-  ): ReactNode[] => {
-    const span = Math.max(1, columnWindow?.cellCount ?? columns.length);
-    const out: ReactNode[] = [];
-    for (const segment of segments) {
-      if (segment.type === "gap") {
-        out.push(
-          // The height sits on the row: a collapsed divider next to the gap
-          // then stays inside it, so the body keeps exactly the rows' extent.
-          <tr
-            key={`gap:${segment.start}:${segment.end}`}
-            aria-hidden="true"
-            style={{ height: `${segment.height}px` }}
-          >
-            <td colSpan={span} {...mergeStyleProps(gapCellStyles.cell)} />
-          </tr>,
-        );
-        continue;
-      }
-      for (let index = segment.start; index < segment.end; index += 1) {
-        const identity: RowIdentity | undefined = identities.at(index);
-        if (index >= rows.length || !identity) continue;
-        out.push(
-          <TableDataRow<Row>
-            key={identity.elementKey}
-            row={rows[index] as Row}
-            index={index}
-            identity={identity}
-            renderContext={renderContext}
-            columns={columns}
-            plugins={plugins}
-            tracker={tracker}
-            textOverflow={effectiveOverflow}
-            rowPart={TableRow}
-            cellPart={TableCell}
-            fixedRowHeight={isWindowed ? window.rowHeight : undefined}
-            onRowFocus={isWindowed ? window.onRowFocus : undefined}
-            onRowBlur={isWindowed ? window.onRowBlur : undefined}
-            columnLayout={layout.byIndex}
-            columnWindow={columnWindow}
-            ariaRowIndex={dataRowAriaIndex(numbering, index)}
-          />,
-        );
-      }
-    }
-    return out;
   };
 
   const renderEmptyBody = (): ReactNode => {

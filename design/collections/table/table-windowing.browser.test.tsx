@@ -147,6 +147,32 @@ describe("windowed data table", () => {
     expect(viewportOf().scrollTop).toBe(0);
   });
 
+  it("renders only its rows as it scrolls, not the table and wrapper around them", async () => {
+    // The scroll wrapper's transform runs on each render of the table.
+    const transformScrollWrapper = vi.fn(
+      (record: Parameters<NonNullable<TablePlugin<Order>["transformScrollWrapper"]>>[0]) => record,
+    );
+    render(
+      <div style={{ height: 400, width: 480 }}>
+        <Table
+          data={orders}
+          columns={orderColumns}
+          idKey="id"
+          density="compact"
+          virtualization={rowsWindowing(40, 400)}
+          plugins={{ custom: { transformScrollWrapper } }}
+        />
+      </div>,
+    );
+    await expect.poll(() => viewportOf().getAttribute("data-scrollable-block")).toBe("true");
+    const tableRenders = transformScrollWrapper.mock.calls.length;
+    for (const top of [2000, 4000, 40_000]) {
+      await scrollTo(top);
+      await expect.poll(() => mountedIndices().includes(top / 40)).toBe(true);
+    }
+    expect(transformScrollWrapper.mock.calls.length).toBe(tableRenders);
+  });
+
   it("stripes windowed rows by their index in the data", async () => {
     render(
       <div style={{ height: 400 }}>
