@@ -3,7 +3,11 @@
 // it is cut off is read when the user shows interest in it (hover, tap or keyboard focus), not
 // when it mounts, so a scrolling body mounts its cells without watching each one; the size of a
 // text is watched only while its tooltip is offered.
-import { useRef, useState } from "react";
+//
+// The texts of one row share one record (`useRowCellTexts`): its handlers, the reference of each
+// text and the texts on offer. A mounted text is then a plain span, with no component, state or
+// handlers of its own; only a text on offer renders its tooltip after it.
+import { useState } from "react";
 import type {
   FocusEvent as ReactFocusEvent,
   PointerEvent as ReactPointerEvent,
@@ -69,7 +73,7 @@ interface CellTextTooltipProps {
   readonly text: string;
   readonly interest: TooltipInterest;
   /** Withdraws the offer once the text fits its cell. */
-  readonly onFits: (interest: null) => void;
+  readonly onFits: () => void;
 }
 
 /** The tooltip of a cut-off cell text, offered until the text fits its cell. */
@@ -78,7 +82,7 @@ function CellTextTooltip({ anchorRef, text, interest, onFits }: CellTextTooltipP
     const element = anchorRef.current;
     if (!element) return undefined;
     const check = (): void => {
-      if (!isCutOff(element)) onFits(null);
+      if (!isCutOff(element)) onFits();
     };
     const stopResize = observeResizeDeferred(element, check);
     const stopContent = observeContentMutations(element, check);
@@ -92,28 +96,106 @@ function CellTextTooltip({ anchorRef, text, interest, onFits }: CellTextTooltipP
   );
 }
 
-export function TableCellText({ text }: { readonly text: string }): ReactNode {
-  const [interest, setInterest] = useState<TooltipInterest | null>(null);
-  const anchorRef = useRef<HTMLElement>(null);
+/** A text on offer: its interest record and the reference its tooltip is anchored to. */
+interface OfferedText {
+  readonly interest: TooltipInterest;
+  readonly anchorRef: RefObject<HTMLElement | null>;
+  /** Withdraws the offer once the text fits its cell. */
+  readonly onFits: () => void;
+}
 
-  const offer = (element: HTMLElement, kind: TooltipInterestKind, tap: MouseEvent | null) => {
-    if (interest) {
-      registerTooltipInterest(interest, kind, tap);
+type TextPointerHandler = (event: ReactPointerEvent<HTMLElement>) => void;
+type TextFocusHandler = (event: ReactFocusEvent<HTMLElement>) => void;
+
+/** The cell texts of one row: the element of each text by its cell's key, and those on offer. */
+export class RowCellTexts {
+  readonly #elements = new Map<string, HTMLElement>();
+  readonly #keys = new WeakMap<Element, string>();
+  readonly #refs = new Map<string, (element: HTMLElement | null) => void>();
+  #offered: ReadonlyMap<string, OfferedText> = new Map();
+  readonly #publish: (offered: ReadonlyMap<string, OfferedText>) => void;
+
+  constructor(publish: (offered: ReadonlyMap<string, OfferedText>) => void) {
+    this.#publish = publish;
+  }
+
+  /** The texts on offer, as the row last rendered them. */
+  get offered(): ReadonlyMap<string, OfferedText> {
+    return this.#offered;
+  }
+
+  /** The reference callback of the text of a cell: one per key, kept for the row's life. */
+  refFor(key: string): (element: HTMLElement | null) => void {
+    let ref = this.#refs.get(key);
+    if (!ref) {
+      ref = (element) => {
+        const previous = this.#elements.get(key);
+        if (previous === element) return;
+        if (previous) this.#keys.delete(previous);
+        if (element) {
+          this.#elements.set(key, element);
+          this.#keys.set(element, key);
+        } else {
+          this.#elements.delete(key);
+        }
+        // A text replaced or gone takes its offer with it.
+        if (this.#offered.has(key)) this.#withdrawOffer(key);
+      };
+      this.#refs.set(key, ref);
+    }
+    return ref;
+  }
+
+  #setOffered(next: ReadonlyMap<string, OfferedText>): void {
+    this.#offered = next;
+    this.#publish(next);
+  }
+
+  #withdrawOffer(key: string): void {
+    const next = new Map(this.#offered);
+    next.delete(key);
+    this.#setOffered(next);
+  }
+
+  #interestOf(element: Element): TooltipInterest | undefined {
+    const key = this.#keys.get(element);
+    return key === undefined ? undefined : this.#offered.get(key)?.interest;
+  }
+
+  #offer(element: HTMLElement, kind: TooltipInterestKind, tap: MouseEvent | null): void {
+    const key = this.#keys.get(element);
+    if (key === undefined) return;
+    const offered = this.#offered.get(key);
+    if (offered) {
+      registerTooltipInterest(offered.interest, kind, tap);
       return;
     }
     if (!isCutOff(element)) return;
-    const record = createTooltipInterest();
-    registerTooltipInterest(record, kind, tap);
-    setInterest(record);
+    const interest = createTooltipInterest();
+    registerTooltipInterest(interest, kind, tap);
+    const next = new Map(this.#offered);
+    next.set(key, {
+      interest,
+      anchorRef: { current: element },
+      onFits: () => {
+        if (this.#offered.get(key)?.interest === interest) this.#withdrawOffer(key);
+      },
+    });
+    this.#setOffered(next);
+  }
+
+  readonly onPointerEnter: TextPointerHandler = (event) => {
+    if (!touchPointerTypes.has(event.pointerType)) this.#offer(event.currentTarget, "hover", null);
   };
-  const onPointerEnter = (event: ReactPointerEvent<HTMLElement>): void => {
-    if (!touchPointerTypes.has(event.pointerType)) offer(event.currentTarget, "hover", null);
-  };
-  const onPointerLeave = (): void => {
+
+  readonly onPointerLeave: TextPointerHandler = (event) => {
+    const interest = this.#interestOf(event.currentTarget);
     if (interest) withdrawTooltipInterest(interest, "hover");
   };
-  const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
+
+  readonly onPointerDown: TextPointerHandler = (event) => {
     const element = event.currentTarget;
+    const interest = this.#interestOf(element);
     if (interest?.isRead === true) {
       pressTrackers.get(element)?.forget();
       return;
@@ -124,47 +206,63 @@ export function TableCellText({ text }: { readonly text: string }): ReactNode {
         return;
       }
       pressTrackerOf(element).press(event.nativeEvent, element, (click) =>
-        offer(element, "tap", click),
+        this.#offer(element, "tap", click),
       );
       return;
     }
     pressTrackers.get(element)?.forget();
     if (interest) withdrawTooltipInterest(interest, "hover");
   };
-  const onFocus = (event: ReactFocusEvent<HTMLElement>): void => {
+
+  readonly onFocus: TextFocusHandler = (event) => {
     const element = event.currentTarget;
     if (
       matchesFocusVisible(event.target) &&
       pressTrackers.get(element)?.isTouchPressCurrent() !== true
     ) {
-      offer(element, "focus", null);
+      this.#offer(element, "focus", null);
     }
   };
-  const onBlur = (): void => {
+
+  readonly onBlur: TextFocusHandler = (event) => {
+    const interest = this.#interestOf(event.currentTarget);
     if (interest) withdrawTooltipInterest(interest, "focus");
   };
+}
 
+/** The cell texts of a row, kept for the row's life; an offer renders the row again. */
+export function useRowCellTexts(): RowCellTexts {
+  const [, setOffered] = useState<ReadonlyMap<string, OfferedText> | null>(null);
+  const [texts] = useState(() => new RowCellTexts(setOffered));
+  return texts;
+}
+
+/** The one-line text of the cell of `key`, and its tooltip while it is on offer. */
+export function renderCellText(texts: RowCellTexts, key: string, text: string): ReactNode {
+  const span = (
+    <span
+      {...cellTextProps()}
+      ref={texts.refFor(key)}
+      onPointerEnter={texts.onPointerEnter}
+      onPointerLeave={texts.onPointerLeave}
+      onPointerDown={texts.onPointerDown}
+      onFocus={texts.onFocus}
+      onBlur={texts.onBlur}
+    >
+      {text}
+    </span>
+  );
+  const offered = texts.offered.get(key);
+  if (!offered) return span;
   return (
     <>
-      <span
-        {...cellTextProps()}
-        ref={anchorRef}
-        onPointerEnter={onPointerEnter}
-        onPointerLeave={onPointerLeave}
-        onPointerDown={onPointerDown}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      >
-        {text}
-      </span>
-      {interest ? (
-        <CellTextTooltip
-          anchorRef={anchorRef}
-          text={text}
-          interest={interest}
-          onFits={setInterest}
-        />
-      ) : null}
+      {span}
+      <CellTextTooltip
+        anchorRef={offered.anchorRef}
+        text={text}
+        interest={offered.interest}
+        onFits={offered.onFits}
+      />
     </>
   );
 }

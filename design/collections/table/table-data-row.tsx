@@ -1,7 +1,7 @@
 // One body row of a data-mode table: its cells from the columns, passed
 // through the plugins' row and cell transforms, and memoised so that a row
 // renders again only when something it shows or reports has changed.
-import { Fragment, memo } from "react";
+import { memo, useContext } from "react";
 import type { ComponentType, FocusEvent, ReactNode } from "react";
 import type { InlineStyle } from "../../foundation/index.ts";
 import { chainHandlers } from "../../interaction/index.ts";
@@ -9,8 +9,18 @@ import { cellText } from "../columns/cell-text.ts";
 import { getRowNumberRenderer } from "../columns/column-extensions.ts";
 import type { ColumnWidthStyle, TableColumn } from "../columns/column-layout.ts";
 import type { RowIdentity, RowKey } from "../rows/row-identities.ts";
-import { TableCellText } from "./table-cell-text.tsx";
+import { renderCellText, useRowCellTexts } from "./table-cell-text.tsx";
+import type { RowCellTexts } from "./table-cell-text.tsx";
+import { hasCellContextMenu } from "./table-cell-context-menu.ts";
+import { TableContext } from "./table-contexts.ts";
 import type { TableTextOverflow } from "./table-contexts.ts";
+import {
+  plainBodyCellProps,
+  plainBodyRowProps,
+  TableCell,
+  TableRow,
+  withPartStyle,
+} from "./table-parts.tsx";
 import type { TableCellProps, TableRowProps } from "./table-parts.tsx";
 import type {
   TableBodyCellRecord,
@@ -60,6 +70,7 @@ function cellContent<Row>(
   index: number,
   isWindowed: boolean,
   textOverflow: TableTextOverflow,
+  texts: RowCellTexts,
 ): ReactNode {
   const numberRenderer = isWindowed
     ? getRowNumberRenderer(column as TableColumn<never>)
@@ -67,8 +78,35 @@ function cellContent<Row>(
   if (numberRenderer) return numberRenderer(index);
   if (column.renderCell) return column.renderCell(row) ?? null;
   const text = cellText(row, column.key);
-  if (textOverflow === "truncate") return <TableCellText text={text} />;
+  if (textOverflow === "truncate") return renderCellText(texts, column.key, text);
   return text;
+}
+
+const noRowContexts: readonly TablePluginRowContext[] = Object.freeze([]);
+
+/** Which row and cell transforms a plugin list has, kept per list (lists are interned). */
+const rowTransformsOf = new WeakMap<object, { readonly row: boolean; readonly cell: boolean }>();
+
+function rowTransforms(
+  plugins: readonly { readonly transformBodyRow?: unknown; readonly transformBodyCell?: unknown }[],
+) {
+  let known = rowTransformsOf.get(plugins);
+  if (!known) {
+    known = {
+      row: plugins.some((plugin) => plugin.transformBodyRow !== undefined),
+      cell: plugins.some((plugin) => plugin.transformBodyCell !== undefined),
+    };
+    rowTransformsOf.set(plugins, known);
+  }
+  return known;
+}
+
+function hasNoOwnLook(record: { readonly xstyle?: unknown; readonly htmlProps: object }): boolean {
+  const { xstyle } = record;
+  return (
+    (xstyle === undefined || xstyle === null || xstyle === false) &&
+    Reflect.get(record.htmlProps, "className") === undefined
+  );
 }
 
 function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
@@ -76,18 +114,32 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
   const { fixedRowHeight, onRowFocus, onRowBlur, columnWindow } = props;
   const RowPart = props.rowPart;
   const CellPart = props.cellPart;
+  const look = useContext(TableContext);
+  const texts = useRowCellTexts();
   const isWindowed = fixedRowHeight !== undefined;
   const rowKey: RowKey = identity.key ?? index;
-  const context: TablePluginRowContext = Object.freeze({
-    key: identity.key,
-    identityStatus: identity.identityStatus,
-    kind: renderContext.rowModel === "flat" ? "product" : "unknown",
-    logicalIndex: index,
-    logicalRowCount: renderContext.logicalRowCount,
-    headerRowCount: renderContext.headerRowCount,
-    render: renderContext,
-  });
-  const pluginContexts = createPluginRowContext(context, plugins, tracker);
+  const transforms = rowTransforms(plugins);
+  // Plugins see the row through their own copies of its context; without a row or cell
+  // transform no plugin sees it at all.
+  const pluginContexts =
+    transforms.row || transforms.cell
+      ? createPluginRowContext(
+          Object.freeze({
+            key: identity.key,
+            identityStatus: identity.identityStatus,
+            kind: renderContext.rowModel === "flat" ? "product" : "unknown",
+            logicalIndex: index,
+            logicalRowCount: renderContext.logicalRowCount,
+            headerRowCount: renderContext.headerRowCount,
+            render: renderContext,
+          }),
+          plugins,
+          tracker,
+        )
+      : noRowContexts;
+  // The default parts inside a table are drawn here directly, with the look they would merge.
+  const drawsCells = look !== null && CellPart === TableCell;
+  const drawsRow = look !== null && RowPart === TableRow;
 
   const renderColumn = (column: TableColumn<Row>, columnIndex: number): ReactNode => {
     const initial: TableBodyCellRecord<Row> = {
@@ -99,20 +151,30 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
       columnIndex,
       columns,
     };
-    const cell = runRowPluginTransforms(
-      plugins,
-      "transformBodyCell",
-      initial,
-      pluginContexts,
-      column,
-      row,
-      columnIndex,
-      columns,
-    ) as TableBodyCellRecord<Row>;
+    const cell = transforms.cell
+      ? (runRowPluginTransforms(
+          plugins,
+          "transformBodyCell",
+          initial,
+          pluginContexts,
+          column,
+          row,
+          columnIndex,
+          columns,
+        ) as TableBodyCellRecord<Row>)
+      : initial;
     const content =
       cell.isContentSuppressed === true
         ? null
-        : cellContent(column, row, index, isWindowed, textOverflow);
+        : cellContent(column, row, index, isWindowed, textOverflow, texts);
+    if (drawsCells && hasNoOwnLook(cell) && !hasCellContextMenu(cell.contextMenuActions)) {
+      const { style: ownStyle, ...attributes } = cell.htmlProps as TableCellProps;
+      return (
+        <td key={column.key} {...attributes} {...withPartStyle(plainBodyCellProps(look), ownStyle)}>
+          {content}
+        </td>
+      );
+    }
     return (
       <CellPart
         key={column.key}
@@ -128,18 +190,21 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
     ? columnWindow.mapColumns(columns, renderColumn)
     : columns.map((column, columnIndex) => renderColumn(column, columnIndex));
 
-  const record = runRowPluginTransforms(
-    plugins,
-    "transformBodyRow",
-    {
-      htmlProps: props.ariaRowIndex !== undefined ? { "aria-rowindex": props.ariaRowIndex } : {},
-      xstyle: null,
-      children: cells,
-    },
-    pluginContexts,
-    row,
-    index,
-  ) as TableBodyRowRecord;
+  const initialRow: TableBodyRowRecord = {
+    htmlProps: props.ariaRowIndex !== undefined ? { "aria-rowindex": props.ariaRowIndex } : {},
+    xstyle: null,
+    children: cells,
+  };
+  const record = transforms.row
+    ? (runRowPluginTransforms(
+        plugins,
+        "transformBodyRow",
+        initialRow,
+        pluginContexts,
+        row,
+        index,
+      ) as TableBodyRowRecord)
+    : initialRow;
 
   const { ref: rowRef, xstyle: rowXstyle, children: rowChildren, afterRow, htmlProps } = record;
   const { style: ownStyle, onFocus, onBlur, ...attributes } = htmlProps;
@@ -163,21 +228,43 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
   const style: InlineStyle | undefined = isWindowed
     ? { ...styleOf(ownStyle), height: `${fixedRowHeight}px` }
     : styleOf(ownStyle);
-  return (
-    <Fragment>
+  const handleFocus = chainHandlers(
+    asHandler<FocusEvent<HTMLTableRowElement>>(onFocus),
+    reportFocus,
+  );
+  const handleBlur = chainHandlers(asHandler<FocusEvent<HTMLTableRowElement>>(onBlur), reportBlur);
+  const rowProps: TableRowProps = { ...attributes, ...windowedAttributes };
+  const rendered =
+    drawsRow && hasNoOwnLook(record) && rowProps.isHeaderRow === undefined ? (
+      <tr
+        {...rowProps}
+        {...withPartStyle(plainBodyRowProps(look, rowProps["data-table-logical-index"]), style)}
+        ref={rowRef}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+      >
+        {rowChildren}
+      </tr>
+    ) : (
       <RowPart
-        {...attributes}
-        {...windowedAttributes}
+        {...rowProps}
         ref={rowRef}
         style={style}
         xstyle={rowXstyle}
-        onFocus={chainHandlers(asHandler<FocusEvent<HTMLTableRowElement>>(onFocus), reportFocus)}
-        onBlur={chainHandlers(asHandler<FocusEvent<HTMLTableRowElement>>(onBlur), reportBlur)}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
       >
         {rowChildren}
       </RowPart>
+    );
+  // Only a row transform can add a node after the row; rows that may get one keep a fragment
+  // around the row, so the row's element stays when that node comes and goes.
+  if (!transforms.row) return rendered;
+  return (
+    <>
+      {rendered}
       {afterRow}
-    </Fragment>
+    </>
   );
 }
 

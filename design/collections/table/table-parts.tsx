@@ -115,7 +115,7 @@ export function TableBody({
   );
 }
 
-type PartProps = ReturnType<typeof mergeComponentProps>;
+export type PartProps = ReturnType<typeof mergeComponentProps>;
 
 /**
  * The marks and merged look of the parts that carry no style of their own, kept per table look:
@@ -158,6 +158,35 @@ function bodyRowLook(context: TableContextValue, logicalIndex: number | undefine
   return hasHover ? hoverRowStyles : null;
 }
 
+function rowLookOf(
+  context: TableContextValue,
+  isHeaderRow: boolean,
+  rowLook: StyleInput,
+): StyleInput {
+  return [
+    !isHeaderRow && tableRowBaseStyle,
+    rowLook,
+    hasRowDividers(context.dividers) && tableDividerStyles.row,
+  ];
+}
+
+/**
+ * The marks and look of a body row without a look of its own, shared by every such row of one
+ * table look and stripe: a data row draws its `tr` with them as `TableRow` would.
+ */
+export function plainBodyRowProps(
+  context: TableContextValue,
+  logicalIndex: number | undefined,
+): PartProps {
+  const rowLook = bodyRowLook(context, logicalIndex);
+  return plainProps(context, rowLook, () =>
+    mergeComponentProps(
+      componentProps("table-row"),
+      mergeStyleProps(rowLookOf(context, false, rowLook)),
+    ),
+  );
+}
+
 export function TableRow({
   isHeaderRow = false,
   xstyle,
@@ -170,17 +199,15 @@ export function TableRow({
   const context = useContext(TableContext);
   const logicalIndex = rest["data-table-logical-index"];
   const rowLook = context && !isHeaderRow ? bodyRowLook(context, logicalIndex) : null;
-  const lookOf = (within: TableContextValue): StyleInput => [
-    !isHeaderRow && tableRowBaseStyle,
-    rowLook,
-    hasRowDividers(within.dividers) && tableDividerStyles.row,
-  ];
+  const lookOf = (within: TableContextValue): StyleInput => rowLookOf(within, isHeaderRow, rowLook);
   const props =
     context && hasNoOwnLook(xstyle, className)
       ? withOwnStyle(
-          plainProps(context, isHeaderRow ? "header-row" : rowLook, () =>
-            mergeComponentProps(componentProps("table-row"), mergeStyleProps(lookOf(context))),
-          ),
+          isHeaderRow
+            ? plainProps(context, "header-row", () =>
+                mergeComponentProps(componentProps("table-row"), mergeStyleProps(lookOf(context))),
+              )
+            : plainBodyRowProps(context, logicalIndex),
           style,
         )
       : mergeComponentProps(
@@ -208,6 +235,23 @@ function bodyCellLook(context: TableContextValue): StyleInput {
     hasColumnDividers(context.dividers) && cellDividerStyles.columns,
   ];
 }
+
+/**
+ * The marks and look of a body cell without a look of its own and without a context menu,
+ * shared by every such cell of one table look: a data row draws its `td` with them as
+ * `TableCell` would.
+ */
+export function plainBodyCellProps(context: TableContextValue): PartProps {
+  return plainProps(context, "table-cell", () =>
+    mergeComponentProps(
+      componentProps("table-cell", { density: context.density }),
+      mergeStyleProps(bodyCellLook(context)),
+    ),
+  );
+}
+
+/** A part's shared props with its own inline style merged over them. */
+export const withPartStyle = withOwnStyle;
 
 /** The marks, merged look and content of a body or header cell. */
 function useCellParts(
