@@ -3,10 +3,11 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.ts";
 import { touchCommands } from "./design/interaction/testing/touch-commands.ts";
-import { browserTestFiles } from "./test-support/touch-test-files.ts";
+import { browserTestFiles, shortTestNames } from "./test-support/touch-test-files.ts";
 
 const executablePath = findChromium();
 const browserFiles = browserTestFiles();
+const touchNames = shortTestNames(browserFiles.touch);
 
 const chromium = () => ({
   enabled: true,
@@ -100,23 +101,18 @@ export default defineConfig({
           include: browserFiles.touch,
           benchmark: { include: [] },
           setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
-          // Known defect, kept visible: now and then a touch file run side by side with others
-          // gets its fingers lost (see the touch-frames project); a failed test is tried again.
-          retry: 2,
-          browser: chromium(),
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: "browser-touch-frames",
-          include: browserFiles.touchFrames,
-          benchmark: { include: [] },
-          setupFiles: ["test-support/browser-setup.ts", "test-support/browser-touch-setup.ts"],
-          // These files drive a touch frame of their own; beside other touch files their fingers
-          // did not always reach it (a fling that never moved its sheet), so they run one by one.
-          fileParallelism: false,
-          browser: chromium(),
+          browser: {
+            ...chromium(),
+            // One browser instance per touch file: each file gets a browser context and page of
+            // its own, since the state touch emulation and fingers leave on a page (its hover
+            // media, a pinch-zoom) would reach the next file that page runs. The instances share
+            // one Vite server and run side by side.
+            instances: browserFiles.touch.map((file, index) => ({
+              browser: "chromium" as const,
+              name: `browser-touch ${touchNames[index] ?? file}`,
+              include: [file],
+            })),
+          },
         },
       },
     ],

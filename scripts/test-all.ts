@@ -1,6 +1,6 @@
-// Runs every check of the project in order and fails when any fails:
-// typecheck, lint, import directions, formatting, unit tests, browser tests (Chromium),
-// end-to-end tests (Chromium).
+// Runs every check of the project in order and fails when any fails: typecheck, lint, import
+// directions, formatting, the unit tests, the three Chromium test projects, the app's build and
+// the end-to-end tests (Chromium) against it. The README's list of steps follows this one.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -76,7 +76,7 @@ run("import directions", npx("depcruise"), [
 ]);
 run("format", npx("prettier"), ["--check", "."]);
 
-for (const project of ["unit", "browser", "browser-app", "browser-touch", "browser-touch-frames"]) {
+for (const project of ["unit", "browser", "browser-app", "browser-touch"]) {
   const output = join(reportDir, `${project}.json`);
   run(`${project} tests`, npx("vitest"), [
     "run",
@@ -89,9 +89,17 @@ for (const project of ["unit", "browser", "browser-app", "browser-touch", "brows
   readVitestCounts(output);
 }
 
-if (run("build", npx("vite"), ["build", "--logLevel", "warn"])) {
+// The app is built into a folder of this run's own unless TARVO_DIST_DIR names one, so a run
+// beside another on the same machine neither overwrites the build the other serves nor stops at
+// Vite's lock against a second build of the project (the lock guards a shared output folder,
+// which this one is not); the end-to-end server takes a free port of its own.
+const ownDist = !process.env["TARVO_DIST_DIR"];
+const buildEnv = { TARVO_DIST_DIR: process.env["TARVO_DIST_DIR"] || join(reportDir, "dist") };
+const buildArgs = ["build", "--logLevel", "warn", ...(ownDist ? ["--bypass-lock"] : [])];
+if (run("build", npx("vite"), buildArgs, buildEnv)) {
   const output = join(reportDir, "e2e.json");
   run("end-to-end tests", npx("playwright"), ["test", "--reporter=list,json"], {
+    ...buildEnv,
     PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   readPlaywrightCounts(output);

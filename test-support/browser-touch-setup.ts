@@ -1,12 +1,8 @@
-// Runs before every touch-emulating Chromium test file, after browser-setup.ts: a finger that an
-// earlier file of the same page left down is lifted, so the next file's first touch starts a new
-// gesture instead of joining an old one as a second finger.
-import { beforeAll } from "vitest";
-import { commands } from "vitest/browser";
-import "../design/interaction/testing/touch-input.ts";
+// Runs before every touch-emulating Chromium test file, after browser-setup.ts. Each such file
+// has a page of its own, so nothing an earlier file did reaches it; within the file, a page that
+// a test's fingers pinch-zoomed is zoomed back after the test, so the next test's input, aimed by
+// page coordinates, lands where it is meant to.
+import { afterEach } from "vitest";
+import { resetPageZoom } from "../design/interaction/testing/touch-input.ts";
 
-beforeAll(async () => {
-  await commands.emulateTouch(true);
-  await commands.dispatchTouch("touchCancel", []).catch(() => undefined);
-  await commands.emulateTouch(false);
-});
+afterEach(resetPageZoom);

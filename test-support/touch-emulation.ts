@@ -1,5 +1,5 @@
 // Chromium's touch emulation for browser tests, through the touch commands' input session, which
-// switches it off in the one way that gives the page back its hover and pointer media.
+// switches it off in the one way that gives the page back its fine pointer.
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { commands } from "vitest/browser";

@@ -1,8 +1,8 @@
 // Test fixture: real touch and mouse input in the test page through the browser's devtools protocol.
-// Touches go through the touch commands' input session: touches sent from the test frame's own
-// protocol session leave the page without hover for later test files.
-import { cdp, commands } from "vitest/browser";
-import "./touch-input.ts";
+// Touches go through the touch input's commands, so they share its input session and its
+// gesture clock with every other touch of the file.
+import { cdp } from "vitest/browser";
+import * as touchInput from "./touch-input.ts";
 import {
   disableTouchEmulation,
   enableTouchEmulation,
@@ -28,23 +28,20 @@ export async function disableTouch(): Promise<void> {
   await disableTouchEmulation();
 }
 
+const fingers = (points: readonly TouchPoint[]) =>
+  points.map(({ x, y, id }) => ({ x, y, id: id ?? 0 }));
+
 export async function touchStart(...points: TouchPoint[]): Promise<void> {
-  await commands.dispatchTouch(
-    "touchStart",
-    points.map(({ x, y, id }) => ({ x, y, id: id ?? 0 })),
-  );
+  await touchInput.touchStart(...fingers(points));
 }
 
 export async function touchMove(...points: TouchPoint[]): Promise<void> {
-  await commands.dispatchTouch(
-    "touchMove",
-    points.map(({ x, y, id }) => ({ x, y, id: id ?? 0 })),
-  );
+  await touchInput.touchMove(...fingers(points));
 }
 
 /** Lifts every finger. */
 export async function touchEnd(): Promise<void> {
-  await commands.dispatchTouch("touchEnd", []);
+  await touchInput.touchEnd();
 }
 
 /** A tap at the centre of the element, in client coordinates of the test frame. */

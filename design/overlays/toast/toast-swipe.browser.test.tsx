@@ -252,6 +252,16 @@ describe("toast swipe with real touches", () => {
     const start = centre(surface);
     await drag({ x: start.x, y: 60 }, [10, 20, 30, 40, 50]);
     await expect.poll(() => frame.win.scrollY).toBeLessThan(600);
+    // The page may coast on after the finger lifts; a touch that lands while it coasts is taken
+    // by the scroll whatever the toast does, so the swipe starts once the page is at rest.
+    await expect
+      .poll(async () => {
+        const scrolled = frame.win.scrollY;
+        await nextFrame();
+        await nextFrame();
+        return frame.win.scrollY === scrolled;
+      })
+      .toBe(true);
     const before = frame.win.scrollY;
     await drag(start, [10, 20, 30, 40, 50]);
     expect(frame.win.scrollY).toBe(before);

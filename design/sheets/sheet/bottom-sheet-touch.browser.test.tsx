@@ -126,7 +126,8 @@ describe("dragging a sheet with touch", () => {
     const bottom = frame.win.innerHeight;
     const lowerTop = bottom - 150;
 
-    await drag(handlePoint(), steps(lowerTop - openTop, 20));
+    // Slower than a flick, so the sheet settles where the finger leaves it rather than flinging on.
+    await drag(handlePoint(), steps(lowerTop - openTop, 50));
     await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(lowerTop));
     // A lowered sheet is shortened, not only moved, so its content stays reachable.
     expect(panel().style.height).not.toBe("");
@@ -344,7 +345,8 @@ describe("content drags under touch", () => {
       await touchMove(frame.point(1, x, y + dy));
     }
     expect(panel().getBoundingClientRect().top).toBeGreaterThan(openTop + 40);
-    await touchStart(frame.point(1, x, y + 80), frame.point(2, x + 40, y));
+    // The second finger lands on the content too, beside the first (which the sheet carried down).
+    await touchStart(frame.point(1, x, y + 80), frame.point(2, x + 40, y + 80));
     await touchEnd();
     await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
     expect(dialog()?.open).toBe(true);
