@@ -59,8 +59,11 @@ class RowWindowMemory {
 }
 
 /**
- * Whether two snapshots plan and draw the same window: all they hold but the count of forced
- * refreshes is the same.
+ * Whether two snapshots plan and draw the same window: all they measure is the same, whatever
+ * the counts of forced refreshes and of layout changes. The scroll container reports a layout
+ * change of the viewport or its content (each resize, a class or style change around it) that
+ * often leaves every measure as it was; the checks that follow such a change subscribe to the
+ * store themselves and read its revisions there.
  */
 export function sameWindowGeometry(a: TableGeometrySnapshot, b: TableGeometrySnapshot): boolean {
   return (
@@ -71,16 +74,15 @@ export function sameWindowGeometry(a: TableGeometrySnapshot, b: TableGeometrySna
       a.startOffset === b.startOffset &&
       a.isMeasured === b.isMeasured &&
       a.viewportWidth === b.viewportWidth &&
-      a.scrollLeft === b.scrollLeft &&
-      a.layoutRevision === b.layoutRevision)
+      a.scrollLeft === b.scrollLeft)
   );
 }
 
 /**
  * The snapshot the window renders with: a new one only when it plans or draws differently. The
  * scroll container reports each change of the rows it holds as a forced refresh, so each scroll
- * that mounts rows would otherwise render the table a second time for the same window; the
- * checks that follow forced refreshes subscribe to the store themselves.
+ * that mounts rows would otherwise render the rows a second time for the same window, and a
+ * mounting table would render them again for each layout change reported while it settles.
  */
 class RenderedSnapshot {
   #store: TableGeometryStore | null = null;

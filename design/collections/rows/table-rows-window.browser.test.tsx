@@ -273,6 +273,32 @@ describe("useTableRowsWindow", () => {
     expect(getByText("r 100").getBoundingClientRect().top).toBe(topBefore);
   });
 
+  it("checks its rows again after a layout change that leaves the window as it is, without rendering them", async () => {
+    const runtime = createTableGeometry();
+    let renders = 0;
+    const { container } = render(
+      <Harness
+        rows={makeRows(1000)}
+        capability={capability(40)}
+        runtime={runtime}
+        report={() => {
+          renders += 1;
+        }}
+      />,
+    );
+    const viewport = viewportOf(container);
+    await act(async () => viewport.dispatchEvent(new Event("scroll")));
+    const settled = renders;
+    await act(async () => publishScrollGeometry(viewport, true, true));
+    expect(renders).toBe(settled);
+    // A cell grown by a change the rows did not render is found by the check of the next one.
+    const cell = container.querySelector<HTMLElement>("tr[data-table-logical-index='3'] td");
+    if (!cell) throw new Error("no cell");
+    cell.style.height = "90px";
+    await act(async () => publishScrollGeometry(viewport, true, true));
+    await expect.poll(() => container.querySelectorAll("tbody tr").length).toBe(1000);
+  });
+
   it("plans with the measured pitch when the rows are taller than declared", async () => {
     const runtime = createTableGeometry();
     let latest: TableRowsWindow | undefined;

@@ -338,7 +338,10 @@ export function useTableRowsWindowBody(input: TableRowsWindowBodyInput): TableRo
   // so renders nothing) still runs it: each forced refresh is checked once, by whichever of the
   // two comes first.
   const verifyLayout = (): void => {
-    memory.noteChecked(runtime.geometry.getSnapshot().revision);
+    // The store's revisions, which may be ahead of the rendered snapshot: a layout change that
+    // leaves the window as it is renders nothing, and its check comes through the store.
+    const current = runtime.geometry.getSnapshot();
+    memory.noteChecked(current.revision);
     const body = runtime.body.current;
     const viewport = runtime.viewport.current;
     const table = runtime.table.current;
@@ -348,7 +351,7 @@ export function useTableRowsWindowBody(input: TableRowsWindowBodyInput): TableRo
       return;
     }
     const check = memory.checkFor(rows, keys, effective, rowNumberColumns);
-    const layoutChanged = check.layoutRevision !== snapshot.layoutRevision;
+    const layoutChanged = check.layoutRevision !== current.layoutRevision;
 
     if (rowNumberColumns.size > 0 && (layoutChanged || !check.widthsMeasured)) {
       check.widthsMeasured = true;
@@ -361,7 +364,7 @@ export function useTableRowsWindowBody(input: TableRowsWindowBodyInput): TableRo
 
     if (layoutChanged) check.checkedRows = new WeakSet();
     const checkExtent = layoutChanged || check.totalHeight !== totalHeight;
-    check.layoutRevision = snapshot.layoutRevision;
+    check.layoutRevision = current.layoutRevision;
     check.totalHeight = totalHeight;
 
     const result = verifyFixedRowHeights({
