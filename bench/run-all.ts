@@ -2,6 +2,7 @@
 // and how. `npm run bench -- table motion` runs only those whose name contains one of the words.
 // Figures only: a benchmark fails the run only when it cannot run at all.
 import { spawnSync } from "node:child_process";
+import { globSync } from "node:fs";
 
 interface BenchEntry {
   readonly name: string;
@@ -10,6 +11,12 @@ interface BenchEntry {
 
 const node = process.execPath;
 
+/** Vitest benchmark files that run under a name of their own, not among the other vitest benches. */
+const sheetDrag = "bench/sheet-drag.browser.bench.tsx";
+const otherVitestBenches = globSync("bench/*.bench.{ts,tsx}")
+  .filter((file) => file !== sheetDrag)
+  .sort();
+
 const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
@@ -17,7 +24,8 @@ const benches: readonly BenchEntry[] = [
   { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
   { name: "first-load", command: [node, "bench/first-load.ts"] },
   { name: "screens-first-page", command: [node, "bench/screens-first-page.ts"] },
-  { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run"] },
+  { name: "sheet-drag", command: ["npx", "vitest", "bench", "--run", sheetDrag] },
+  { name: "vitest-benches", command: ["npx", "vitest", "bench", "--run", ...otherVitestBenches] },
 ];
 
 const wanted = process.argv.slice(2).filter((word) => !word.startsWith("-"));

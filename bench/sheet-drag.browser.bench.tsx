@@ -2,9 +2,10 @@
 // per move, layout reads per move and UI commits during the drag, next to the same drag on the
 // drawer of a component library (Base UI's Drawer, already a dependency of the app).
 // The finger is real (Chromium's touch input through the DevTools protocol); script time is the
-// dispatch of each move's pointer and touch events, from the first listener to the last.
-// Run: npx vitest bench --run --project browser bench/sheet-drag.browser.bench.tsx. Prints
-// figures; no pass or fail. Targets for our sheet: at most 1 ms and zero layout reads per move.
+// dispatch of each move's pointer and touch events, from the first listener to the last that runs
+// (the drawer handles its touch moves in a document capture listener that stops them there).
+// Run: npm run bench -- sheet-drag. Prints figures; no pass or fail. Targets for our sheet: at or
+// under the drawer's script per move, with no layout read, style read or UI commit per move.
 import { Drawer } from "@base-ui/react/drawer";
 import { Profiler } from "react";
 import type { ReactNode } from "react";
@@ -152,26 +153,49 @@ interface DragFigures {
 }
 
 /**
- * Time spent dispatching each kind of event: from a window capture listener (the first to run) to
- * the last of the bubble listeners on the UI roots, the document and the window. A layer that stops
- * propagation still lets the listener on its UI root run, after the UI's own.
+ * Time spent dispatching each kind of event: from a window capture listener (installed before any
+ * UI is mounted, so it runs first) to the last listener that runs: the last of the bubble
+ * listeners on the UI roots, the document and the window, or a listener that stops the event's
+ * propagation before it bubbles there (a layer's root listener still runs after the UI's own, but
+ * a capture listener on the document that stops the event ends its dispatch when it returns).
  */
-function instrumentDispatch(types: readonly string[], roots: readonly EventTarget[]) {
+function instrumentDispatch(types: readonly string[]) {
   let isTiming = false;
   const started = new Map<string, number>();
   const ended = new Map<string, number>();
+  const timed = new Set(types);
   const begin = (event: Event): void => {
     if (isTiming) started.set(event.type, performance.now());
   };
   const end = (event: Event): void => {
     if (isTiming) ended.set(event.type, performance.now());
   };
-  const targets = [...roots, document, window];
-  for (const type of types) {
-    window.addEventListener(type, begin, { capture: true });
-    for (const target of targets) target.addEventListener(type, end);
-  }
+  for (const type of types) window.addEventListener(type, begin, { capture: true });
+  // The listener that stops propagation returns before the microtasks it queued run.
+  const stops = ["stopPropagation", "stopImmediatePropagation"] as const;
+  const originals = stops.map((name) => Event.prototype[name]);
+  stops.forEach((name, index) => {
+    const original = originals[index] as (this: Event) => void;
+    Event.prototype[name] = function (this: Event) {
+      if (isTiming && timed.has(this.type)) {
+        const type = this.type;
+        queueMicrotask(() => ended.set(type, performance.now()));
+      }
+      original.call(this);
+    };
+  });
+  let targets: EventTarget[] = [];
+  const removeEnds = (): void => {
+    for (const type of types) for (const target of targets) target.removeEventListener(type, end);
+    targets = [];
+  };
   return {
+    /** Bubble listeners on these roots, the document and the window, after the UI's own. */
+    watch: (roots: readonly EventTarget[]) => {
+      removeEnds();
+      targets = [...roots, document, window];
+      for (const type of types) for (const target of targets) target.addEventListener(type, end);
+    },
     start: () => {
       started.clear();
       ended.clear();
@@ -184,10 +208,11 @@ function instrumentDispatch(types: readonly string[], roots: readonly EventTarge
       return total;
     },
     restore: () => {
-      for (const type of types) {
-        window.removeEventListener(type, begin, { capture: true });
-        for (const target of targets) target.removeEventListener(type, end);
-      }
+      removeEnds();
+      for (const type of types) window.removeEventListener(type, begin, { capture: true });
+      stops.forEach((name, index) => {
+        Event.prototype[name] = originals[index] as never;
+      });
     },
   };
 }
@@ -198,12 +223,13 @@ async function dragThrough(
   moving: Element,
   counter: ReturnType<typeof instrumentLayoutReads>,
   commits: { count: number },
+  dispatch: ReturnType<typeof instrumentDispatch>,
   roots: readonly EventTarget[],
 ): Promise<DragFigures> {
   const box = target.getBoundingClientRect();
   const x = box.left + box.width / 2;
   const y = box.top + Math.min(8, box.height / 2);
-  const dispatch = instrumentDispatch(["pointermove", "touchmove"], [...roots]);
+  dispatch.watch(roots);
   await touchStart({ id: 1, x, y });
   // A first move past every slop, so that the drag runs before the measured moves.
   await touchMove({ id: 1, x, y: y + 20 });
@@ -213,19 +239,15 @@ async function dragThrough(
   commits.count = 0;
   let moved = false;
   const before = await rendererTotals();
-  try {
-    for (let index = 0; index < moveCount; index += 1) {
-      const phase = (index % 200) / 200;
-      const dy = 20 + amplitude * (phase < 0.5 ? phase * 2 : 2 - phase * 2);
-      counter.start();
-      dispatch.start();
-      await touchMove({ id: 1, x, y: y + dy });
-      times.push(dispatch.stop());
-      counter.stop();
-      if (index === 50) moved = Math.abs(moving.getBoundingClientRect().top - startTop) > 1;
-    }
-  } finally {
-    dispatch.restore();
+  for (let index = 0; index < moveCount; index += 1) {
+    const phase = (index % 200) / 200;
+    const dy = 20 + amplitude * (phase < 0.5 ? phase * 2 : 2 - phase * 2);
+    counter.start();
+    dispatch.start();
+    await touchMove({ id: 1, x, y: y + dy });
+    times.push(dispatch.stop());
+    counter.stop();
+    if (index === 50) moved = Math.abs(moving.getBoundingClientRect().top - startTop) > 1;
   }
   const after = await rendererTotals();
   const { layoutReads, styleReads } = counter.total();
@@ -293,6 +315,7 @@ test("sheet drag: 1,000 pointer moves on the grab handle", async () => {
   await emulateTouch(true);
   await cdp().send("Performance.enable");
   const counter = instrumentLayoutReads();
+  const dispatch = instrumentDispatch(["pointermove", "touchmove"]);
   const commits = { count: 0 };
   try {
     const unmountOurs = mount(
@@ -308,7 +331,7 @@ test("sheet drag: 1,000 pointer moves on the grab handle", async () => {
     if (!panel || !handle) throw new Error("no sheet");
     await settle(panel);
     counter.total();
-    const ours = await dragThrough(handle, panel, counter, commits, [...mounted]);
+    const ours = await dragThrough(handle, panel, counter, commits, dispatch, [...mounted]);
     unmountOurs();
     for (const line of describe("BottomSheet (this system)", ours)) console.log(line);
 
@@ -341,10 +364,14 @@ test("sheet drag: 1,000 pointer moves on the grab handle", async () => {
     if (!popup) throw new Error("no drawer popup");
     await settle(popup);
     counter.total();
-    const peer = await dragThrough(popup, popup, counter, commits, [...mounted, document.body]);
+    const peer = await dragThrough(popup, popup, counter, commits, dispatch, [
+      ...mounted,
+      document.body,
+    ]);
     unmountPeer();
     for (const line of describe("Base UI Drawer (peer)", peer)) console.log(line);
   } finally {
+    dispatch.restore();
     counter.restore();
     await emulateTouch(false);
     for (const name of Object.keys(tokens)) document.documentElement.style.removeProperty(name);
