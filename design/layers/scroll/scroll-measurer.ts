@@ -30,7 +30,7 @@ import { noLogicalFlags } from "./scroll-container-styles.ts";
 import type { LogicalFlags } from "./scroll-container-styles.ts";
 import { publishScrollGeometry } from "../geometry/scroll-geometry.ts";
 import { registerScrollOwner, unregisterScrollOwner } from "./scroll-owner-registry.ts";
-import { styleChangeAffectsScrollAxes } from "./scroll-style-mutations.ts";
+import { scrollAxisInlineStyle } from "./scroll-style-mutations.ts";
 
 /** What a scroll container renders from. */
 export interface ScrollSnapshot {
@@ -72,10 +72,12 @@ const contentMutations: MutationObserverInit = {
   childList: true,
   subtree: true,
 };
+// An ancestor's style is compared through its declarations, not its old and new style text: an
+// ancestor that moves (a dragged sheet writes its transform on every move) costs no
+// serialisation of its whole style.
 const ancestorMutations: MutationObserverInit = {
   attributes: true,
   attributeFilter: observedAttributes,
-  attributeOldValue: true,
 };
 
 function isReversed(mapping: ScrollAxisMapping, axis: LogicalScrollAxis): boolean {
@@ -231,13 +233,20 @@ export function createScrollMeasurer(publish: (snapshot: ScrollSnapshot) => void
 
     stops.push(observeResize(element, both), observeResize(content, both));
 
+    // The axis styles each ancestor had at the last look.
+    const ancestorAxisStyles = new Map<Node, string>();
+    const axisStyleChanged = (target: Node): boolean => {
+      const now = isElement(target) ? scrollAxisInlineStyle(target) : "";
+      const before = ancestorAxisStyles.get(target);
+      ancestorAxisStyles.set(target, now);
+      return before !== now;
+    };
     const onMutations = (records: MutationRecord[]): void => {
       const kept = records.filter((record) => {
         const target = record.target;
         if (target === element || content.contains(target)) return true;
         if (record.attributeName !== "style") return true;
-        const now = isElement(target) ? target.getAttribute("style") : null;
-        return styleChangeAffectsScrollAxes(record.oldValue, now);
+        return axisStyleChanged(target);
       });
       if (kept.length === 0) return;
       pendingChange = true;
@@ -251,6 +260,7 @@ export function createScrollMeasurer(publish: (snapshot: ScrollSnapshot) => void
       observeMutations(content, contentMutations, onMutations),
     );
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      ancestorAxisStyles.set(parent, scrollAxisInlineStyle(parent));
       stops.push(observeMutations(parent, ancestorMutations, onMutations));
     }
 

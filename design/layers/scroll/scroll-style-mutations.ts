@@ -47,3 +47,14 @@ export function styleChangeAffectsScrollAxes(before: string | null, after: strin
   const next = declarationsOf(after);
   return axisProperties.some((name) => old.get(name) !== next.get(name));
 }
+
+/**
+ * The inline values an element gives the properties that may turn, hide or resize the axes, read
+ * through its style declarations: comparing two readings tells an axis change apart from any
+ * other style write without serialising or parsing the style text.
+ */
+export function scrollAxisInlineStyle(element: Element): string {
+  const style = (element as Partial<ElementCSSInlineStyle>).style;
+  if (!style) return "";
+  return axisProperties.map((name) => style.getPropertyValue(name)).join("\u0000");
+}

@@ -4,6 +4,7 @@
 import { prefersReducedMotion } from "../../foundation/index.ts";
 import { VelocityTracker } from "../../gestures/index.ts";
 import { visibleHeightAt } from "../../motion/index.ts";
+import type { SheetDetents } from "../../motion/index.ts";
 import {
   detentHapticMs,
   dragLayoutOffset,
@@ -210,11 +211,13 @@ export class SheetDragController {
     return height;
   }
 
-  reportScrim(offset: number, height = this.currentHeight()): void {
-    const report = this.options.onScrimOpacity;
-    if (!report) return;
-    const detents = sheetDetentsFor(height, this.reserve, this.snapHeights());
-    report(sheetScrimOpacity(offset, height, this.reserve, detents));
+  reportScrim(
+    offset: number,
+    height = this.currentHeight(),
+    reserve = this.reserve,
+    detents: SheetDetents = sheetDetentsFor(height, reserve, this.snapHeights()),
+  ): void {
+    this.options.onScrimOpacity?.(sheetScrimOpacity(offset, height, reserve, detents));
   }
 
   // Settled geometry
@@ -388,7 +391,7 @@ export class SheetDragController {
       this.update({ isTraveling: true });
       this.options.onTravelStart?.();
     }
-    this.reportScrim(shown, drag.height);
+    this.reportScrim(shown, drag.height, drag.reserve, detents);
   }
 
   private releaseCapture(drag: DragRecord): void {

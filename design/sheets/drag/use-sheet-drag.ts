@@ -25,10 +25,11 @@ interface SheetPointerHandlers {
   readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
 }
 
-export interface SheetHandleProps extends SheetPointerHandlers {
+export interface SheetHandleProps extends Omit<SheetPointerHandlers, "onPointerMove"> {
+  /** Takes the moves of the handle's drag where they land (see `useSheetDrag`). */
+  readonly ref: (element: HTMLElement | null) => (() => void) | undefined;
   readonly style: CSSProperties;
   readonly onTouchStart: (event: ReactTouchEvent<HTMLElement>) => void;
-  readonly onTouchMove: (event: ReactTouchEvent<HTMLElement>) => void;
 }
 
 export interface SheetBodyProps extends SheetPointerHandlers {
@@ -191,8 +192,40 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
     [content, controller],
   );
 
+  // The moves of a drag the handle holds are taken on the handle itself and stop there: the drag
+  // is the handle's alone (its pointer is captured, its touch targets the handle), and a move then
+  // costs no dispatch through the UI tree's handlers. Listeners on the window and the document
+  // still hear every move first, in their capture phase.
+  const handleRef = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return undefined;
+      const onPointerMove = (event: PointerEvent): void => {
+        const drag = controller.drag;
+        if (!drag || drag.syntheticTouch || drag.pointerId !== event.pointerId) return;
+        controller.move(event);
+        event.stopPropagation();
+      };
+      const onTouchMove = (event: TouchEvent): void => {
+        if (event.touches.length > 1) {
+          content.cancelAll();
+          return;
+        }
+        const drag = controller.drag;
+        if (drag && !drag.syntheticTouch && drag.pointerType === "touch") event.stopPropagation();
+      };
+      element.addEventListener("pointermove", onPointerMove);
+      element.addEventListener("touchmove", onTouchMove, { passive: true });
+      return () => {
+        element.removeEventListener("pointermove", onPointerMove);
+        element.removeEventListener("touchmove", onTouchMove);
+      };
+    },
+    [content, controller],
+  );
+
   const handleProps = useMemo<SheetHandleProps>(() => {
     return {
+      ref: handleRef,
       style: { touchAction: "pinch-zoom", cursor: "grab" },
       onPointerDown: (event) => {
         if (!event.isPrimary) {
@@ -203,7 +236,6 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
         event.preventDefault();
         controller.begin(event, controller.currentHeight());
       },
-      onPointerMove: (event) => controller.move(event),
       onPointerUp: (event) => controller.release(event),
       onPointerCancel: (event) => cancelOwnDrag(controller, event),
       onLostPointerCapture: (event) => cancelOwnDrag(controller, event),
@@ -211,11 +243,8 @@ export function useSheetDrag(options: SheetDragOptions): SheetDragResult {
       onTouchStart: (event) => {
         if (event.touches.length > 1) content.cancelAll();
       },
-      onTouchMove: (event) => {
-        if (event.touches.length > 1) content.cancelAll();
-      },
     };
-  }, [content, controller]);
+  }, [content, controller, handleRef]);
 
   const bodyProps = useMemo<SheetBodyProps>(() => {
     return {

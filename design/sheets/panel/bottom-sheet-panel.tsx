@@ -228,6 +228,7 @@ export function BottomSheetPanel({
     [onElementChange],
   );
   const mergedRef = useMergedRefs<HTMLDivElement>(ref, rootRef);
+  const mergedHandleRef = useMergedRefs<HTMLDivElement>(handleRef, drag.handleProps.ref);
   useBrowserLayoutEffect(() => {
     sheetRef(isPresent ? element : null);
   }, [element, isPresent, sheetRef]);
@@ -463,7 +464,12 @@ export function BottomSheetPanel({
       {...Object.fromEntries(Object.entries(mark).filter(([name]) => name.startsWith("data-")))}
       style={{ ...styled.style, ...variables, ...stateStyle, ...style }}
     >
-      <div aria-hidden="true" ref={handleRef} className={sheetHandleClass} {...drag.handleProps} />
+      <div
+        aria-hidden="true"
+        className={sheetHandleClass}
+        {...drag.handleProps}
+        ref={mergedHandleRef}
+      />
       <div {...viewportProps}>
         <div {...contentProps}>
           <LayerContextResets>{children}</LayerContextResets>
