@@ -55,26 +55,31 @@ const elements = Array.from({ length: motionCount }, (_, index) => {
 const animators: ElementAnimator[] = elements.map((element) => createAnimator(element));
 
 interface Recorded {
-  readonly keyframes: Keyframe[];
-  readonly timing: KeyframeAnimationOptions;
+  readonly keyframes: Keyframe[] | PropertyIndexedKeyframes | null;
+  readonly timing: number | KeyframeAnimationOptions | undefined;
 }
 
-/** The keyframes and timing our animator gave each element, for the bare platform call. */
+/** The very arguments our animator gave `element.animate` for each element. */
 const recorded: Recorded[] = [];
 
+/** Starts our own motions once and records their `element.animate` calls. */
 function record(): void {
+  const made = new Map<Element, Recorded>();
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes, timing) {
+    made.set(this, { keyframes, timing });
+    return animate.call(this, keyframes, timing);
+  };
+  try {
+    void startOurs();
+  } finally {
+    Element.prototype.animate = animate;
+  }
   recorded.length = 0;
   for (const element of elements) {
-    const effect = element.getAnimations()[0]?.effect;
-    if (!(effect instanceof KeyframeEffect)) throw new Error("no keyframe effect to record");
-    const keyframes = effect
-      .getKeyframes()
-      .map(({ computedOffset: _computed, composite: _composite, ...keyframe }) => keyframe);
-    const { duration, fill, easing } = effect.getTiming();
-    recorded.push({
-      keyframes,
-      timing: { duration: Number(duration), fill: fill ?? "both", easing: easing ?? "linear" },
-    });
+    const call = made.get(element);
+    if (!call) throw new Error("our animator made no element animation to record");
+    recorded.push(call);
   }
 }
 
@@ -98,7 +103,8 @@ function startBare(): Promise<unknown> {
       const made = recorded[index];
       if (!animation || !made) return undefined;
       // Played out once the motion part ends; the 60 s hold after it is not waited for.
-      const motionMs = Number(made.timing.duration) - 60_000;
+      const total = typeof made.timing === "number" ? made.timing : made.timing?.duration;
+      const motionMs = Number(total) - 60_000;
       return animation.ready.then(
         () => new Promise((resolve) => setTimeout(resolve, Math.max(0, motionMs))),
       );
@@ -148,8 +154,6 @@ const bench: AnimatorBench = {
     };
     toRest();
     if (contender === "bare" && recorded.length === 0) {
-      // Our own motions once, to take their keyframes.
-      void startOurs();
       record();
       toRest();
     }

@@ -3,10 +3,15 @@
 // platform's bare `element.animate` given the keyframes our animator made, so that what is ours
 // stands apart from what the platform spends on the same animations.
 //
-//   node bench/animator.ts [--runs 9] [--throttle 4]   (without --throttle: 1x and 4x)
+//   node bench/animator.ts [--runs 6] [--warm-ups 40] [--throttle 4]   (without --throttle: 1x and 4x)
+//
+// Each contender first starts once on code the engine has not optimised yet (first calls). Then
+// each runs in a block of its own, twice (the second pass in the reverse order): 40 starts not
+// counted, so that the counted ones are those of optimised code, then 6 counted runs.
 //
 // Figures per motion (median, with the fastest and slowest run in brackets):
-//   calls           the page's clock over the 20 start calls;
+//   first calls     the page's clock over the 20 start calls of the very first run;
+//   calls           the same in the counted runs;
 //   start script    the renderer's ScriptDuration from the start task to the frame after every
 //                   start is known (start groups resolved), less the same stretch of the idle
 //                   row (a frame counter and no motion);
@@ -34,7 +39,8 @@ declare global {
   }
 }
 
-const runs = numberOption("runs", 9);
+const runs = numberOption("runs", 6);
+const warmUps = numberOption("warm-ups", 40);
 const throttles = process.argv.includes("--throttle") ? [numberOption("throttle", 4)] : [1, 4];
 const contenders: readonly AnimatorContender[] = ["ours", "bare", "peer", "idle"];
 
@@ -80,14 +86,25 @@ async function main(): Promise<void> {
           motionCount: window.animatorBench.motionCount,
         }));
         const results = new Map<AnimatorContender, RunFigures[]>();
-        // One warm-up run each, not counted.
-        for (const contender of contenders) await oneRun(page, cdp, contender);
-        for (let run = 0; run < runs; run += 1) {
-          // Alternating the order spreads any drift of the machine over every contender.
-          const order = run % 2 === 0 ? contenders : [...contenders].reverse();
+        // The first start of each contender, on code the engine has not optimised yet.
+        const firsts = new Map<AnimatorContender, number>();
+        for (const contender of contenders) {
+          firsts.set(contender, (await oneRun(page, cdp, contender)).callsMs / motionCount);
+        }
+        // Each contender's runs go in one block, after starts that are not counted (each put
+        // back at rest at once), so that its figures are those of code the engine has optimised
+        // and not disturbed by another library's work in between; a second pass in the reverse
+        // order spreads any drift of the machine over every contender.
+        for (const order of [contenders, [...contenders].reverse()]) {
           for (const contender of order) {
-            const figures = await oneRun(page, cdp, contender);
-            results.set(contender, [...(results.get(contender) ?? []), figures]);
+            for (let start = 0; start < warmUps; start += 1) {
+              await page.evaluate((which) => window.animatorBench.reset(which), contender);
+              await page.evaluate((which) => window.animatorBench.start(which), contender);
+            }
+            for (let run = 0; run < runs; run += 1) {
+              const figures = await oneRun(page, cdp, contender);
+              results.set(contender, [...(results.get(contender) ?? []), figures]);
+            }
           }
         }
         const idle = results.get("idle") ?? [];
@@ -113,6 +130,7 @@ async function main(): Promise<void> {
               : "";
           return [
             names[contender],
+            (firsts.get(contender) ?? Number.NaN).toFixed(3),
             figure(samples.map((figures) => figures.callsMs / motionCount)),
             contender === "idle" ? "" : figure(perMotion(contender)),
             own,
@@ -125,8 +143,16 @@ async function main(): Promise<void> {
         });
         printTable(
           `Animator: ${String(motionCount)} springs of x and y started in one task, production build, ` +
-            `CPU ${String(throttle)}x, ${String(runs)} runs (ms per motion; median (min–max))`,
-          ["contender", "calls", "start script", "ours less bare", "script / frame", "frames"],
+            `CPU ${String(throttle)}x, ${String(2 * runs)} runs (ms per motion; median (min–max))`,
+          [
+            "contender",
+            "first calls",
+            "calls",
+            "start script",
+            "ours less bare",
+            "script / frame",
+            "frames",
+          ],
           rows,
         );
       } finally {

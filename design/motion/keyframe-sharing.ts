@@ -8,7 +8,8 @@ export interface KeyframeCacheEntry<P> {
 }
 
 export interface CachedKeyframes {
-  readonly keyframes: readonly Keyframe[];
+  /** One list of values per style name with their offsets (the platform reads them fastest). */
+  readonly keyframes: PropertyIndexedKeyframes;
   /** The effect that played them, when one exists, to be copied with `playEffectOn`. */
   readonly effect?: KeyframeEffect;
 }

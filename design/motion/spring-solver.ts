@@ -19,7 +19,38 @@ export interface SpringMotion {
   velocity(t: number): number;
   /** Seconds after which the amplitude bound stays within epsilon of `to`. */
   settleTime(epsilon: number): number;
+  /** The closed form's coefficients, for callers that evaluate many times in a row. */
+  readonly form: SpringForm;
 }
+
+/**
+ * The value at t seconds: underdamped `to + e^(-a t) (x0 cos(wd t) + b sin(wd t))`, critically
+ * damped `to + (x0 + c t) e^(-w0 t)`, overdamped `to + a e^(r1 t) + g e^(r2 t)`.
+ */
+export type SpringForm =
+  | {
+      readonly kind: "under";
+      readonly to: number;
+      readonly x0: number;
+      readonly b: number;
+      readonly a: number;
+      readonly wd: number;
+    }
+  | {
+      readonly kind: "critical";
+      readonly to: number;
+      readonly x0: number;
+      readonly c: number;
+      readonly w0: number;
+    }
+  | {
+      readonly kind: "over";
+      readonly to: number;
+      readonly a: number;
+      readonly g: number;
+      readonly r1: number;
+      readonly r2: number;
+    };
 
 /** Damping ratios within this distance of 1 are solved with the critical formulas. */
 const CRITICAL_BAND = 0.000001;
@@ -35,7 +66,26 @@ interface Regime {
   readonly start: number;
   /** Closed-form settle time where one exists. */
   closedSettle?(epsilon: number): number;
+  /** The coefficients of the displacement (the value less `to`). */
+  readonly form: RegimeForm;
 }
+
+type RegimeForm =
+  | {
+      readonly kind: "under";
+      readonly x0: number;
+      readonly b: number;
+      readonly a: number;
+      readonly wd: number;
+    }
+  | { readonly kind: "critical"; readonly x0: number; readonly c: number; readonly w0: number }
+  | {
+      readonly kind: "over";
+      readonly a: number;
+      readonly g: number;
+      readonly r1: number;
+      readonly r2: number;
+    };
 
 /**
  * The decay, cosine and sine of the last time asked for, per oscillation. A frame usually asks
@@ -89,6 +139,7 @@ function underdamped(w0: number, z: number, x0: number, u0: number): Regime {
     bound: (t) => amplitude * Math.exp(-a * t),
     start: 0,
     closedSettle: (epsilon) => Math.log(amplitude / epsilon) / a,
+    form: { kind: "under", x0, b, a, wd },
   };
 }
 
@@ -126,6 +177,7 @@ function criticallyDamped(w0: number, x0: number, u0: number): Regime {
     velocity: (t) => (u0 - w0 * c * t) * decayAt(t),
     bound: (t) => (absX0 + absC * t) * Math.exp(-w0 * t),
     start: c !== 0 ? Math.max(0, 1 / w0 - absX0 / absC) : 0,
+    form: { kind: "critical", x0, c, w0 },
   };
 }
 
@@ -155,6 +207,7 @@ function overdamped(w0: number, z: number, x0: number, u0: number): Regime {
     },
     bound: (t) => absA * Math.exp(r1 * t) + absG * Math.exp(r2 * t),
     start: 0,
+    form: { kind: "over", a, g, r1, r2 },
   };
 }
 
@@ -203,5 +256,6 @@ export function solveSpring(spring: PhysicalSpring, options: SpringMotionOptions
     value: (t) => to + regime.displacement(t),
     velocity: (t) => regime.velocity(t),
     settleTime,
+    form: { ...regime.form, to },
   };
 }

@@ -110,3 +110,36 @@ export function requestMotionFrame(
 ): number {
   return view.requestAnimationFrame((time) => runFrameCallback(() => callback(time)));
 }
+
+/** The callbacks waiting for a window's next shared animation frame. */
+const sharedFrames = new WeakMap<object, ((time: number) => void)[]>();
+
+/**
+ * Runs the callback in the window's next animation frame, with every other callback asked for
+ * that frame this way in one platform frame callback, in the order they were asked for. A
+ * callback that throws does not keep the others from running; its error is raised again later.
+ */
+export function requestSharedFrame(
+  view: Pick<Window, "requestAnimationFrame">,
+  callback: (time: number) => void,
+): void {
+  const waiting = sharedFrames.get(view);
+  if (waiting) {
+    waiting.push(callback);
+    return;
+  }
+  const queue = [callback];
+  sharedFrames.set(view, queue);
+  view.requestAnimationFrame((time) => {
+    sharedFrames.delete(view);
+    for (const each of queue) {
+      try {
+        each(time);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  });
+}

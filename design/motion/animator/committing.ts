@@ -146,7 +146,6 @@ export function commitProperty(
   } else {
     group.animations.push(animation);
     group.channels.add(property);
-    void animation.ready.catch(() => {});
     if (group.framed) {
       const seen = group;
       requestFrame(core, (frame) => {
@@ -158,7 +157,8 @@ export function commitProperty(
   }
   core.animations.set(property, animation);
   if (pseudo) old?.cancel();
-  core.endChecks.scheduleEndCheck(property, animation, p);
+  // In a start group the end check waits for the group's real start (its resolution arms it).
+  if (!group) core.endChecks.scheduleEndCheck(property, animation, p);
 }
 
 function createAnimation(

@@ -2,6 +2,7 @@
 // pure function of the clock, shown through one platform element animation per style property.
 // This class holds the animator's state and hands each call to the module that runs it.
 import { motionNow } from "../motion-clock.ts";
+import { requestSharedFrame } from "../task-sharing.ts";
 import type { MotionClock } from "../motion-clock.ts";
 import type { SpringSpec } from "../spring-forms.ts";
 import type { AnimatorCore, FrameRequest } from "./animator-core.ts";
@@ -40,9 +41,12 @@ function windowOf(core: AnimatorCore): (Window & typeof globalThis) | null {
   return core.element?.ownerDocument.defaultView ?? null;
 }
 
+/** The window's frames, shared by every animator asking for the same frame. */
 function defaultFrameRequest(core: () => AnimatorCore): FrameRequest | null {
   if (typeof requestAnimationFrame !== "function") return null;
-  return (callback) => (windowOf(core()) ?? globalThis).requestAnimationFrame(callback);
+  return (callback) => {
+    requestSharedFrame(windowOf(core()) ?? globalThis, callback);
+  };
 }
 
 /**

@@ -57,7 +57,6 @@ export function commitGroup(
   group: StartGroup,
   properties: readonly AnimatedProperty[],
 ): void {
-  const before = group.animations.length;
   if (properties.includes("opacity")) core.borrowed = undefined;
   for (const property of properties) commitProperty(core, property, group.provisional, group);
   runCleanup(core);
@@ -66,10 +65,9 @@ export function commitGroup(
     resolveStartGroup(core, group, group.provisional);
     return;
   }
-  if (group.pending) {
-    for (const animation of group.animations.slice(before)) void animation.ready.catch(() => {});
-    return;
-  }
+  // Only the first animation's readiness is asked for (and its rejection handled): the others'
+  // readiness promises are never made.
+  if (group.pending) return;
   group.pending = true;
   group.fresh = true;
   queueMicrotask(() => {

@@ -46,6 +46,7 @@ export function place(
       moved: new Map(),
       spring,
       armsCompletion: false,
+      startsLater: false,
     });
   }
   const channels = [...segments.keys()];
@@ -87,6 +88,7 @@ export function place(
     moved,
     spring,
     armsCompletion: landing === undefined,
+    startsLater: group !== undefined && !group.resolved,
   });
   if (landing) core.landings.pend(landing, owner, started);
   return handle;
@@ -101,6 +103,8 @@ interface HandleParts {
   readonly spring: SpringSpec | undefined;
   /** The owner settles when its motions end (a pending landing settles it otherwise). */
   readonly armsCompletion: boolean;
+  /** The start group is not resolved yet: its resolution arms the completion check. */
+  readonly startsLater: boolean;
 }
 
 function handleFor(
@@ -112,6 +116,7 @@ function handleFor(
   if (parts.armsCompletion) {
     const latest = latestEndOfOwner(core, owner);
     if (latest === noTime) owner.resolve(true);
+    else if (parts.startsLater) owner.armed = true;
     else armCompletion(core, owner, latest);
   }
   const curveOf = (name: ChannelName): AnimatorCurve | undefined => {

@@ -49,25 +49,15 @@ function sharingKey(options: PropertyAnimationOptions, pixelRatio: number): unkn
   return key;
 }
 
-function keyframeOf(property: AnimatedProperty, offset: number, text: string): Keyframe {
-  switch (property) {
-    case "translate":
-      return { offset, translate: text };
-    case "rotate":
-      return { offset, rotate: text };
-    case "scale":
-      return { offset, scale: text };
-    case "opacity":
-      return { offset, opacity: text };
-  }
-}
-
 /**
- * The property's keyframes over [d, p]: one per sample time (the values just before a jump and
- * the values from it on at one offset; the final values from p on), and the final values at
- * offset 1.
+ * The property's keyframes over [d, p], as one list of texts per style name with their offsets:
+ * one keyframe per sample time (the values just before a jump and the values from it on at one
+ * offset; the final values from p on), and the final values at offset 1.
  */
-function sampledKeyframes(options: PropertyAnimationOptions, pixelRatio: number): Keyframe[] {
+function sampledKeyframes(
+  options: PropertyAnimationOptions,
+  pixelRatio: number,
+): PropertyIndexedKeyframes {
   const { property, moving, d, p, finals, texts } = options;
   const samples = propertySamples(moving, d, p, pixelRatio, options.shares);
   const [firstChannel = "x", secondChannel = firstChannel] = propertyChannels[property];
@@ -76,26 +66,34 @@ function sampledKeyframes(options: PropertyAnimationOptions, pixelRatio: number)
   const first = samples.values[samples.channels.indexOf(firstChannel)];
   const second = samples.values[samples.channels.indexOf(secondChannel)];
   const length = p - d + finalHoldMs;
-  const frame = (offset: number, a: number, b: number): Keyframe => {
-    if (!texts) return keyframeOf(property, offset, propertyTextOf(property, a, b));
-    const values = { ...finals, [firstChannel]: a, [secondChannel]: b };
-    return { offset, ...Object.fromEntries(texts(values)) } as Keyframe;
+  const offsets: number[] = [];
+  const own: string[] = [];
+  const lists = new Map<string, string[]>();
+  const add = (offset: number, a: number, b: number): void => {
+    offsets.push(offset);
+    if (!texts) {
+      own.push(propertyTextOf(property, a, b));
+      return;
+    }
+    for (const [name, text] of texts({ ...finals, [firstChannel]: a, [secondChannel]: b })) {
+      let list = lists.get(name);
+      if (!list) lists.set(name, (list = []));
+      list.push(text);
+    }
   };
-  const keyframes: Keyframe[] = [];
   const { times } = samples;
   for (let index = 0; index < times.length; index++) {
     const time = times[index] ?? p;
     const ended = time >= p;
-    keyframes.push(
-      frame(
-        (time - d) / length,
-        ended || !first ? firstFinal : (first[index] ?? firstFinal),
-        ended || !second ? secondFinal : (second[index] ?? secondFinal),
-      ),
+    add(
+      (time - d) / length,
+      ended || !first ? firstFinal : (first[index] ?? firstFinal),
+      ended || !second ? secondFinal : (second[index] ?? secondFinal),
     );
   }
-  keyframes.push(frame(1, firstFinal, secondFinal));
-  return keyframes;
+  add(1, firstFinal, secondFinal);
+  if (!texts) return { [property]: own, offset: offsets };
+  return { ...Object.fromEntries(lists), offset: offsets };
 }
 
 /** Creates the element animation of the property's motions over [d, p]. */
@@ -113,7 +111,7 @@ export function createPropertyAnimation(options: PropertyAnimationOptions): Anim
     const cached = findCachedEntry(taskKeyframeCache().keyframes, cacheKey);
     if (cached?.effect && isKeyframeEffect(cached.effect))
       return playEffectOn(cached.effect, element);
-    if (cached) return element.animate([...cached.keyframes], timing);
+    if (cached) return element.animate(cached.keyframes, timing);
   }
   const keyframes = sampledKeyframes(options, pixelRatio);
   const animation = element.animate(keyframes, timing);

@@ -166,8 +166,8 @@ describe("keyframe times of a property", () => {
     expect(worstError(x, samples.times)).toBeLessThanOrEqual(0.3);
     expect(worstError(y, samples.times)).toBeLessThanOrEqual(0.3);
     samples.times.forEach((time, index) => {
-      expect(samples.values[0]?.[index]).toBe(segmentValue(x, time));
-      expect(samples.values[1]?.[index]).toBe(segmentValue(y, time));
+      expect(samples.values[0]?.[index]).toBeCloseTo(segmentValue(x, time), 9);
+      expect(samples.values[1]?.[index]).toBeCloseTo(segmentValue(y, time), 9);
     });
     // One set of times serves both: no more than the two sampled on their own.
     const alone = new Set([

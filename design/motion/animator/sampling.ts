@@ -5,6 +5,7 @@ import { findCachedEntry, taskKeyframeCache } from "../keyframe-sharing.ts";
 import type { Channel } from "./channels.ts";
 import { channelConstants } from "./channels.ts";
 import type { MotionSegment } from "./segments.ts";
+import { FormSteps, formValue } from "./form-values.ts";
 import { segmentEnd, segmentValue } from "./segments.ts";
 
 /** No straight piece is longer than this, in ms. */
@@ -80,6 +81,31 @@ function stretchesOf(tracks: readonly SampledTrack[], d: number, p: number): Str
   return stretches;
 }
 
+/** Scratch values per track count, reused by every sampling (none runs inside another). */
+const scratchSets = new Map<number, Float64Array[]>();
+
+function scratchFor(count: number): Float64Array[] {
+  let sets = scratchSets.get(count);
+  if (!sets) {
+    sets = Array.from({ length: 4 * (maxDepth + 1) + 1 }, () => new Float64Array(count));
+    scratchSets.set(count, sets);
+  }
+  return sets;
+}
+
+interface KnownValues {
+  readonly end: Float64Array;
+  readonly middle: Float64Array;
+  readonly middleTime: number;
+  /** Given for whole pieces, whose quarters lie on the stretch's stepping grid. */
+  readonly quarters?: {
+    readonly quarter: Float64Array;
+    readonly quarterTime: number;
+    readonly threeQuarter: Float64Array;
+    readonly threeQuarterTime: number;
+  };
+}
+
 /**
  * Samples the tracks together between d and p: every stretch is cut into pieces of at most
  * 33.3 ms, and a piece whose straight line strays from any running track by more than that
@@ -92,15 +118,15 @@ export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: numb
   const values: number[][] = tracks.map(({ segment }) => [segmentValue(segment, d)]);
   const samples: TrackSamples = { times, values };
   if (!(p > d)) return samples;
-  // Values per track at the piece's quarter, middle, three quarters and end, one set per depth:
-  // a half piece gets its middle and end from its parent, so each check computes only what is new.
-  const buffers = (): Float64Array[] =>
-    Array.from({ length: maxDepth + 1 }, () => new Float64Array(count));
-  const quarters = buffers();
-  const middles = buffers();
-  const threeQuarters = buffers();
-  const ends = buffers();
-  const start = new Float64Array(count);
+  // Values per track at a piece's quarter, middle, three quarters and end, one set per depth: a
+  // half piece gets its middle and end from its parent, so each check computes only what is new.
+  const sets = scratchFor(count);
+  const set = (index: number): Float64Array => sets[index] ?? new Float64Array(count);
+  const quarters = (depth: number) => set(4 * depth);
+  const middles = (depth: number) => set(4 * depth + 1);
+  const threeQuarters = (depth: number) => set(4 * depth + 2);
+  const ends = (depth: number) => set(4 * depth + 3);
+  const start = set(4 * (maxDepth + 1));
   for (let i = 0; i < count; i++) start[i] = values[i]?.[0] ?? 0;
 
   const accept = (time: number, at: Float64Array): void => {
@@ -108,48 +134,58 @@ export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: numb
     for (let i = 0; i < count; i++) values[i]?.push(at[i] ?? 0);
   };
 
-  /**
-   * Checks [a, b] from the values at a, and at b and the middle when the parent knows them;
-   * accepts the times inside it, not b.
-   */
+  const forms = tracks.map(({ segment }) => segment.form);
+  /** The track's value at a time inside its segment (just before it, at a jump). */
+  const valueOf = (i: number, time: number): number => {
+    const track = tracks[i];
+    if (!track) return 0;
+    const form = forms[i];
+    return form
+      ? formValue(form, (time - track.segment.start) / 1000)
+      : segmentValue(track.segment, time);
+  };
+  /** Every track at one time, before the next time: tracks on one spring share its readings. */
+  const fill = (
+    stretch: Stretch,
+    buffer: Float64Array,
+    atA: Float64Array,
+    time: number,
+    beforeJump: boolean,
+  ): void => {
+    for (let i = 0; i < count; i++) {
+      if (!stretch.active[i]) buffer[i] = atA[i] ?? 0;
+      else if (beforeJump && stretch.endsInJump[i] === true) {
+        buffer[i] = valueOf(i, time - beforeJumpMs);
+      } else buffer[i] = valueOf(i, time);
+    }
+  };
+
+  /** Checks [a, b] from the values at a and what the caller knows; accepts the times inside. */
   const check = (
     stretch: Stretch,
     a: number,
     b: number,
     atA: Float64Array,
-    known: {
-      readonly end: Float64Array;
-      readonly middle: Float64Array;
-      readonly middleTime: number;
-    } | null,
+    known: KnownValues | null,
     bIsBreak: boolean,
     depth: number,
   ): Float64Array => {
-    const quarter = quarters[depth] ?? new Float64Array(count);
-    const middle = known?.middle ?? middles[depth] ?? new Float64Array(count);
-    const threeQuarter = threeQuarters[depth] ?? new Float64Array(count);
-    const end = known?.end ?? ends[depth] ?? new Float64Array(count);
+    const middle = known?.middle ?? middles(depth);
+    const end = known?.end ?? ends(depth);
     const middleTime = known ? known.middleTime : a + (b - a) * 0.5;
-    const quarterTime = a + (middleTime - a) * 0.5;
-    const threeQuarterTime = middleTime + (b - middleTime) * 0.5;
-    // Every track at one time before the next time: tracks on one spring share its
-    // oscillation's last reading (see the spring solver).
-    const at = (buffer: Float64Array, time: number, beforeJump: boolean): void => {
-      for (let i = 0; i < count; i++) {
-        const track = tracks[i];
-        if (!track || !stretch.active[i]) buffer[i] = atA[i] ?? 0;
-        else {
-          const jump = beforeJump && stretch.endsInJump[i] === true;
-          buffer[i] = segmentValue(track.segment, jump ? time - beforeJumpMs : time);
-        }
-      }
-    };
+    const given = known?.quarters;
+    const quarter = given?.quarter ?? quarters(depth);
+    const threeQuarter = given?.threeQuarter ?? threeQuarters(depth);
+    const quarterTime = given ? given.quarterTime : a + (middleTime - a) * 0.5;
+    const threeQuarterTime = given ? given.threeQuarterTime : middleTime + (b - middleTime) * 0.5;
     if (!known) {
-      at(end, b, bIsBreak);
-      at(middle, middleTime, false);
+      fill(stretch, end, atA, b, bIsBreak);
+      fill(stretch, middle, atA, middleTime, false);
     }
-    at(quarter, quarterTime, false);
-    at(threeQuarter, threeQuarterTime, false);
+    if (!given) {
+      fill(stretch, quarter, atA, quarterTime, false);
+      fill(stretch, threeQuarter, atA, threeQuarterTime, false);
+    }
     let worst = 0;
     for (let i = 0; i < count; i++) {
       const track = tracks[i];
@@ -174,13 +210,52 @@ export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: numb
   };
 
   for (const stretch of stretchesOf(tracks, d, p)) {
-    const pieces = Math.max(1, Math.ceil((stretch.to - stretch.from) / maxPieceMs));
-    const step = (stretch.to - stretch.from) / pieces;
+    const { from, to } = stretch;
+    const pieces = Math.max(1, Math.ceil((to - from) / maxPieceMs));
+    const quarterStep = (to - from) / pieces / 4;
+    // The whole pieces' quarters, middles and ends lie on one grid of quarter pieces: a spring
+    // steps along the grid instead of evaluating every time.
+    const steppers = tracks.map((track, i) => {
+      const form = stretch.active[i] ? forms[i] : undefined;
+      const first = (from + quarterStep - track.segment.start) / 1000;
+      return form ? new FormSteps(form, first, quarterStep / 1000) : undefined;
+    });
+    const onGrid = (buffer: Float64Array, time: number, exact: boolean, beforeJump: boolean) => {
+      for (let i = 0; i < count; i++) {
+        const value = steppers[i]?.next();
+        if (value !== undefined && !exact) buffer[i] = value;
+        else if (!stretch.active[i]) buffer[i] = start[i] ?? 0;
+        else {
+          const jump = beforeJump && stretch.endsInJump[i] === true;
+          const track = tracks[i];
+          // The stretch's end exactly: a motion that ends there shows its target.
+          buffer[i] = track ? segmentValue(track.segment, jump ? time - beforeJumpMs : time) : 0;
+        }
+      }
+    };
     for (let k = 0; k < pieces; k++) {
-      const a = stretch.from + step * k;
       const last = k === pieces - 1;
-      const b = last ? stretch.to : stretch.from + step * (k + 1);
-      const end = check(stretch, a, b, start, null, last, 0);
+      const a = from + quarterStep * 4 * k;
+      const b = last ? to : from + quarterStep * (4 * k + 4);
+      const quarterTime = from + quarterStep * (4 * k + 1);
+      const middleTime = from + quarterStep * (4 * k + 2);
+      const threeQuarterTime = from + quarterStep * (4 * k + 3);
+      const quarter = quarters(0);
+      const middle = middles(0);
+      const threeQuarter = threeQuarters(0);
+      const end = ends(0);
+      onGrid(quarter, quarterTime, false, false);
+      onGrid(middle, middleTime, false, false);
+      onGrid(threeQuarter, threeQuarterTime, false, false);
+      // The stretch's end is evaluated exactly: a motion ends on its target, a jump is met.
+      onGrid(end, b, last, last);
+      const known = {
+        end,
+        middle,
+        middleTime,
+        quarters: { quarter, quarterTime, threeQuarter, threeQuarterTime },
+      };
+      check(stretch, a, b, start, known, last, 0);
       if (last && stretch.endsInJump.includes(true)) {
         // The values just before the jump, then the values from it on.
         accept(b, end);

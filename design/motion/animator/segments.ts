@@ -4,6 +4,7 @@ import { cubicBezier } from "../cubic-bezier.ts";
 import { normalizeSpring } from "../spring-forms.ts";
 import type { SpringSpec } from "../spring-forms.ts";
 import { solveSpring } from "../spring-solver.ts";
+import type { SpringForm } from "../spring-solver.ts";
 import { reducedMotionCrossFade, registerTimingTable } from "../timing-table.ts";
 import type { MotionCurve } from "../timing-sampler.ts";
 
@@ -67,6 +68,11 @@ export interface MotionSegment {
   readonly spring?: SpringSpec;
   /** The curve a plain curve segment plays, for sharing samples and keyframes. */
   readonly source?: MotionCurve;
+  /**
+   * The closed form of `at`, of seconds after the start, for evaluating many times in a row (a
+   * copy that changes `at` drops it).
+   */
+  readonly form?: SpringForm;
   readonly isAdditive?: boolean;
   readonly isFade?: boolean;
   readonly handedVelocity?: number;
@@ -118,6 +124,7 @@ export function springSegment(options: SpringSegmentOptions): MotionSegment | un
     duration: cappedMs(motion.settleTime(options.settleEpsilon)),
     target,
     at: (elapsed) => motion.value(elapsed / 1000),
+    form: motion.form,
     speed: (elapsed) => motion.velocity(elapsed / 1000),
     jumps: [],
     owner: options.owner,
@@ -257,7 +264,7 @@ export function fadeSegment(
 
 /** A copy of a segment moved by an offset (values and target), with the same timing. */
 export function shiftedSegment(segment: MotionSegment, offset: number): MotionSegment {
-  const { source: _source, ...rest } = segment;
+  const { source: _source, form: _form, ...rest } = segment;
   return {
     ...rest,
     target: segment.target + offset,

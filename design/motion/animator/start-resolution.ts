@@ -90,18 +90,17 @@ export function resolveStartGroup(core: AnimatorCore, group: StartGroup, time: n
     owners.add(segment.owner);
     if (segment.group === group) delete segment.group;
   }
-  if (shift !== 0) {
-    for (const property of group.channels) {
-      const animation = core.animations.get(property);
-      if (!animation || !group.animations.includes(animation)) continue;
-      core.endChecks.scheduleEndCheck(
-        property,
-        animation,
-        latestEnd(core, propertyChannels[property]),
-      );
-    }
-    rearmOwners(core, owners, time);
+  // The group's end checks and its calls' completion checks were left for its real start.
+  for (const property of group.channels) {
+    const animation = core.animations.get(property);
+    if (!animation || !group.animations.includes(animation)) continue;
+    core.endChecks.scheduleEndCheck(
+      property,
+      animation,
+      latestEnd(core, propertyChannels[property]),
+    );
   }
+  rearmOwners(core, owners, time);
   group.resolveStarted(time);
 }
 
