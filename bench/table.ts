@@ -3,7 +3,10 @@
 // 40 px rows in a 480 px viewport; each run opens a fresh page, renders the table, then scrolls
 // it down 120 px in each animation frame.
 //
-//   node bench/table.ts [--runs 5] [--frames 300] [--throttle 4]
+//   node bench/table.ts [--runs 5] [--frames 300] [--throttle 4] [--against <git ref>]
+//
+// With --against, the table of that commit (built from its own sources, in a temporary folder)
+// runs in the same browser beside today's and the peer, so one table shows before and after.
 //
 // Figures (median, with the fastest and slowest run in brackets):
 //   render to paint  the page's clock from root.render to just after the frame that shows it;
@@ -16,6 +19,11 @@
 //   heap             the JavaScript heap after the scroll and a garbage collection (the rows'
 //                    data included, the same for both).
 // No pass or fail.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { CDPSession, Page } from "playwright";
 import {
   buildPages,
@@ -29,6 +37,7 @@ import {
   serveStatic,
   summarize,
 } from "./harness/index.ts";
+import type { BuiltPages } from "./harness/index.ts";
 import type { MountResult, ScrollResult, TableBench, TableImplementation } from "./table-page.tsx";
 
 const runs = numberOption("runs", 5);
@@ -36,7 +45,46 @@ const frames = numberOption("frames", 300);
 const throttle = numberOption("throttle", 4);
 const step = 120;
 const rowCounts = [10_000, 100_000];
-const implementations: readonly TableImplementation[] = ["ours", "peer"];
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+function textOption(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at === -1 ? undefined : process.argv[at + 1];
+  return value === undefined || value.startsWith("--") ? undefined : value;
+}
+
+const against = textOption("against");
+
+/** One table the benchmark runs: which of the page's tables, and the build that holds it. */
+interface TableCase {
+  readonly label: string;
+  readonly implementation: TableImplementation;
+  readonly url: string;
+}
+
+/** The table page of another commit, built from that commit's own sources. */
+async function buildPagesAt(ref: string): Promise<BuiltPages> {
+  const dir = mkdtempSync(join(tmpdir(), "tarvo-bench-against-"));
+  const archive = spawnSync("git", ["archive", "--format=tar", ref], {
+    cwd: projectRoot,
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) throw new Error(`git archive ${ref}: ${archive.stderr.toString()}`);
+  const unpack = spawnSync("tar", ["-x", "-C", dir], { input: archive.stdout });
+  if (unpack.status !== 0) throw new Error(`unpacking ${ref}: ${unpack.stderr.toString()}`);
+  symlinkSync(join(projectRoot, "node_modules"), join(dir, "node_modules"));
+  const harness = (await import(pathToFileURL(join(dir, "bench/harness/build-pages.ts")).href)) as {
+    readonly buildPages: typeof buildPages;
+  };
+  const pages = await harness.buildPages({ table: "bench/table-page.tsx" });
+  return {
+    ...pages,
+    remove() {
+      pages.remove();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 interface RunFigures {
   readonly renderToPaintMs: number;
@@ -95,20 +143,34 @@ async function main(): Promise<void> {
   );
   const pages = await buildPages({ table: "bench/table-page.tsx" });
   const server = await serveStatic(pages.dir);
+  const before = against === undefined ? null : await buildPagesAt(against);
+  const beforeServer = before ? await serveStatic(before.dir) : null;
   const browser = await launchBrowser();
   try {
+    const pageUrl = `${server.url}${pages.paths["table"] ?? "/"}`;
+    const cases: TableCase[] = [
+      { label: "ours (Table)", implementation: "ours", url: pageUrl },
+      { label: "peer (@tanstack/react-virtual)", implementation: "peer", url: pageUrl },
+    ];
+    if (before && beforeServer) {
+      cases.splice(1, 0, {
+        label: `ours at ${against ?? ""}`,
+        implementation: "ours",
+        url: `${beforeServer.url}${before.paths["table"] ?? "/"}`,
+      });
+    }
     const results = new Map<string, RunFigures[]>();
     for (const count of rowCounts) {
       for (let run = 0; run < runs; run += 1) {
-        // Alternating which table goes first spreads any drift of the machine over both.
-        const order = run % 2 === 0 ? implementations : [...implementations].reverse();
-        for (const implementation of order) {
+        // Alternating which table goes first spreads any drift of the machine over all of them.
+        const order = run % 2 === 0 ? cases : [...cases].reverse();
+        for (const tableCase of order) {
           const { page, cdp, close } = await browser.newPage({ throttle });
           try {
-            await page.goto(`${server.url}${pages.paths["table"] ?? "/"}`);
+            await page.goto(tableCase.url);
             await page.waitForFunction(() => "tableBench" in window);
-            const figures = await oneRun(page, cdp, implementation, count);
-            const key = `${implementation}|${String(count)}`;
+            const figures = await oneRun(page, cdp, tableCase.implementation, count);
+            const key = `${tableCase.label}|${String(count)}`;
             results.set(key, [...(results.get(key) ?? []), figures]);
           } finally {
             await close();
@@ -118,12 +180,12 @@ async function main(): Promise<void> {
     }
     const rows: string[][] = [];
     for (const count of rowCounts) {
-      for (const implementation of implementations) {
-        const samples = results.get(`${implementation}|${String(count)}`) ?? [];
+      for (const tableCase of cases) {
+        const samples = results.get(`${tableCase.label}|${String(count)}`) ?? [];
         const figure = (pick: (run: RunFigures) => number, digits = 1) =>
           formatSummary(summarize(samples.map(pick)), digits);
         rows.push([
-          `${implementation === "ours" ? "ours (Table)" : "peer (@tanstack/react-virtual)"}, ${count.toLocaleString("en")} rows`,
+          `${tableCase.label}, ${count.toLocaleString("en")} rows`,
           figure((run) => run.renderToPaintMs),
           figure((run) => run.mountScriptMs),
           figure((run) => run.mountTaskMs),
@@ -153,7 +215,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
     pages.remove();
+    before?.remove();
   }
 }
 
