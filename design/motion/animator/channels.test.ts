@@ -1,3 +1,4 @@
+import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   formatNumber,
@@ -60,6 +61,20 @@ describe("style text", () => {
     [-12.00049, 3, "-12"],
   ])("prints %d with %d decimals as %s", (value, decimals, text) => {
     expect(formatNumber(value, decimals)).toBe(text);
+  });
+
+  it("prints every value as the shortest form of the value cut to the decimals", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: -1e7, max: 1e7, noNaN: true }),
+        fc.constantFrom(3, 4, 5),
+        (value, decimals) => {
+          const rounded = Math.round(value * 10 ** decimals) / 10 ** decimals;
+          expect(formatNumber(value, decimals)).toBe(rounded === 0 ? "0" : String(rounded));
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 
   it.each([

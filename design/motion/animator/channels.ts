@@ -113,14 +113,31 @@ export function propertiesOf(channels: Iterable<Channel>): AnimatedProperty[] {
 }
 
 const decimalFactors = [1, 10, 100, 1000, 10_000, 100_000];
+const zeros = ["", "0", "00", "000", "0000", "00000"];
 
 /** Cut to the decimals (to the nearest) and printed in the shortest form. */
 export function formatNumber(value: number, decimals: number): string {
-  const factor = decimalFactors[decimals] ?? 10 ** decimals;
-  const rounded = Math.round(value * factor) / factor;
-  if (rounded === 0) return "0";
-  const text = String(rounded);
-  return text.includes("e") ? rounded.toFixed(decimals).replace(/\.?0+$/, "") : text;
+  const factor = decimalFactors[decimals];
+  const scaled = Math.round(value * (factor ?? 10 ** decimals));
+  if (scaled === 0) return "0";
+  if (factor === undefined || !(Math.abs(scaled) <= 0x3fffffff)) {
+    const rounded = scaled / (factor ?? 10 ** decimals);
+    const text = String(rounded);
+    return text.includes("e") ? rounded.toFixed(decimals).replace(/\.?0+$/, "") : text;
+  }
+  // Written from the whole number of the last decimal: digits of small integers print fastest.
+  const size = scaled < 0 ? -scaled : scaled;
+  const whole = Math.floor(size / factor);
+  let fraction = size - whole * factor;
+  const sign = scaled < 0 ? "-" : "";
+  if (fraction === 0) return `${sign}${whole}`;
+  let digits = decimals;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    digits -= 1;
+  }
+  const text = `${fraction}`;
+  return `${sign}${whole}.${zeros[digits - text.length] ?? ""}${text}`;
 }
 
 export type ChannelValues = Readonly<Record<Channel, number>>;

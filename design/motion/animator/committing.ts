@@ -140,7 +140,7 @@ export function commitProperty(
   }
 
   const animation = createAnimation(core, element, property, moving, d, p);
-  if (!core.custom || property !== "translate") promote(core, property);
+  if (!core.custom || property !== "translate") promote(core, property, time);
   if (!group) {
     animation.startTime = time;
   } else {

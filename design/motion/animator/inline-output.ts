@@ -101,9 +101,10 @@ export function hold(core: AnimatorCore, property: AnimatedProperty, time: numbe
   core.animations.set(property, held);
 }
 
-export function promote(core: AnimatorCore, property: AnimatedProperty): void {
+/** Promotes the property in will-change, from the given time (now when not given). */
+export function promote(core: AnimatorCore, property: AnimatedProperty, time?: number): void {
   if (property === "translate" && core.custom) return;
-  core.willChange.promote(property);
+  core.willChange.promote(property, time);
 }
 
 /** Drops the borrowed opacity so the stylesheet's own value shows again. */

@@ -37,14 +37,15 @@ export class WillChange {
     return this.#promoted;
   }
 
-  promote(property: AnimatedProperty): void {
+  /** Promotes the property from the time given (now when not given). */
+  promote(property: AnimatedProperty, time?: number): void {
     const element = this.#host.element();
     if (!element) return;
     if (!this.#promoted.includes(property)) {
       this.#promoted.push(property);
       this.#write(element);
     }
-    this.#armRelease();
+    this.#armRelease(time);
   }
 
   /** Empties the promoted set on the current element and pre-reads the stylesheet value. */
@@ -101,11 +102,15 @@ export class WillChange {
    * motion. One timer serves every promotion: when it fires early for a later promotion or a
    * longer motion, it waits again for what is left.
    */
-  #armRelease(): void {
+  #armRelease(time: number | undefined): void {
+    if (this.#releaseTimer !== undefined && time !== undefined) {
+      this.#promotedAt = Math.max(this.#promotedAt, time);
+      return;
+    }
     const now = this.#host.now();
-    this.#promotedAt = now;
+    this.#promotedAt = Math.max(this.#promotedAt, time ?? now);
     if (this.#releaseTimer !== undefined) return;
-    this.#waitForRelease(now, now);
+    this.#waitForRelease(now, this.#promotedAt);
   }
 
   /** Waits until 500 ms after the later of `from` and the end of the last running motion. */
