@@ -21,6 +21,7 @@ const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
   { name: "animator", command: [node, "bench/animator.ts"] },
+  { name: "list-reorder", command: [node, "bench/list-reorder.ts"] },
   { name: "gestures-peers", command: [node, "bench/gestures-peers.ts"] },
   { name: "first-load", command: [node, "bench/first-load.ts"] },
   { name: "screens-first-page", command: [node, "bench/screens-first-page.ts"] },

@@ -24,14 +24,22 @@ export interface RowIndexRange {
   readonly last: number;
 }
 
+type MeasureRow = (row: Element) => DOMRect;
+
+const measureNow: MeasureRow = (row) => row.getBoundingClientRect();
+
 /** The first index whose test is true, in rows where it is false before and true after. */
-function firstWhere(rows: readonly Element[], test: (box: DOMRect) => boolean): number {
+function firstWhere(
+  rows: readonly Element[],
+  test: (box: DOMRect) => boolean,
+  measure: MeasureRow,
+): number {
   let low = 0;
   let high = rows.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
     const row = rows[middle];
-    if (row && test(row.getBoundingClientRect())) high = middle;
+    if (row && test(measure(row))) high = middle;
     else low = middle + 1;
   }
   return low;
@@ -40,14 +48,16 @@ function firstWhere(rows: readonly Element[], test: (box: DOMRect) => boolean): 
 /**
  * The first and last index of the rows (in document order, laid out top to
  * bottom) that overlap the band between two viewport coordinates, or null.
+ * `measure` gives a row's rectangle (measured now when not given).
  */
 export function rowsInBand(
   rows: readonly Element[],
   bandTop: number,
   bandBottom: number,
+  measure: MeasureRow = measureNow,
 ): RowIndexRange | null {
-  const first = firstWhere(rows, (box) => box.bottom > bandTop);
-  const last = firstWhere(rows, (box) => box.top >= bandBottom) - 1;
+  const first = firstWhere(rows, (box) => box.bottom > bandTop, measure);
+  const last = firstWhere(rows, (box) => box.top >= bandBottom, measure) - 1;
   return first <= last ? { first, last } : null;
 }
 

@@ -37,13 +37,19 @@ function isStylable(element: Element): element is HTMLElement | SVGElement {
   return "style" in element;
 }
 
-/** The row's own pure translation, or null (none, 3D, scaled, rotated, skewed or zero). */
-export function readRowTranslation(row: Element): RowTranslation | null {
+/**
+ * The row's own pure translation, or null (none, 3D, scaled, rotated, skewed or zero).
+ * `styleOf` gives the row's computed style (read now when not given).
+ */
+export function readRowTranslation(
+  row: Element,
+  styleOf?: (element: Element) => CSSStyleDeclaration | null,
+): RowTranslation | null {
   const view = row.ownerDocument.defaultView as (Window & typeof globalThis) | null;
   if (!view || typeof view.DOMMatrix !== "function" || !("style" in row)) {
     return null;
   }
-  const transform = view.getComputedStyle(row).transform;
+  const transform = (styleOf ? styleOf(row) : view.getComputedStyle(row))?.transform;
   if (!transform || transform === "none") return null;
   let matrix: DOMMatrix;
   try {

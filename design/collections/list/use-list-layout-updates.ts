@@ -5,6 +5,7 @@ import { useBrowserLayoutEffect } from "../../foundation/index.ts";
 import {
   animateEnter,
   animateExit,
+  beforeChangeReads,
   cancelExit,
   createLayoutChange,
   keepGlideBlockAxis,
@@ -62,7 +63,10 @@ export function measureListUpdate(list: HTMLElement, area: LayoutAreaOwner): Pen
   const rows = [...keyed.values()];
   const keys = [...keyed.keys()];
   const height = innerHeight(list);
-  const near = rowsInBand(rows, -height, 2 * height);
+  // The rows' layout changes measure the same rows just after: each is read once.
+  const reads = beforeChangeReads(area, list);
+  const measure = reads ? (row: Element) => reads.rect(row) : undefined;
+  const near = rowsInBand(rows, -height, 2 * height, measure);
   const oldTops = new Map<string, number>();
   const translations = new Map<Element, RowTranslation>();
   if (near) {
@@ -70,12 +74,13 @@ export function measureListUpdate(list: HTMLElement, area: LayoutAreaOwner): Pen
       const row = rows[index];
       const key = keys[index];
       if (!row || key === undefined) continue;
-      const translation = readRowTranslation(row);
+      const translation = readRowTranslation(row, reads?.style);
       if (translation) translations.set(row, translation);
-      oldTops.set(key, row.getBoundingClientRect().top - (translation?.y ?? 0));
+      const top = (measure ? measure(row) : row.getBoundingClientRect()).top;
+      oldTops.set(key, top - (translation?.y ?? 0));
     }
   }
-  const visible = rowsInBand(rows, 0, height);
+  const visible = rowsInBand(rows, 0, height, measure);
   if (visible) {
     for (let index = visible.first; index <= visible.last; index += 1) {
       const row = rows[index];

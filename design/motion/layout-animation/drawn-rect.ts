@@ -62,7 +62,9 @@ export function drawnRect(element: Element, measured: DOMRect, boundary: Element
   glides.forEach(({ element: owner, glide, time }, i) => {
     const expected = glide.offsetAt(Math.min(glide.durationMs, Math.max(0, time)));
     const read = translateNumbers(reads?.[i] ?? "");
-    const scale = measureScale(owner, owner.getBoundingClientRect(), computedScale(owner));
+    // The element itself was just measured; its ancestors are measured here.
+    const rect = owner === element ? fresh : owner.getBoundingClientRect();
+    const scale = measureScale(owner, rect, computedScale(owner));
     x += (expected.x - read.x) * scale.x;
     y += (expected.y - read.y) * scale.y;
   });

@@ -74,12 +74,13 @@ export { drawnRect, stableTranslateReads } from "./drawn-rect.ts";
 export { isMovedByApp, movesElement } from "./moved-by-app.ts";
 export { collectLayoutCandidates } from "./layout-candidates.ts";
 export {
+  beforeChangeReads,
   createLayoutChange,
   keepGlideBlockAxis,
   layoutBatchFor,
   runAreaBatch,
 } from "./layout-batch.ts";
-export type { ElementReference, LayoutChange } from "./layout-batch.ts";
+export type { ChangeReads, ElementReference, LayoutChange } from "./layout-batch.ts";
 export {
   edgeAxisExtent,
   edgeClipFraction,

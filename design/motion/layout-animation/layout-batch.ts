@@ -15,6 +15,7 @@ import {
   keyframeEffectOf,
   measureCachedRect,
   measureScale,
+  styleOf,
   withStyleCache,
 } from "./layout-geometry.ts";
 import { chooseLayoutMotion } from "./layout-motion.ts";
@@ -82,6 +83,32 @@ export function batchStart(batch: LayoutBatch): ChangeStart | null {
   if (batch.start && batch.start.frame === frame) return batch.start;
   batch.start = changeStartFor(document, frame);
   return batch.start;
+}
+
+/** Reads of an area's elements before a change of it, shared with the change's measurements. */
+export interface ChangeReads {
+  /** The element's bounding rectangle, measured once per batch. */
+  rect(element: Element): DOMRect;
+  /** The element's computed style (a live object), read once per batch. */
+  style(element: Element): CSSStyleDeclaration | null;
+}
+
+/**
+ * The reads before a change of the area that holds the element, or null without one: a caller
+ * that measures the same elements as its layout changes (just before changing them) reads each
+ * only once.
+ */
+export function beforeChangeReads(
+  owner: LayoutAreaOwner | null | undefined,
+  element: Element | null | undefined,
+): ChangeReads | null {
+  const area = areaOf(owner, element);
+  if (!area) return null;
+  const batch = layoutBatchFor(area);
+  return {
+    rect: (target) => measureCachedRect(batch, target),
+    style: (target) => withStyleCache(() => styleOf(target), batch.cache.styles),
+  };
 }
 
 function resolve(reference: ElementReference): Element | null {

@@ -6,10 +6,12 @@ function viewOf(element: Element): (Window & typeof globalThis) | null {
 }
 
 let styleCache: Map<Element, CSSStyleDeclaration> | null = null;
+let sizeCache: Map<Element, { width: number; height: number }> | null = null;
 
 /**
  * Runs the measurements of one batch step with one computed style object per element (the
- * objects are live, so later reads in the step still see current values).
+ * objects are live, so later reads in the step still see current values), and one layout size
+ * per element (a step measures before it changes anything that sizes an element).
  */
 export function withStyleCache<T>(
   run: () => T,
@@ -17,10 +19,12 @@ export function withStyleCache<T>(
 ): T {
   if (styleCache) return run();
   styleCache = cache;
+  sizeCache = new Map();
   try {
     return run();
   } finally {
     styleCache = null;
+    sizeCache = null;
   }
 }
 
@@ -171,11 +175,15 @@ export function computedScale(element: Element): Offset2 {
 }
 
 function layoutSize(element: Element): { width: number; height: number } {
+  const cached = sizeCache?.get(element);
+  if (cached) return cached;
+  let size: { width: number; height: number };
   if ("offsetWidth" in element) {
     const html = element as HTMLElement;
-    return { width: html.offsetWidth, height: html.offsetHeight };
-  }
-  return { width: element.clientWidth, height: element.clientHeight };
+    size = { width: html.offsetWidth, height: html.offsetHeight };
+  } else size = { width: element.clientWidth, height: element.clientHeight };
+  sizeCache?.set(element, size);
+  return size;
 }
 
 function ratio(drawn: number, layout: number, own: number): number {
