@@ -174,6 +174,49 @@ export function rewriteLayoutKeyframes(
   reportPaths.get(animation)?.(keyframes, duration);
 }
 
+/**
+ * The keyframes as one list of values per property with their offsets, when every keyframe sets
+ * the same properties and nothing per keyframe (the platform reads them about twice as fast);
+ * otherwise the keyframes as they are.
+ */
+export function indexedKeyframes(
+  keyframes: readonly Keyframe[],
+): Keyframe[] | PropertyIndexedKeyframes {
+  const first = keyframes[0];
+  if (!first) return [...keyframes];
+  const names = Object.keys(first).filter((name) => name !== "offset");
+  if (
+    names.some((name) => name === "easing" || name === "composite" || name === "computedOffset")
+  ) {
+    return [...keyframes];
+  }
+  const lists: (string | number | null)[][] = names.map(() => []);
+  const offsets: (number | null)[] = [];
+  const explicit = typeof first.offset === "number";
+  for (const keyframe of keyframes) {
+    const keys = Object.keys(keyframe);
+    const hasOffset = typeof keyframe.offset === "number";
+    if (hasOffset !== explicit || keys.length !== names.length + (hasOffset ? 1 : 0)) {
+      return [...keyframes];
+    }
+    for (const [index, name] of names.entries()) {
+      const value: unknown = Reflect.get(keyframe, name);
+      if (typeof value !== "string" && typeof value !== "number") return [...keyframes];
+      lists[index]?.push(value);
+    }
+    offsets.push(hasOffset ? (keyframe.offset ?? null) : null);
+  }
+  const indexed: PropertyIndexedKeyframes = {};
+  for (const [index, name] of names.entries()) {
+    const list = lists[index] ?? [];
+    if (list.every((value) => typeof value === "string")) indexed[name] = list;
+    else if (list.every((value) => typeof value === "number")) indexed[name] = list;
+    else return [...keyframes];
+  }
+  if (explicit) indexed.offset = offsets;
+  return indexed;
+}
+
 function keepsFirstFrame(fill: FillMode | undefined): FillMode {
   return fill === "forwards" || fill === "both" ? "both" : "backwards";
 }
@@ -192,7 +235,7 @@ export function startLayoutAnimation(
   if (typeof element.animate !== "function") return null;
   let animation: Animation;
   try {
-    animation = element.animate(keyframes, timing);
+    animation = element.animate(indexedKeyframes(keyframes), timing);
   } catch {
     return null;
   }
