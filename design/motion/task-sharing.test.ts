@@ -5,6 +5,7 @@ import {
   framesInProgress,
   pendingStarts,
   requestMotionFrame,
+  requestSharedFrame,
   runFrameCallback,
   sharedNow,
   taskStart,
@@ -141,5 +142,39 @@ describe("frame callbacks", () => {
     ).toBe(7);
     queued?.(123);
     expect([inside, time, framesInProgress()]).toEqual([1, 123, 0]);
+  });
+});
+
+describe("requestSharedFrame", () => {
+  it("runs every callback asked for one frame in one platform callback, in order, each on its own", async () => {
+    const platform: FrameRequestCallback[] = [];
+    const view = {
+      requestAnimationFrame: (callback: FrameRequestCallback) => platform.push(callback),
+    };
+    const seen: string[] = [];
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on("uncaughtException", onError);
+    try {
+      requestSharedFrame(view, (time) => seen.push(`a ${String(time)}`));
+      requestSharedFrame(view, () => {
+        throw new Error("second failed");
+      });
+      requestSharedFrame(view, (time) => {
+        seen.push(`c ${String(time)}`);
+        // Asked for inside the frame: the next frame.
+        requestSharedFrame(view, () => seen.push("later"));
+      });
+      expect(platform).toHaveLength(1);
+      platform[0]?.(16);
+      expect(seen).toEqual(["a 16", "c 16"]);
+      expect(platform).toHaveLength(2);
+      platform[1]?.(32);
+      expect(seen).toEqual(["a 16", "c 16", "later"]);
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      expect(String(errors[0])).toContain("second failed");
+    } finally {
+      process.off("uncaughtException", onError);
+    }
   });
 });
