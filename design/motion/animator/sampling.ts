@@ -81,13 +81,20 @@ function stretchesOf(tracks: readonly SampledTrack[], d: number, p: number): Str
   return stretches;
 }
 
-/** Scratch values per track count, reused by every sampling (none runs inside another). */
+/** Scratch values per track count, reused by one sampling after another. */
 const scratchSets = new Map<number, Float64Array[]>();
+/** Whether a sampling is running: a curve that starts a motion samples on scratch of its own. */
+let sampling = false;
+
+function freshScratch(count: number): Float64Array[] {
+  return Array.from({ length: 4 * (maxDepth + 1) + 1 }, () => new Float64Array(count));
+}
 
 function scratchFor(count: number): Float64Array[] {
+  if (sampling) return freshScratch(count);
   let sets = scratchSets.get(count);
   if (!sets) {
-    sets = Array.from({ length: 4 * (maxDepth + 1) + 1 }, () => new Float64Array(count));
+    sets = freshScratch(count);
     scratchSets.set(count, sets);
   }
   return sets;
@@ -113,6 +120,22 @@ interface KnownValues {
  * 0.25 ms and ten halvings. The first time is d and the last p.
  */
 export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: number): TrackSamples {
+  const sets = scratchFor(tracks.length);
+  const outer = !sampling;
+  sampling = true;
+  try {
+    return sampleTracksOn(sets, tracks, d, p);
+  } finally {
+    if (outer) sampling = false;
+  }
+}
+
+function sampleTracksOn(
+  sets: readonly Float64Array[],
+  tracks: readonly SampledTrack[],
+  d: number,
+  p: number,
+): TrackSamples {
   const count = tracks.length;
   const times: number[] = [d];
   const values: number[][] = tracks.map(({ segment }) => [segmentValue(segment, d)]);
@@ -120,7 +143,6 @@ export function sampleTracks(tracks: readonly SampledTrack[], d: number, p: numb
   if (!(p > d)) return samples;
   // Values per track at a piece's quarter, middle, three quarters and end, one set per depth: a
   // half piece gets its middle and end from its parent, so each check computes only what is new.
-  const sets = scratchFor(count);
   const set = (index: number): Float64Array => sets[index] ?? new Float64Array(count);
   const quarters = (depth: number) => set(4 * depth);
   const middles = (depth: number) => set(4 * depth + 1);
