@@ -51,6 +51,25 @@ export function makeStartGroup(
   return group;
 }
 
+/**
+ * The group's end checks and completion checks wait for its real start; should that never come
+ * (no frame and no readiness, as in a hidden page), the group starts at its provisional start
+ * once its motions would have ended, and they run from there.
+ */
+function armFallback(core: AnimatorCore, group: StartGroup): void {
+  let end = group.provisional;
+  for (const segment of group.segments) end = Math.max(end, segment.start + segment.duration);
+  group.fallback = setTimeout(
+    () => {
+      group.fallback = undefined;
+      if (group.resolved) return;
+      checkGroupStart(core, group);
+      if (!group.resolved) resolveStartGroup(core, group, group.provisional);
+    },
+    Math.max(0, end - core.clock()),
+  );
+}
+
 /** Commits the properties within the group and starts watching for the group's start. */
 export function commitGroup(
   core: AnimatorCore,
@@ -69,6 +88,7 @@ export function commitGroup(
   // readiness promises are never made.
   if (group.pending) return;
   group.pending = true;
+  armFallback(core, group);
   group.fresh = true;
   queueMicrotask(() => {
     group.fresh = false;

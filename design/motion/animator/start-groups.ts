@@ -29,6 +29,7 @@ export function createStartGroup(provisional: number): StartGroup {
     latest: new Map(),
     adoptedBy: undefined,
     checkRequested: false,
+    fallback: undefined,
   };
 }
 
