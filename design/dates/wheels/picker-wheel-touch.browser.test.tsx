@@ -107,10 +107,20 @@ describe("PickerWheel with touch", () => {
     await flingUp(150, 3);
     await vi.waitFor(() => expect(rowUnderBand()).not.toBe("Ay 1"));
     expect(onPick).not.toHaveBeenCalled();
-    const before = Number(rowUnderBand()?.slice(3));
-    await act(async () => {
-      handles.current?.commitChoice();
-    });
+    // The band shows the strip as of this frame; the commit reads the wheel at the clock's time.
+    // A fast coast moves a row or more within a frame, so the clock is held at the frame's time
+    // while the row under the band is read and the choice committed.
+    const frameTime = Number(document.timeline.currentTime);
+    const clock = vi.spyOn(performance, "now").mockReturnValue(frameTime);
+    let before: number;
+    try {
+      before = Number(rowUnderBand()?.slice(3));
+      await act(async () => {
+        handles.current?.commitChoice();
+      });
+    } finally {
+      clock.mockRestore();
+    }
     expect(onPick).toHaveBeenCalledTimes(1);
     const picked = Number(onPick.mock.lastCall?.[0]);
     // The row in the band at that instant, or its enabled neighbour when it is the disabled one.
