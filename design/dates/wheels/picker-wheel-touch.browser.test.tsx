@@ -86,7 +86,8 @@ describe("PickerWheel with touch", () => {
     await touchEnd();
     await vi.waitFor(() => expect(onPick).toHaveBeenCalledWith(3));
     await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 3"));
-    expect(announced()).toBe("Ay 3");
+    // The active row follows the spin's arrival, which may come a frame after the strip shows it.
+    await vi.waitFor(() => expect(announced()).toBe("Ay 3"));
     expect(screen.getByRole("option", { selected: true }).textContent).toBe("Ay 3");
   });
 
