@@ -139,8 +139,8 @@ export function commitProperty(
     }
   }
 
-  const animation = createAnimation(core, element, property, moving, d, p);
   if (!core.custom || property !== "translate") promote(core, property, time);
+  const animation = createAnimation(core, element, property, moving, d, p);
   if (!group) {
     animation.startTime = time;
   } else {

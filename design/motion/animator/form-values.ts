@@ -1,5 +1,5 @@
-// A spring segment's closed form evaluated straight from its coefficients, for the keyframe
-// sampler: one time at a time, or stepping through evenly spaced times.
+// A spring segment's closed form evaluated straight from its coefficients, and a bound of its
+// curvature, for the keyframe sampler.
 import type { SpringForm } from "../spring-solver.ts";
 
 // The decay, cosine and sine of the last oscillation and time asked for: tracks on one spring
@@ -32,76 +32,71 @@ export function formValue(form: SpringForm, t: number): number {
   }
 }
 
-/**
- * The values at t, t + step, t + 2 step and so on (seconds), one per `next`: the decay is
- * multiplied and the oscillation rotated by one step's worth instead of evaluated at each time.
- */
-export class FormSteps {
-  readonly #form: SpringForm;
-  readonly #t: number;
-  readonly #step: number;
-  #index = 0;
-  // The decay (or the slow exponential) with the cosine and sine (or the fast exponential), and
-  // what one step multiplies them by (the rotation's cosine and sine for the oscillation).
-  #first: number;
-  #second: number;
-  #third: number;
-  readonly #firstStep: number;
-  readonly #secondStep: number;
-  readonly #thirdStep: number;
+/** A closed form read at one time: its value and the decay there (both exponentials, overdamped). */
+export interface FormReading {
+  value: number;
+  decay: number;
+  fastDecay: number;
+}
 
-  constructor(form: SpringForm, t: number, step: number) {
-    this.#form = form;
-    this.#t = t;
-    this.#step = step;
-    switch (form.kind) {
-      case "under":
-        this.#first = Math.exp(-form.a * t);
-        this.#second = Math.cos(form.wd * t);
-        this.#third = Math.sin(form.wd * t);
-        this.#firstStep = Math.exp(-form.a * step);
-        this.#secondStep = Math.cos(form.wd * step);
-        this.#thirdStep = Math.sin(form.wd * step);
-        break;
-      case "critical":
-        this.#first = Math.exp(-form.w0 * t);
-        this.#second = 0;
-        this.#third = 0;
-        this.#firstStep = Math.exp(-form.w0 * step);
-        this.#secondStep = 0;
-        this.#thirdStep = 0;
-        break;
-      case "over":
-        this.#first = Math.exp(form.r1 * t);
-        this.#second = Math.exp(form.r2 * t);
-        this.#third = 0;
-        this.#firstStep = Math.exp(form.r1 * step);
-        this.#secondStep = Math.exp(form.r2 * step);
-        this.#thirdStep = 0;
-        break;
+export function createReading(): FormReading {
+  return { value: 0, decay: 0, fastDecay: 0 };
+}
+
+/** Reads the closed form at t seconds after the start into the reading. */
+export function readForm(form: SpringForm, t: number, into: FormReading): void {
+  switch (form.kind) {
+    case "under":
+      into.value = formValue(form, t);
+      into.decay = lastDecay;
+      return;
+    case "critical": {
+      const decay = Math.exp(-form.w0 * t);
+      into.value = form.to + (form.x0 + form.c * t) * decay;
+      into.decay = decay;
+      return;
+    }
+    case "over": {
+      const slow = Math.exp(form.r1 * t);
+      const fast = Math.exp(form.r2 * t);
+      into.value = form.to + form.a * slow + form.g * fast;
+      into.decay = slow;
+      into.fastDecay = fast;
+      return;
     }
   }
+}
 
-  next(): number {
-    const form = this.#form;
-    const first = this.#first;
-    const second = this.#second;
-    this.#first = first * this.#firstStep;
-    switch (form.kind) {
-      case "under": {
-        const third = this.#third;
-        this.#second = second * this.#secondStep - third * this.#thirdStep;
-        this.#third = third * this.#secondStep + second * this.#thirdStep;
-        return form.to + first * (form.x0 * second + form.b * third);
-      }
-      case "critical": {
-        const t = this.#t + this.#index * this.#step;
-        this.#index += 1;
-        return form.to + (form.x0 + form.c * t) * first;
-      }
-      case "over":
-        this.#second = second * this.#secondStep;
-        return form.to + form.a * first + form.g * second;
+/**
+ * A bound of the second derivative's size (units per s²) over [t1, t2] seconds after the start,
+ * from the reading at t1: a straight line between two times of it strays by at most
+ * (t2 - t1)² / 8 of it. (Every form's curvature decays, the critical one after its linear factor.)
+ */
+export function curvatureBound(
+  form: SpringForm,
+  atStart: FormReading,
+  t1: number,
+  t2: number,
+): number {
+  switch (form.kind) {
+    case "under":
+      // x'' = e^(-a t) times an oscillation of amplitude w0² sqrt(x0² + b²), w0² = a² + wd².
+      return (
+        (form.a * form.a + form.wd * form.wd) *
+        Math.sqrt(form.x0 * form.x0 + form.b * form.b) *
+        atStart.decay
+      );
+    case "critical": {
+      // x'' = (alpha + beta t) e^(-w0 t): the linear factor is largest at an end.
+      const w = form.w0;
+      const alpha = w * w * form.x0 - 2 * w * form.c;
+      const beta = w * w * form.c;
+      return Math.max(Math.abs(alpha + beta * t1), Math.abs(alpha + beta * t2)) * atStart.decay;
     }
+    case "over":
+      return (
+        Math.abs(form.a) * form.r1 * form.r1 * atStart.decay +
+        Math.abs(form.g) * form.r2 * form.r2 * atStart.fastDecay
+      );
   }
 }

@@ -83,11 +83,16 @@ describe("sample times of one motion", () => {
     ["a critically damped spring", spring(0, 100, 0.5, 0)],
     ["a bouncy spring", spring(0, 300, 0.6, 0.5)],
     ["a spring thrown against its target", spring(0, 100, 0.4, 0.2, -3000)],
+    ["an overdamped spring", spring(0, 200, 0.5, -0.5)],
+    ["a critically damped spring thrown away from its target", spring(50, 0, 0.3, 0, 2000)],
   ])("keeps %s within its tolerance between samples", (_, segment) => {
     const end = segment.start + segment.duration;
     const times = sampleSegmentTimes(segment, segment.start, end, 0.25);
-    expect(worstError(segment, times)).toBeLessThanOrEqual(0.3);
+    expect(worstError(segment, times)).toBeLessThanOrEqual(0.25);
     expect(times.length).toBeLessThan(end - segment.start);
+    for (let i = 1; i < times.length; i++) {
+      expect((times[i] ?? 0) - (times[i - 1] ?? 0)).toBeLessThanOrEqual(maxPieceMs + 1e-9);
+    }
   });
 
   it("clips the motion to the keyframe span", () => {

@@ -5,7 +5,9 @@ import { findCachedEntry, taskKeyframeCache } from "../keyframe-sharing.ts";
 import type { Channel } from "./channels.ts";
 import { channelConstants } from "./channels.ts";
 import type { MotionSegment } from "./segments.ts";
-import { FormSteps, formValue } from "./form-values.ts";
+import { createReading, curvatureBound, formValue, readForm } from "./form-values.ts";
+import type { FormReading } from "./form-values.ts";
+import type { SpringForm } from "../spring-solver.ts";
 import { segmentEnd, segmentValue } from "./segments.ts";
 
 /** No straight piece is longer than this, in ms. */
@@ -104,13 +106,6 @@ interface KnownValues {
   readonly end: Float64Array;
   readonly middle: Float64Array;
   readonly middleTime: number;
-  /** Given for whole pieces, whose quarters lie on the stretch's stepping grid. */
-  readonly quarters?: {
-    readonly quarter: Float64Array;
-    readonly quarterTime: number;
-    readonly threeQuarter: Float64Array;
-    readonly threeQuarterTime: number;
-  };
 }
 
 /**
@@ -195,19 +190,16 @@ function sampleTracksOn(
     const middle = known?.middle ?? middles(depth);
     const end = known?.end ?? ends(depth);
     const middleTime = known ? known.middleTime : a + (b - a) * 0.5;
-    const given = known?.quarters;
-    const quarter = given?.quarter ?? quarters(depth);
-    const threeQuarter = given?.threeQuarter ?? threeQuarters(depth);
-    const quarterTime = given ? given.quarterTime : a + (middleTime - a) * 0.5;
-    const threeQuarterTime = given ? given.threeQuarterTime : middleTime + (b - middleTime) * 0.5;
+    const quarter = quarters(depth);
+    const threeQuarter = threeQuarters(depth);
+    const quarterTime = a + (middleTime - a) * 0.5;
+    const threeQuarterTime = middleTime + (b - middleTime) * 0.5;
     if (!known) {
       fill(stretch, end, atA, b, bIsBreak);
       fill(stretch, middle, atA, middleTime, false);
     }
-    if (!given) {
-      fill(stretch, quarter, atA, quarterTime, false);
-      fill(stretch, threeQuarter, atA, threeQuarterTime, false);
-    }
+    fill(stretch, quarter, atA, quarterTime, false);
+    fill(stretch, threeQuarter, atA, threeQuarterTime, false);
     let worst = 0;
     for (let i = 0; i < count; i++) {
       const track = tracks[i];
@@ -231,53 +223,87 @@ function sampleTracksOn(
     return end;
   };
 
-  for (const stretch of stretchesOf(tracks, d, p)) {
+  /**
+   * Springs only: each piece is as long as the springs' curvature bounds allow, so that no
+   * straight line strays from any of them by more than its tolerance, and no longer than 33.3 ms.
+   */
+  /**
+   * Springs only: each piece is as long as the springs' curvature bounds allow, so that no
+   * straight line strays from any of them by more than its tolerance, and no longer than 33.3 ms.
+   */
+  const boundedStretch = (stretch: Stretch): void => {
     const { from, to } = stretch;
-    const pieces = Math.max(1, Math.ceil((to - from) / maxPieceMs));
-    const quarterStep = (to - from) / pieces / 4;
-    // The whole pieces' quarters, middles and ends lie on one grid of quarter pieces: a spring
-    // steps along the grid instead of evaluating every time.
-    const steppers = tracks.map((track, i) => {
-      const form = stretch.active[i] ? forms[i] : undefined;
-      const first = (from + quarterStep - track.segment.start) / 1000;
-      return form ? new FormSteps(form, first, quarterStep / 1000) : undefined;
-    });
-    const onGrid = (buffer: Float64Array, time: number, exact: boolean, beforeJump: boolean) => {
-      for (let i = 0; i < count; i++) {
-        const value = steppers[i]?.next();
-        if (value !== undefined && !exact) buffer[i] = value;
-        else if (!stretch.active[i]) buffer[i] = start[i] ?? 0;
+    const at = ends(0);
+    at.set(start);
+    const running: {
+      readonly index: number;
+      readonly form: SpringForm;
+      readonly segment: MotionSegment;
+      readonly start: number;
+      readonly tolerance: number;
+      readonly reading: FormReading;
+    }[] = [];
+    for (let i = 0; i < count; i++) {
+      const form = forms[i];
+      const track = tracks[i];
+      if (!form || !track || !stretch.active[i]) continue;
+      const reading = createReading();
+      readForm(form, (from - track.segment.start) / 1000, reading);
+      running.push({
+        index: i,
+        form,
+        segment: track.segment,
+        start: track.segment.start,
+        tolerance: track.tolerance,
+        reading,
+      });
+    }
+    const within = (t1: number, t2: number): number => {
+      let piece = Infinity;
+      for (const track of running) {
+        const from = (t1 - track.start) / 1000;
+        const to = (t2 - track.start) / 1000;
+        const bound = curvatureBound(track.form, track.reading, from, to) / 1e6;
+        if (bound > 0) piece = Math.min(piece, Math.sqrt((8 * track.tolerance) / bound));
+      }
+      return piece;
+    };
+    let time = from;
+    while (to - time > 1e-9) {
+      let piece = Math.min(maxPieceMs, to - time);
+      // The bound over the longest piece, then over the piece it allows, which is tighter.
+      piece = Math.min(piece, within(time, time + piece));
+      piece = Math.min(piece, within(time, time + piece));
+      piece = Math.max(piece, Math.min(minPieceMs, to - time));
+      const next = to - (time + piece) > 1e-9 ? time + piece : to;
+      for (const track of running) {
+        // The stretch's end exactly: a motion that ends there shows its target.
+        if (next === to) at[track.index] = segmentValue(track.segment, to);
         else {
-          const jump = beforeJump && stretch.endsInJump[i] === true;
-          const track = tracks[i];
-          // The stretch's end exactly: a motion that ends there shows its target.
-          buffer[i] = track ? segmentValue(track.segment, jump ? time - beforeJumpMs : time) : 0;
+          readForm(track.form, (next - track.start) / 1000, track.reading);
+          at[track.index] = track.reading.value;
         }
       }
-    };
+      accept(next, at);
+      time = next;
+    }
+    start.set(at);
+  };
+
+  for (const stretch of stretchesOf(tracks, d, p)) {
+    const { from, to } = stretch;
+    const springsOnly = stretch.active.every((active, i) => !active || forms[i] !== undefined);
+    if (springsOnly && stretch.active.includes(true)) {
+      boundedStretch(stretch);
+      continue;
+    }
+    const pieces = Math.max(1, Math.ceil((to - from) / maxPieceMs));
+    const step = (to - from) / pieces;
     for (let k = 0; k < pieces; k++) {
       const last = k === pieces - 1;
-      const a = from + quarterStep * 4 * k;
-      const b = last ? to : from + quarterStep * (4 * k + 4);
-      const quarterTime = from + quarterStep * (4 * k + 1);
-      const middleTime = from + quarterStep * (4 * k + 2);
-      const threeQuarterTime = from + quarterStep * (4 * k + 3);
-      const quarter = quarters(0);
-      const middle = middles(0);
-      const threeQuarter = threeQuarters(0);
-      const end = ends(0);
-      onGrid(quarter, quarterTime, false, false);
-      onGrid(middle, middleTime, false, false);
-      onGrid(threeQuarter, threeQuarterTime, false, false);
-      // The stretch's end is evaluated exactly: a motion ends on its target, a jump is met.
-      onGrid(end, b, last, last);
-      const known = {
-        end,
-        middle,
-        middleTime,
-        quarters: { quarter, quarterTime, threeQuarter, threeQuarterTime },
-      };
-      check(stretch, a, b, start, known, last, 0);
+      const a = from + step * k;
+      const b = last ? to : from + step * (k + 1);
+      const end = check(stretch, a, b, start, null, last, 0);
       if (last && stretch.endsInJump.includes(true)) {
         // The values just before the jump, then the values from it on.
         accept(b, end);
