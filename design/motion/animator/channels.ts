@@ -171,15 +171,17 @@ export function identityText(property: AnimatedProperty): string {
 }
 
 /** The inline text: the identity word when the printed values are the identity. */
+/** The numeric texts of the identity values. */
+const identityNumbers: Readonly<Record<AnimatedProperty, string>> = {
+  translate: "0px 0px",
+  rotate: "0deg",
+  scale: "1 1",
+  opacity: "1",
+};
+
 export function inlinePropertyText(property: AnimatedProperty, values: ChannelValues): string {
   const text = propertyText(property, values);
-  const identity: Record<AnimatedProperty, string> = {
-    translate: "0px 0px",
-    rotate: "0deg",
-    scale: "1 1",
-    opacity: "1",
-  };
-  return text === identity[property] ? identityText(property) : text;
+  return text === identityNumbers[property] ? identityText(property) : text;
 }
 
 /**

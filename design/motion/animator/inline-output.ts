@@ -32,7 +32,9 @@ export function writeInline(
     const last = core.written.get(name);
     if (current === text || (last?.text === text && last.serialized === current)) continue;
     element.style.setProperty(name, text);
-    core.written.set(name, { text, serialized: element.style.getPropertyValue(name) });
+    // An identity word is kept as written; a list of numbers may be shortened by the browser.
+    const serialized = text === "none" ? text : element.style.getPropertyValue(name);
+    core.written.set(name, { text, serialized });
   }
   if (queueCleanup && texts[0]?.[1] === identityTextOf(property, core.custom)) {
     queuePropertyCleanup(core, property);

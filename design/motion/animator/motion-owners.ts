@@ -9,9 +9,8 @@ import type { MotionOwner } from "./segments.ts";
 import { createOwner } from "./segments.ts";
 
 export function createCallOwner(core: AnimatorCore): MotionOwner {
-  const owner = createOwner();
+  const owner = createOwner(() => core.owners.delete(owner));
   core.owners.add(owner);
-  void owner.finished.then(() => core.owners.delete(owner));
   return owner;
 }
 

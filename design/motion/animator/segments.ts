@@ -29,7 +29,8 @@ export interface MotionOwner {
   readonly finished: Promise<boolean>;
 }
 
-export function createOwner(): MotionOwner {
+/** A new open owner; `onSettle` runs when it settles. */
+export function createOwner(onSettle?: () => void): MotionOwner {
   let settle: (complete: boolean) => void = () => {};
   const finished = new Promise<boolean>((resolve) => {
     settle = resolve;
@@ -46,6 +47,7 @@ export function createOwner(): MotionOwner {
       if (owner.timer !== undefined) clearTimeout(owner.timer);
       owner.timer = undefined;
       settle(complete);
+      onSettle?.();
     },
   };
   return owner;
