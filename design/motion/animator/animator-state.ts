@@ -23,8 +23,6 @@ export interface StartGroup {
   readonly latest: Map<AnimatedProperty, number>;
   adoptedBy: StartGroup | undefined;
   checkRequested: boolean;
-  /** Resolves the group at its provisional start should its start never come (no frames). */
-  fallback: Timer | undefined;
 }
 
 export interface RidingRecord {

@@ -16,6 +16,7 @@ import { commitProperty } from "./committing.ts";
 import { runCleanup } from "./inline-output.ts";
 import { createStartGroup, startWindowMs } from "./start-groups.ts";
 import { checkGroupStart, readinessRejected, resolveStartGroup } from "./start-resolution.ts";
+import { watchCommittedGroup } from "./task-groups.ts";
 import type { MotionStartOptions } from "./types.ts";
 import { frameClockTime, framesInProgress, taskStart } from "../task-sharing.ts";
 
@@ -51,25 +52,6 @@ export function makeStartGroup(
   return group;
 }
 
-/**
- * The group's end checks and completion checks wait for its real start; should that never come
- * (no frame and no readiness, as in a hidden page), the group starts at its provisional start
- * once its motions would have ended, and they run from there.
- */
-function armFallback(core: AnimatorCore, group: StartGroup): void {
-  let end = group.provisional;
-  for (const segment of group.segments) end = Math.max(end, segment.start + segment.duration);
-  group.fallback = setTimeout(
-    () => {
-      group.fallback = undefined;
-      if (group.resolved) return;
-      checkGroupStart(core, group);
-      if (!group.resolved) resolveStartGroup(core, group, group.provisional);
-    },
-    Math.max(0, end - core.clock()),
-  );
-}
-
 /** Commits the properties within the group and starts watching for the group's start. */
 export function commitGroup(
   core: AnimatorCore,
@@ -88,11 +70,7 @@ export function commitGroup(
   // readiness promises are never made.
   if (group.pending) return;
   group.pending = true;
-  armFallback(core, group);
-  group.fresh = true;
-  queueMicrotask(() => {
-    group.fresh = false;
-  });
+  watchCommittedGroup(core, group);
   group.task = taskStart(core.clock(), core.clock);
   if (group.nextFrame) group.task.nextFrame = true;
   group.madeInFrame = framesInProgress() > 0;

@@ -29,7 +29,6 @@ export function createStartGroup(provisional: number): StartGroup {
     latest: new Map(),
     adoptedBy: undefined,
     checkRequested: false,
-    fallback: undefined,
   };
 }
 

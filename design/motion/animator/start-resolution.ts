@@ -79,8 +79,6 @@ export function resolveStartGroup(core: AnimatorCore, group: StartGroup, time: n
   if (group.resolved) return;
   group.resolved = true;
   group.pending = false;
-  if (group.fallback !== undefined) clearTimeout(group.fallback);
-  group.fallback = undefined;
   core.groups.delete(group);
   for (const animation of group.animations) {
     if (animation.playState !== "idle" && animation.startTime === null) animation.startTime = time;
