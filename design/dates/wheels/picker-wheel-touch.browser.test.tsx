@@ -51,16 +51,19 @@ function wheelCentre(): { x: number; y: number } {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
-/** The row whose element lies under the selection band now. */
+/** The row whose element lies under the selection band now: the one nearest its middle. */
 function rowUnderBand(): string | null {
   const { x, y } = wheelCentre();
   const strip = document.querySelector("[data-wheel-strip]");
+  let nearest: { label: string | null; distance: number } | null = null;
   for (const row of strip?.querySelectorAll<HTMLElement>("[data-wheel-row]") ?? []) {
     const box = row.getBoundingClientRect();
-    if (y >= box.top && y < box.bottom && x >= box.left && x <= box.right)
-      return row.dataset.label ?? null;
+    if (x < box.left || x > box.right) continue;
+    const distance = Math.abs((box.top + box.bottom) / 2 - y);
+    if (nearest === null || distance < nearest.distance)
+      nearest = { label: row.dataset.label ?? null, distance };
   }
-  return null;
+  return nearest?.label ?? null;
 }
 
 async function flingUp(distance: number, steps = 5): Promise<void> {
@@ -86,7 +89,8 @@ describe("PickerWheel with touch", () => {
     await touchEnd();
     await vi.waitFor(() => expect(onPick).toHaveBeenCalledWith(3));
     await vi.waitFor(() => expect(rowUnderBand()).toBe("Ay 3"));
-    // The active row follows the spin's arrival, which may come a frame after the strip shows it.
+    expect(onPick.mock.calls).toEqual([[3]]);
+    // The pick may be told as the spin arrives; the harness shows the new value on its next render.
     await vi.waitFor(() => expect(announced()).toBe("Ay 3"));
     expect(screen.getByRole("option", { selected: true }).textContent).toBe("Ay 3");
   });
