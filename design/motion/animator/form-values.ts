@@ -10,6 +10,9 @@ let lastT = Number.NaN;
 let lastDecay = 0;
 let lastCos = 0;
 let lastSin = 0;
+let lastW0 = Number.NaN;
+let lastCriticalT = Number.NaN;
+let lastCriticalDecay = 0;
 
 /** The value of the closed form at t seconds after the start. */
 export function formValue(form: SpringForm, t: number): number {
@@ -51,7 +54,13 @@ export function readForm(form: SpringForm, t: number, into: FormReading): void {
       into.decay = lastDecay;
       return;
     case "critical": {
-      const decay = Math.exp(-form.w0 * t);
+      // Tracks on one spring share the decay, like the oscillation's readings.
+      if (t !== lastCriticalT || form.w0 !== lastW0) {
+        lastW0 = form.w0;
+        lastCriticalT = t;
+        lastCriticalDecay = Math.exp(-form.w0 * t);
+      }
+      const decay = lastCriticalDecay;
       into.value = form.to + (form.x0 + form.c * t) * decay;
       into.decay = decay;
       return;

@@ -258,6 +258,7 @@ function sampleTracksOn(
         reading,
       });
     }
+    const critical = running.some((track) => track.form.kind === "critical");
     const within = (t1: number, t2: number): number => {
       let piece = Infinity;
       for (const track of running) {
@@ -271,9 +272,10 @@ function sampleTracksOn(
     let time = from;
     while (to - time > 1e-9) {
       let piece = Math.min(maxPieceMs, to - time);
-      // The bound over the longest piece, then over the piece it allows, which is tighter.
       piece = Math.min(piece, within(time, time + piece));
-      piece = Math.min(piece, within(time, time + piece));
+      // A critically damped bound also depends on the piece's end: again over the piece the
+      // first bound allows, which is tighter.
+      if (critical) piece = Math.min(piece, within(time, time + piece));
       piece = Math.max(piece, Math.min(minPieceMs, to - time));
       const next = to - (time + piece) > 1e-9 ? time + piece : to;
       for (const track of running) {
