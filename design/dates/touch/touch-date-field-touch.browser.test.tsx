@@ -197,7 +197,8 @@ describe("TouchDateField on a coarse pointer", () => {
     await touchEnd();
     await vi.waitFor(() => expect(onPick).toHaveBeenLastCalledWith("2026-02-28"));
     await vi.waitFor(() => expect(rowUnderBand(months)).toBe("Şubat"));
-    expect(announced(months)).toBe("Şubat");
+    // The pick may be told as the spin arrives; the wheel shows it active on its next render.
+    await vi.waitFor(() => expect(announced(months)).toBe("Şubat"));
 
     await tap(screen.getByRole("button", { name: "Tamam" }));
     await vi.waitFor(() => expect(title()).toBe("Şubat 2026"));
