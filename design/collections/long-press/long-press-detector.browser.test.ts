@@ -95,6 +95,18 @@ async function touchFrame(): Promise<TouchFrameSetup> {
   frame.srcdoc = '<!doctype html><html><body style="margin:0"></body></html>';
   document.body.append(frame);
   await loaded;
+  // Touch emulation reaches a new document once the renderer has taken the setting, which may be
+  // after the command came back: a frame loaded before that has no touch events, so it is loaded
+  // again until it has them.
+  await vi.waitFor(async () => {
+    if (frame.contentWindow !== null && "ontouchstart" in frame.contentWindow) return;
+    const reloaded = new Promise<void>((resolve) =>
+      frame.addEventListener("load", () => resolve(), { once: true }),
+    );
+    frame.contentWindow?.location.reload();
+    await reloaded;
+    throw new Error("the frame has no touch events yet");
+  });
   cleanups.push(async () => {
     frame.remove();
     await commands.emulateTouch(false);
