@@ -31,6 +31,7 @@ import {
   readMetrics,
   serveStatic,
   summarize,
+  throttlesOption,
 } from "./harness/index.ts";
 
 declare global {
@@ -41,7 +42,7 @@ declare global {
 
 const runs = numberOption("runs", 6);
 const warmUps = numberOption("warm-ups", 40);
-const throttles = process.argv.includes("--throttle") ? [numberOption("throttle", 4)] : [1, 4];
+const throttles = throttlesOption();
 const contenders: readonly AnimatorContender[] = ["ours", "bare", "peer", "idle"];
 
 interface RunFigures {

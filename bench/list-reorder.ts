@@ -27,6 +27,7 @@ import {
   readMetrics,
   serveStatic,
   summarize,
+  throttlesOption,
 } from "./harness/index.ts";
 
 declare global {
@@ -37,7 +38,7 @@ declare global {
 
 const changes = numberOption("changes", 20);
 const warmUps = numberOption("warm-ups", 6);
-const throttles = process.argv.includes("--throttle") ? [numberOption("throttle", 4)] : [1, 4];
+const throttles = throttlesOption();
 const contenders: readonly ReorderContender[] = ["ours", "peer", "none"];
 
 interface ChangeRun {

@@ -28,5 +28,5 @@ export {
   readMetrics,
 } from "./browser.ts";
 export type { BenchBrowser, MainThreadMetrics, ThrottledPage } from "./browser.ts";
-export { formatSummary, numberOption, printTable, summarize } from "./stats.ts";
+export { formatSummary, numberOption, printTable, summarize, throttlesOption } from "./stats.ts";
 export type { Summary } from "./stats.ts";

@@ -66,3 +66,8 @@ export function numberOption(name: string, fallback: number): number {
   const value = at === -1 ? undefined : Number(process.argv[at + 1]);
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
+
+/** The CPU slowdowns to measure at: the one `--throttle` names (4 without a number), else 1x and 4x. */
+export function throttlesOption(): number[] {
+  return process.argv.includes("--throttle") ? [numberOption("throttle", 4)] : [1, 4];
+}
