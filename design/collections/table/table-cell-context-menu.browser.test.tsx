@@ -7,7 +7,8 @@ import { cdp, userEvent } from "vitest/browser";
 import { Table } from "./table.tsx";
 import type { TableProps } from "./table.tsx";
 import { TableBody, TableCell, TableRow } from "./table-parts.tsx";
-import type { TableContextMenuActions } from "./table-plugin-types.ts";
+import type { TableColumn } from "../columns/column-layout.ts";
+import type { TableContextMenuActions, TablePlugin, TablePlugins } from "./table-plugin-types.ts";
 
 afterEach(() => {
   cleanup();
@@ -227,4 +228,113 @@ describe("the trigger of a cell's menu", () => {
     rerender(cellWith(<span data-testid="text">SP-1042</span>));
     await expect.poll(() => triggerOf(screen.getByTestId("text")).tabIndex).toBe(0);
   });
+});
+
+describe("a cell with actions in a table laid out by its content", () => {
+  const address = "Koç Market, Atatürk Caddesi 12, Karşıyaka";
+  const actions = [{ id: "copy", label: "Kopyala" }];
+
+  /** Two tables of the same rows, the first column's cells with actions in the first only. */
+  function renderBoth(textOverflow: "wrap" | "truncate") {
+    const table = (cellActions: TableContextMenuActions | undefined, name: string): ReactNode => (
+      <Table aria-label={name} textOverflow={textOverflow} dividers="none">
+        <TableBody>
+          <TableRow>
+            <TableCell contextMenuActions={cellActions}>{address}</TableCell>
+            <TableCell>SP-1042</TableCell>
+            <TableCell>Hazırlanıyor</TableCell>
+          </TableRow>
+        </TableBody>
+      </Table>
+    );
+    render(
+      <div style={{ width: 400, ...tokens }}>
+        {table(actions, "with")}
+        {table(undefined, "without")}
+      </div>,
+    );
+    const firstCell = (name: string): HTMLTableCellElement => {
+      const cell = screen.getByRole("table", { name }).querySelector("td");
+      if (!cell) throw new Error(`The table ${name} holds no cell.`);
+      return cell;
+    };
+    return { withMenu: firstCell("with"), without: firstCell("without") };
+  }
+
+  it.each(["wrap", "truncate"] as const)(
+    "is as wide and its row as high as without them (%s)",
+    (textOverflow) => {
+      const { withMenu, without } = renderBoth(textOverflow);
+      const sizes = (cell: HTMLTableCellElement) => ({
+        width: Math.round(cell.getBoundingClientRect().width),
+        rowHeight: Math.round(cell.closest("tr")?.getBoundingClientRect().height ?? 0),
+      });
+      expect(sizes(without).width).toBeGreaterThan(60);
+      expect(sizes(withMenu)).toEqual(sizes(without));
+      // The text shows as it does without actions: on the same lines, within the cell.
+      const text = withMenu.querySelector("span");
+      if (!text) throw new Error("The text is not shown.");
+      expect(text.getBoundingClientRect().width).toBeGreaterThan(40);
+    },
+  );
+
+  it("opens its menu on a right click in the cell", async () => {
+    const { withMenu } = renderBoth("truncate");
+    const box = withMenu.getBoundingClientRect();
+    await rightClick(box.left + box.width / 2, box.top + box.height / 2);
+    expect(await screen.findByRole("menuitem", { name: "Kopyala" })).toBeTruthy();
+  });
+});
+
+describe("a cell with actions in a table of fixed layout", () => {
+  interface Order {
+    readonly id: string;
+    readonly number: string;
+    readonly address: string;
+  }
+  const orders: readonly Order[] = [
+    { id: "o1", number: "SP-1042", address: "Koç Market, Atatürk Caddesi 12, Karşıyaka" },
+  ];
+  const columns: readonly TableColumn<Order>[] = [
+    { key: "number", width: { type: "pixel", value: 100 } },
+    { key: "address", width: { type: "proportional", value: 2, minWidth: 120 } },
+    { key: "id", width: { type: "proportional", value: 1, minWidth: 60 } },
+  ];
+  const actions = [{ id: "copy", label: "Kopyala" }];
+  const withActions: TablePlugin<Order> = {
+    transformHeaderCell: (record) => ({ ...record, contextMenuActions: actions }),
+    transformBodyCell: (record) => ({ ...record, contextMenuActions: actions }),
+  };
+
+  it.each(["wrap", "truncate"] as const)(
+    "gives its columns the widths they have without actions (%s)",
+    (textOverflow) => {
+      const table = (name: string, plugins: TablePlugins<Order> | undefined): ReactNode => (
+        <Table
+          aria-label={name}
+          data={orders}
+          columns={columns}
+          idKey="id"
+          textOverflow={textOverflow}
+          plugins={plugins}
+        />
+      );
+      render(
+        <div style={{ width: 500, ...tokens }}>
+          {table("with", { selection: withActions })}
+          {table("without", undefined)}
+        </div>,
+      );
+      const widths = (name: string) =>
+        [...screen.getByRole("table", { name }).querySelectorAll("th, td")].map(
+          (cell) => Math.round(cell.getBoundingClientRect().width * 10) / 10,
+        );
+      expect(widths("with")[0]).toBe(100);
+      expect(widths("with")).toEqual(widths("without"));
+      const rowHeight = (name: string) =>
+        screen.getByRole("table", { name }).querySelector("tbody tr")?.getBoundingClientRect()
+          .height;
+      expect(rowHeight("with")).toBe(rowHeight("without"));
+    },
+  );
 });

@@ -67,12 +67,16 @@ export const cellDensityStyles = createStyles(
  * A cell with a context menu: its padding moves onto the menu's trigger, which fills the cell,
  * so the whole cell answers the menu request. The cell keeps the padding it would have as
  * variables for the trigger; its height of 1px lets the trigger's 100% take the row's height (a
- * table cell grows to its row whatever height it is given).
+ * table cell grows to its row whatever height it is given). Its maximum width is that padding,
+ * where a cell without actions has a maximum width of 0 beside its own padding: a table laid out
+ * by its content then gives the column the share it gives it without actions, instead of none.
  */
 function menuCellPadding(block: string, inline: string) {
   return {
     padding: 0,
     height: "1px",
+    maxWidth:
+      "calc(var(--_table-cell-padding-inline-start) + var(--_table-cell-padding-inline-end))",
     "--_table-cell-padding-block": block,
     "--_table-cell-padding-inline-start": { default: inline, ":first-child": edgePadding("start") },
     "--_table-cell-padding-inline-end": { default: inline, ":last-child": edgePadding("end") },
