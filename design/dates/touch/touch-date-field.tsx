@@ -167,8 +167,10 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
   const nextRef = useRef<HTMLElement | null>(null);
   const sheetContentRef = useRef<HTMLDivElement | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [sheet, setSheet] = useState(() => sheetModule.loaded());
-  const BottomSheet = sheet?.BottomSheet;
+  const [fetchedSheet, setSheet] = useState(() => sheetModule.loaded());
+  // The module once any field's fetch brought it: a field whose own fetch failed takes it from a
+  // neighbour's later one at its next opening, as that opening fetches nothing.
+  const BottomSheet = (fetchedSheet ?? sheetModule.loaded())?.BottomSheet;
   // Fetches the sheet's module unless it is here; an opening that it fails is called off, so the
   // field does not stay expanded over nothing and the next press fetches again.
   const fetchSheet = (isOpening: boolean): void => {
