@@ -11,16 +11,10 @@ import type { ColumnWidthStyle, TableColumn } from "../columns/column-layout.ts"
 import type { RowIdentity, RowKey } from "../rows/row-identities.ts";
 import { renderCellText, useRowCellTexts } from "./table-cell-text.tsx";
 import type { RowCellTexts } from "./table-cell-text.tsx";
-import { hasCellContextMenu } from "./table-cell-context-menu.ts";
+import { hasCellContextMenu, wrapCellContextMenu } from "./table-cell-context-menu.ts";
 import { TableContext } from "./table-contexts.ts";
 import type { TableTextOverflow } from "./table-contexts.ts";
-import {
-  plainBodyCellProps,
-  plainBodyRowProps,
-  TableCell,
-  TableRow,
-  withPartStyle,
-} from "./table-parts.tsx";
+import { bodyCellProps, rowPartProps, TableCell, TableRow } from "./table-parts.tsx";
 import type { TableCellProps, TableRowProps } from "./table-parts.tsx";
 import type {
   TableBodyCellRecord,
@@ -101,14 +95,6 @@ function rowTransforms(
   return known;
 }
 
-function hasNoOwnLook(record: { readonly xstyle?: unknown; readonly htmlProps: object }): boolean {
-  const { xstyle } = record;
-  return (
-    (xstyle === undefined || xstyle === null || xstyle === false) &&
-    Reflect.get(record.htmlProps, "className") === undefined
-  );
-}
-
 function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
   const { row, index, identity, renderContext, columns, plugins, tracker, textOverflow } = props;
   const { fixedRowHeight, onRowFocus, onRowBlur, columnWindow } = props;
@@ -137,7 +123,9 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
           tracker,
         )
       : noRowContexts;
-  // The default parts inside a table are drawn here directly, with the look they would merge.
+  // The default parts inside a table are drawn here directly, with the look they would merge,
+  // whatever look the plugins give them: a row or cell that changes its look keeps its element
+  // (and with it the focus, a text selection or an open tooltip inside it).
   const drawsCells = look !== null && CellPart === TableCell;
   const drawsRow = look !== null && RowPart === TableRow;
 
@@ -167,11 +155,17 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
       cell.isContentSuppressed === true
         ? null
         : cellContent(column, row, index, isWindowed, textOverflow, texts);
-    if (drawsCells && hasNoOwnLook(cell) && !hasCellContextMenu(cell.contextMenuActions)) {
-      const { style: ownStyle, ...attributes } = cell.htmlProps as TableCellProps;
+    if (drawsCells) {
+      const { style: ownStyle, className, ...attributes } = cell.htmlProps as TableCellProps;
+      const actions = cell.contextMenuActions;
+      const hasMenu = hasCellContextMenu(actions);
       return (
-        <td key={column.key} {...attributes} {...withPartStyle(plainBodyCellProps(look), ownStyle)}>
-          {content}
+        <td
+          key={column.key}
+          {...attributes}
+          {...bodyCellProps(look, hasMenu, cell.xstyle, className, ownStyle)}
+        >
+          {hasMenu ? wrapCellContextMenu(content, actions, look.verticalAlign) : content}
         </td>
       );
     }
@@ -234,18 +228,23 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
   );
   const handleBlur = chainHandlers(asHandler<FocusEvent<HTMLTableRowElement>>(onBlur), reportBlur);
   const rowProps: TableRowProps = { ...attributes, ...windowedAttributes };
-  const rendered =
-    drawsRow && hasNoOwnLook(record) && rowProps.isHeaderRow === undefined ? (
-      <tr
-        {...rowProps}
-        {...withPartStyle(plainBodyRowProps(look, rowProps["data-table-logical-index"]), style)}
-        ref={rowRef}
-        onFocus={handleFocus}
-        onBlur={handleBlur}
-      >
+  let rendered: ReactNode;
+  if (drawsRow) {
+    const { isHeaderRow = false, className, ...rowAttributes } = rowProps;
+    const partProps = rowPartProps(look, {
+      isHeaderRow,
+      logicalIndex: rowProps["data-table-logical-index"],
+      xstyle: rowXstyle,
+      className,
+      style,
+    });
+    rendered = (
+      <tr {...rowAttributes} {...partProps} ref={rowRef} onFocus={handleFocus} onBlur={handleBlur}>
         {rowChildren}
       </tr>
-    ) : (
+    );
+  } else {
+    rendered = (
       <RowPart
         {...rowProps}
         ref={rowRef}
@@ -257,6 +256,7 @@ function TableDataRowView<Row>(props: TableDataRowProps<Row>): ReactNode {
         {rowChildren}
       </RowPart>
     );
+  }
   // Only a row transform can add a node after the row; rows that may get one keep a fragment
   // around the row, so the row's element stays when that node comes and goes.
   if (!transforms.row) return rendered;

@@ -172,9 +172,9 @@ function rowLookOf(
 
 /**
  * The marks and look of a body row without a look of its own, shared by every such row of one
- * table look and stripe: a data row draws its `tr` with them as `TableRow` would.
+ * table look and stripe.
  */
-export function plainBodyRowProps(
+function plainBodyRowProps(
   context: TableContextValue,
   logicalIndex: number | undefined,
 ): PartProps {
@@ -184,6 +184,51 @@ export function plainBodyRowProps(
       componentProps("table-row"),
       mergeStyleProps(rowLookOf(context, false, rowLook)),
     ),
+  );
+}
+
+export interface RowLookProps extends PartStyleProps {
+  readonly isHeaderRow: boolean;
+  /** The row's index in the data, on windowed rows. */
+  readonly logicalIndex: number | undefined;
+}
+
+/**
+ * The marks and merged look of a row, as `TableRow` gives them to its `tr`: a row without a look
+ * of its own shares those of its table look and stripe. A data row draws its `tr` with them, so
+ * a row keeps its element whether or not a plugin gives it a look.
+ */
+export function rowPartProps(
+  context: TableContextValue | null,
+  { isHeaderRow, logicalIndex, xstyle, className, style }: RowLookProps,
+): PartProps {
+  if (!context) {
+    return mergeComponentProps(
+      componentProps("table-row"),
+      mergeStyleProps(xstyle),
+      className,
+      style,
+    );
+  }
+  if (hasNoOwnLook(xstyle, className)) {
+    return withOwnStyle(
+      isHeaderRow
+        ? plainProps(context, "header-row", () =>
+            mergeComponentProps(
+              componentProps("table-row"),
+              mergeStyleProps(rowLookOf(context, true, null)),
+            ),
+          )
+        : plainBodyRowProps(context, logicalIndex),
+      style,
+    );
+  }
+  const rowLook = isHeaderRow ? null : bodyRowLook(context, logicalIndex);
+  return mergeComponentProps(
+    componentProps("table-row"),
+    mergeStyleProps(rowLookOf(context, isHeaderRow, rowLook), xstyle),
+    className,
+    style,
   );
 }
 
@@ -197,25 +242,13 @@ export function TableRow({
   ...rest
 }: TableRowProps): ReactNode {
   const context = useContext(TableContext);
-  const logicalIndex = rest["data-table-logical-index"];
-  const rowLook = context && !isHeaderRow ? bodyRowLook(context, logicalIndex) : null;
-  const lookOf = (within: TableContextValue): StyleInput => rowLookOf(within, isHeaderRow, rowLook);
-  const props =
-    context && hasNoOwnLook(xstyle, className)
-      ? withOwnStyle(
-          isHeaderRow
-            ? plainProps(context, "header-row", () =>
-                mergeComponentProps(componentProps("table-row"), mergeStyleProps(lookOf(context))),
-              )
-            : plainBodyRowProps(context, logicalIndex),
-          style,
-        )
-      : mergeComponentProps(
-          componentProps("table-row"),
-          mergeStyleProps(context ? lookOf(context) : null, xstyle),
-          className,
-          style,
-        );
+  const props = rowPartProps(context, {
+    isHeaderRow,
+    logicalIndex: rest["data-table-logical-index"],
+    xstyle,
+    className,
+    style,
+  });
   return (
     <tr {...rest} {...props} ref={ref}>
       {children}
@@ -236,26 +269,76 @@ function bodyCellLook(context: TableContextValue): StyleInput {
   ];
 }
 
+type CellKind = "table-cell" | "table-header-cell";
+
+function cellLookOf(
+  context: TableContextValue,
+  look: (context: TableContextValue) => StyleInput,
+  hasMenu: boolean,
+): StyleInput {
+  // With a context menu, the cell's padding moves onto the menu's trigger.
+  return hasMenu ? [look(context), menuCellStyles[context.density]] : look(context);
+}
+
 /**
- * The marks and look of a body cell without a look of its own and without a context menu,
- * shared by every such cell of one table look: a data row draws its `td` with them as
- * `TableCell` would.
+ * The marks and merged look of a body or header cell. Cells without a look of their own share
+ * those of their table look (with or without a menu): a table's cells share a handful of looks,
+ * so merging them once per look spares each mounted cell the same merge.
  */
-export function plainBodyCellProps(context: TableContextValue): PartProps {
-  return plainProps(context, "table-cell", () =>
-    mergeComponentProps(
-      componentProps("table-cell", { density: context.density }),
-      mergeStyleProps(bodyCellLook(context)),
-    ),
+function cellPartProps(
+  context: TableContextValue | null,
+  component: CellKind,
+  look: (context: TableContextValue) => StyleInput,
+  hasMenu: boolean,
+  xstyle: StyleInput,
+  className: string | undefined,
+  style: InlineStyle | undefined,
+): PartProps {
+  if (!context) {
+    return mergeComponentProps(
+      componentProps(component),
+      mergeStyleProps(xstyle),
+      className,
+      style,
+    );
+  }
+  if (hasNoOwnLook(xstyle, className)) {
+    return withOwnStyle(
+      plainProps(context, hasMenu ? `${component}:menu` : component, () =>
+        mergeComponentProps(
+          componentProps(component, { density: context.density }),
+          mergeStyleProps(cellLookOf(context, look, hasMenu)),
+        ),
+      ),
+      style,
+    );
+  }
+  return mergeComponentProps(
+    componentProps(component, { density: context.density }),
+    mergeStyleProps(cellLookOf(context, look, hasMenu), xstyle),
+    className,
+    style,
   );
 }
 
-/** A part's shared props with its own inline style merged over them. */
-export const withPartStyle = withOwnStyle;
+/**
+ * The marks and merged look of a body cell inside a table, as `TableCell` gives them to its
+ * `td` (its content goes through `wrapCellContextMenu` when it has a menu). A data row draws its
+ * `td` with them, so a cell keeps its element whether or not a plugin gives it a look or actions.
+ */
+export function bodyCellProps(
+  context: TableContextValue,
+  hasMenu: boolean,
+  xstyle: StyleInput,
+  className: string | undefined,
+  style: InlineStyle | undefined,
+): PartProps {
+  return cellPartProps(context, "table-cell", bodyCellLook, hasMenu, xstyle, className, style);
+}
 
 /** The marks, merged look and content of a body or header cell. */
 function useCellParts(
-  component: "table-cell" | "table-header-cell",
+  component: CellKind,
   look: (context: TableContextValue) => StyleInput,
   {
     contextMenuActions,
@@ -266,30 +349,8 @@ function useCellParts(
   }: Pick<TableCellProps, "contextMenuActions" | "xstyle" | "className" | "style" | "children">,
 ) {
   const context = useContext(TableContext);
-  // With a context menu, the cell's padding moves onto the menu's trigger.
   const hasMenu = hasCellContextMenu(contextMenuActions);
-  const cellLook = hasMenu
-    ? (within: TableContextValue): StyleInput => [look(within), menuCellStyles[within.density]]
-    : look;
-  const props =
-    context && hasNoOwnLook(xstyle, className)
-      ? withOwnStyle(
-          plainProps(context, hasMenu ? `${component}:menu` : component, () =>
-            mergeComponentProps(
-              componentProps(component, { density: context.density }),
-              mergeStyleProps(cellLook(context)),
-            ),
-          ),
-          style,
-        )
-      : mergeComponentProps(
-          context
-            ? componentProps(component, { density: context.density })
-            : componentProps(component),
-          mergeStyleProps(context ? cellLook(context) : null, xstyle),
-          className,
-          style,
-        );
+  const props = cellPartProps(context, component, look, hasMenu, xstyle, className, style);
   const content = hasMenu
     ? wrapCellContextMenu(children, contextMenuActions, context?.verticalAlign)
     : children;
