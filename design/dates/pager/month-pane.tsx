@@ -23,6 +23,11 @@ export interface MonthPaneProps {
   readonly monthIndex: number;
   readonly insetInlineStart: number;
   readonly inlineSize: number;
+  /**
+   * Whether the pane holds a tab stop (default true). In the pager only the month shown holds
+   * one.
+   */
+  readonly holdsTabStop?: boolean;
   readonly selectedDate: PlainDate | null;
   readonly focusedDate: PlainDate | null;
   readonly today: PlainDate | null;
@@ -37,6 +42,7 @@ const same = (a: PlainDate | null, b: PlainDate): boolean => a !== null && isSam
 
 export function MonthPane(props: MonthPaneProps): ReactNode {
   const { monthModel, monthIndex, selectedDate, focusedDate, today, isDateDisabled } = props;
+  const { holdsTabStop = true } = props;
   const { locale } = useContext(InternationalizationContext);
   const calendar = monthModel.calendar;
   const range = monthModel.monthAt(monthIndex);
@@ -49,10 +55,13 @@ export function MonthPane(props: MonthPaneProps): ReactNode {
   });
   const title = formatMonthTitle(calendar, range, locale);
   const inMonth = days.filter((cell) => !cell.isOutside);
-  const tabStop =
-    inMonth.find((cell) => same(focusedDate, cell.date)) ??
-    inMonth.find((cell) => same(selectedDate, cell.date)) ??
-    inMonth[0];
+  // The pager's one tab stop lies in the month shown: Tab crosses the pager in one step instead of
+  // landing in a month off to the side (which would scroll it there) and walking month by month.
+  const tabStop = holdsTabStop
+    ? (inMonth.find((cell) => same(focusedDate, cell.date)) ??
+      inMonth.find((cell) => same(selectedDate, cell.date)) ??
+      inMonth[0])
+    : undefined;
 
   return (
     <div

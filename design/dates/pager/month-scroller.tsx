@@ -285,6 +285,8 @@ export function MonthScroller(props: MonthScrollerProps): ReactNode {
           monthIndex={minMonthIndex + page}
           insetInlineStart={page * pageWidth}
           inlineSize={pageWidth}
+          // The centre page follows the page shown; the months beside it hold no tab stop.
+          holdsTabStop={page === centre}
           selectedDate={props.selectedDate}
           focusedDate={focused?.date ?? null}
           today={props.today}

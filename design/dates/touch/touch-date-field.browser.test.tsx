@@ -138,6 +138,57 @@ describe("TouchDateField on a fine pointer", () => {
     await vi.waitFor(() => expect(title()).toBe("Ocak 2026"));
   });
 
+  it("takes Tab and Shift+Tab into the month shown only, and arrow keys still cross months", async () => {
+    render(<Field initial="2026-01-15" />);
+    const dialog = await openSheet();
+    const scroller = dialog.querySelector<HTMLElement>('[data-scroller="months"]');
+    const shownAt = scroller?.scrollLeft;
+    const day = (iso: string) =>
+      dialog.querySelector<HTMLElement>(`button[data-date="${iso}"]:not([data-outside])`);
+    const reset = screen.getByRole("button", { name: "Sıfırla" });
+    const save = screen.getByRole("button", { name: "Kaydet" });
+    // The other rendered months hold no tab stop: one Tab crosses the pager.
+    await vi.waitFor(() => expect(dialog.querySelectorAll('[role="grid"]')).toHaveLength(7));
+    expect(scroller?.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+
+    reset.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(day("2026-01-15"));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(save);
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(day("2026-01-15"));
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(reset);
+    expect(scroller?.scrollLeft).toBe(shownAt);
+    expect(title()).toBe("Ocak 2026");
+
+    // The focused day, once the keys moved it into the next month, is that month's tab stop.
+    day("2026-01-15")?.focus();
+    for (const key of [
+      "{ArrowDown}",
+      "{ArrowDown}",
+      "{ArrowRight}",
+      "{ArrowRight}",
+      "{ArrowRight}",
+    ]) {
+      await userEvent.keyboard(key);
+    }
+    await vi.waitFor(() => expect(document.activeElement).toBe(day("2026-02-01")));
+    await vi.waitFor(() => expect(title()).toBe("Şubat 2026"));
+    // Once the pager shows that month.
+    const february = (shownAt ?? 0) + (scroller?.clientWidth ?? 0);
+    await vi.waitFor(() => expect(scroller?.scrollLeft).toBe(february));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(save);
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(day("2026-02-01"));
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(reset);
+    expect(scroller?.scrollLeft).toBe(february);
+    expect(title()).toBe("Şubat 2026");
+  });
+
   it("builds one month model for its calendar, however often it renders", async () => {
     Reflect.set(globalThis, "Temporal", Temporal);
     render(<Field initial="2026-01-15" calendar="persian" />);
