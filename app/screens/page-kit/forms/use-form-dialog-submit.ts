@@ -5,6 +5,7 @@ import type { FormEvent } from "react";
 import { useLatestRef } from "../../../../design/foundation/index.ts";
 import { keepFocusInForm } from "./form-focus-keeper.ts";
 import { scheduleInvalidFieldFocus } from "./invalid-field-focus.ts";
+import { holdReviewEntrance } from "./review-entrance-hold.ts";
 import { useAppToast } from "./use-app-toast.ts";
 
 export interface FormDialogSubmitOptions {
@@ -37,6 +38,8 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
   const inFlight = useRef(false);
   const reviewingRef = useRef(false);
   const cancelFocus = useRef<(() => void) | undefined>(undefined);
+  // The release of the hold that keeps the press which opened the review from confirming it.
+  const releaseReviewHold = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
   // The form and the control that had focus when the submit started.
   const submitOrigin = useRef<{ form: HTMLFormElement | null; focused: Element | null }>({
@@ -52,6 +55,7 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
     return () => {
       mounted.current = false;
       cancelFocus.current?.();
+      releaseReviewHold.current?.();
     };
   }, []);
   useEffect(() => {
@@ -62,6 +66,9 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
   const enterReview = useCallback((next: boolean) => {
     reviewingRef.current = next;
     setReviewing(next);
+    if (next) return;
+    releaseReviewHold.current?.();
+    releaseReviewHold.current = undefined;
   }, []);
   const focusInvalidLater = useCallback(() => {
     cancelFocus.current?.();
@@ -110,6 +117,8 @@ export function useFormDialogSubmit(options: FormDialogSubmitOptions): FormDialo
         return;
       }
       if (hasReview && !reviewingRef.current) {
+        releaseReviewHold.current?.();
+        releaseReviewHold.current = holdReviewEntrance(event.currentTarget);
         enterReview(true);
         setFocusCheck((count) => count + 1);
         return;
