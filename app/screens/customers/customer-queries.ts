@@ -54,10 +54,18 @@ export function useCustomer(id: string) {
   });
 }
 
+/**
+ * The key of a customer's latest orders. It begins with "orders", so that whatever refreshes the
+ * orders refreshes these too.
+ */
+export function customerOrdersQueryKey(customerId: string): readonly unknown[] {
+  return ["orders", "customer", customerId];
+}
+
 /** The customer's ten latest orders; only run for a reader of orders. */
 export function useCustomerOrders(customerId: string, enabled: boolean) {
   return useQuery({
-    queryKey: ["orders", "customer-recent", customerId],
+    queryKey: customerOrdersQueryKey(customerId),
     enabled,
     queryFn: ({ signal }) =>
       apiClient.request<ListEnvelope<Order>>("/orders", "get", {

@@ -3,6 +3,7 @@ import { userEvent } from "vitest/browser";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "../../core/api/index.ts";
 import { commonTexts } from "../../core/texts/index.ts";
+import { testQueryClient } from "../../core/testing/app-test-providers.tsx";
 import { CustomerDetail } from "./customer-detail.tsx";
 import { Customers } from "./customers.tsx";
 import {
@@ -139,6 +140,25 @@ describe("CustomerDetail", () => {
       customer_id: customerId,
       per_page: 10,
     });
+  });
+
+  it("fetches the latest orders again when the customer's orders are invalidated", async () => {
+    // Order screens refresh a customer's orders under ("orders", "customer", id).
+    let orders = ordersOf(2);
+    fakeServer({
+      "GET /customers/{id}": () => ({ data: customer }),
+      "GET /orders": () => orders,
+    });
+    const queryClient = testQueryClient();
+    renderInApp(<CustomerDetail user={userWith(["admin"])} />, queryClient);
+    const table = await screen.findByRole("table", { name: "Müşterinin son siparişleri" });
+    expect(within(table).getAllByRole("link", { name: /^S-/ })).toHaveLength(2);
+
+    orders = ordersOf(3);
+    await queryClient.invalidateQueries({ queryKey: ["orders", "customer", customerId] });
+    await waitFor(() =>
+      expect(within(table).getAllByRole("link", { name: /^S-/ })).toHaveLength(3),
+    );
   });
 
   it("leaves the latest orders out for a reader without orders.read, asking nothing of them", async () => {

@@ -1,6 +1,7 @@
 // Fixtures of the customer screens' browser tests: records, users, a scripted API client and
 // a render in the app's providers under a router.
 import { render } from "@testing-library/react";
+import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import "../../../core/testing/app-location.ts";
@@ -92,9 +93,9 @@ export function restoreClient(): void {
   setApiClient(installedClient);
 }
 
-export function renderInApp(node: ReactNode) {
+export function renderInApp(node: ReactNode, queryClient: QueryClient = testQueryClient()) {
   return render(
-    <AppTestProviders queryClient={testQueryClient()}>
+    <AppTestProviders queryClient={queryClient}>
       <MemoryRouter>{node}</MemoryRouter>
     </AppTestProviders>,
   );
