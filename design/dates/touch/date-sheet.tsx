@@ -1,7 +1,7 @@
 // The content of the touch date sheet: month title and arrows, Reset, the weekday row, the month
 // pager with the month-year wheels over it, and Save or Done.
-import { useContext } from "react";
-import type { ReactNode, Ref, RefObject } from "react";
+import { useContext, useRef } from "react";
+import type { PointerEvent, ReactNode, Ref, RefObject } from "react";
 import {
   InternationalizationContext,
   mergeStyleProps,
@@ -9,7 +9,7 @@ import {
 } from "../../foundation/index.ts";
 import type { PlainDate } from "../../foundation/index.ts";
 import { Button, Icon } from "../../components/index.ts";
-import { usePressFeedback } from "../../interaction/index.ts";
+import { eventTimeOnClock, performanceOf, usePressFeedback } from "../../interaction/index.ts";
 import type { IsDateDisabled } from "../date-parse-result.ts";
 import { getWeekdayNames } from "../weekday-headers.ts";
 import type { MonthModel } from "../pager/month-model.ts";
@@ -24,7 +24,11 @@ import { touchDateStyles } from "./touch-date-styles.ts";
 /** A part of the sheet that the panel shown over it leaves out of reach and unread. */
 const outOfUse = { inert: true, "aria-hidden": true as const };
 
-/** Save under the pager, Done under the wheels: the other one fades and leaves reach. */
+/**
+ * Save under the pager, Done under the wheels: the other one fades and leaves reach. A click that
+ * a pointer made is told when its press began (on the page's clock), as what the user chose is
+ * what the sheet showed then; a key's click is told nothing.
+ */
 function FooterAction({
   isShown,
   variant,
@@ -34,14 +38,25 @@ function FooterAction({
   readonly isShown: boolean;
   readonly variant: "primary" | "secondary";
   readonly label: string;
-  readonly onClick: () => void;
+  readonly onClick: (pressedAt: number | undefined) => void;
 }): ReactNode {
+  const pressedAt = useRef<number | undefined>(undefined);
   return (
     <div
       {...(isShown ? {} : outOfUse)}
+      onPointerDownCapture={(event: PointerEvent) => {
+        pressedAt.current = eventTimeOnClock(performanceOf(event.nativeEvent), event.timeStamp);
+      }}
       {...mergeStyleProps(touchDateStyles.footerButton, !isShown && touchDateStyles.faded)}
     >
-      <Button variant={variant} size="md" width="100%" label={label} onClick={onClick} />
+      <Button
+        variant={variant}
+        size="md"
+        width="100%"
+        label={label}
+        // A key's click has no pointer press: its detail is 0.
+        onClick={(event) => onClick(event.detail > 0 ? pressedAt.current : undefined)}
+      />
     </div>
   );
 }
@@ -70,7 +85,8 @@ export interface DateSheetProps {
   readonly onWheelsMonth: (index: number) => void;
   readonly onSelect: (iso: string) => void;
   readonly onSave: () => void;
-  readonly onDone: () => void;
+  /** Done was clicked; a pointer's click is told when its press began (page clock, ms). */
+  readonly onDone: (pressedAt: number | undefined) => void;
 }
 
 export function DateSheet({

@@ -115,6 +115,53 @@ function title(): string {
   return document.querySelector('[data-title="month-year"]')?.textContent ?? "";
 }
 
+/** How far the strip of a wheel is drawn scrolled, in px (its translation shows minus that). */
+function drawnOffset(listbox: HTMLElement): number {
+  const strip = listbox.querySelector("[data-wheel-strip]");
+  if (strip === null) throw new Error("no wheel strip");
+  return -Number.parseFloat(getComputedStyle(strip).translate.split(" ")[1] ?? "0");
+}
+
+/**
+ * How far the strip of a wheel is drawn scrolled at a moment of its motion under way: its
+ * animation, copied onto a probe and held at that moment.
+ */
+function drawnOffsetAt(listbox: HTMLElement, time: number): number {
+  const strip = listbox.querySelector("[data-wheel-strip]");
+  const motion = strip?.getAnimations().at(-1);
+  if (!(motion?.effect instanceof KeyframeEffect) || motion.startTime === null) {
+    throw new Error("the wheel strip plays no motion");
+  }
+  const probe = document.createElement("div");
+  document.body.append(probe);
+  const copy = new Animation(new KeyframeEffect(motion.effect));
+  if (copy.effect instanceof KeyframeEffect) copy.effect.target = probe;
+  copy.currentTime = time - Number(motion.startTime);
+  const offset = -Number.parseFloat(getComputedStyle(probe).translate.split(" ")[1] ?? "0");
+  copy.cancel();
+  probe.remove();
+  return offset;
+}
+
+/**
+ * The labels of the rows nearest to the band at an offset: one, or both neighbours where the
+ * offset lies within a pixel of their midpoint (the drawn motion is sampled, the wheel's own is not).
+ */
+function rowsAt(listbox: HTMLElement, offset: number): string[] {
+  const rows = [...listbox.querySelectorAll<HTMLElement>("[data-wheel-row]")];
+  const labels = [offset - 1, offset + 1].map((at) => {
+    const row = Math.min(Math.max(Math.round(at / 28), 0), rows.length - 1);
+    return rows[row]?.dataset.label ?? "";
+  });
+  return [...new Set(labels)];
+}
+
+function monthNameOf(iso: string | undefined): string {
+  return new Intl.DateTimeFormat("tr-TR", { month: "long", timeZone: "UTC" }).format(
+    new Date(`${iso ?? ""}T00:00:00Z`),
+  );
+}
+
 /** Opens the wheels of a field on 15 January 2026 and flings the month wheel, which then coasts. */
 async function flingMonthWheel(onPick: (value: string | undefined) => void): Promise<HTMLElement> {
   render(<Harness initial="2026-01-15" onPick={onPick} />);
@@ -240,6 +287,34 @@ describe("TouchDateField on a coarse pointer", () => {
     }).format(new Date(`${committed ?? ""}T00:00:00Z`));
     expect(shown).toBe(monthOfCommit);
     await vi.waitFor(() => expect(title()).toBe(`${monthOfCommit} 2026`));
+  });
+
+  it("keeps the row a coast shows when the finger presses Done, not when it lifts", async () => {
+    const onPick = vi.fn();
+    render(<Harness initial="2026-01-15" onPick={onPick} />);
+    await openSheet();
+    await showWheels();
+    const months = wheel("Ay");
+    const { x, y } = centreOf(months);
+    // A gentle fling up from January: the wheel coasts on, a row or two every 100 ms at first.
+    await touchStart({ id: 1, x, y: y + 80 });
+    for (const dy of [10, 20, 30, 40]) await touchMove({ id: 1, x, y: y + 80 - dy });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await touchEnd();
+
+    const done = screen.getByRole("button", { name: "Tamam" });
+    const pressed = new Promise<number>((resolve) => {
+      done.addEventListener("touchstart", (event) => resolve(event.timeStamp), { once: true });
+    });
+    await touchStart({ id: 1, ...centreOf(done) });
+    const pressedAt = await pressed;
+    const atPress = drawnOffsetAt(months, pressedAt);
+    // The finger lifts once the coast has carried the strip a row and more past the press.
+    await vi.waitFor(() => expect(drawnOffset(months)).toBeGreaterThan(atPress + 30));
+    await touchEnd();
+
+    await vi.waitFor(() => expect(onPick).toHaveBeenCalled());
+    expect(rowsAt(months, atPress)).toContain(monthNameOf(onPick.mock.lastCall?.[0] as string));
   });
 
   it.each([

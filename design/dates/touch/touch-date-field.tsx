@@ -196,9 +196,12 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
     fetchSheet(true);
   };
 
-  /** Wheels still moving come to rest on the rows the user chose, and those are committed. */
-  const settleWheels = (): void => {
-    if (wheelsShown) flushSync(() => wheelsRef.current?.commitChoice());
+  /**
+   * Wheels still moving come to rest on the rows the user chose, and those are committed: for a
+   * press that asked for it, the rows a finger's coast showed when the press began.
+   */
+  const settleWheels = (pressedAt?: number): void => {
+    if (wheelsShown) flushSync(() => wheelsRef.current?.commitChoice(pressedAt));
   };
 
   const close = (): void => {
@@ -434,8 +437,8 @@ export function TouchDateField(props: TouchDateFieldProps): ReactNode {
                 onWheelsMonth={onWheelsMonth}
                 onSelect={(iso) => commit(iso)}
                 onSave={close}
-                onDone={() => {
-                  settleWheels();
+                onDone={(pressedAt) => {
+                  settleWheels(pressedAt);
                   flushSync(() => setWheelsShown(false));
                   refocusTitleIfLost();
                 }}

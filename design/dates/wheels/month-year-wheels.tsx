@@ -16,8 +16,11 @@ import { Wheel } from "./wheel.tsx";
 import { wheelHeight } from "./wheel-styles.ts";
 
 export interface MonthYearWheelsHandle {
-  /** Brings both wheels to rest on the rows the user chose and commits them. */
-  commitChoice(): void;
+  /**
+   * Brings both wheels to rest on the rows the user chose and commits them; `pressedAt` is when
+   * the press that asks for it began (see `WheelHandle.commitChoice`).
+   */
+  commitChoice(pressedAt?: number): void;
 }
 
 export interface MonthYearWheelsProps {
@@ -87,9 +90,9 @@ export function MonthYearWheels(props: MonthYearWheelsProps): ReactNode {
   };
 
   useImperativeHandle(ref, () => ({
-    commitChoice: () => {
-      monthWheel.current?.commitChoice();
-      yearWheel.current?.commitChoice();
+    commitChoice: (pressedAt) => {
+      monthWheel.current?.commitChoice(pressedAt);
+      yearWheel.current?.commitChoice(pressedAt);
     },
   }));
 

@@ -51,8 +51,13 @@ export interface WheelHandle {
    * picker mid-motion keeps that choice. While a finger drags, or its release coasts, the choice
    * is the row shown under the band (the nearest enabled one); a spin that a key, a click, a tap
    * or a new value started has made its choice already: the row it is heading to.
+   *
+   * `pressedAt` (page clock, ms) is when the press that asks for the choice began, such as the
+   * finger's press on a Done button: a coast moves on while the finger rests on the button, and
+   * the row it showed at the press is the one chosen. Without it, the row shown now. A ScrollWheel,
+   * which native scrolling moves, takes the row it shows now either way.
    */
-  commitChoice(): void;
+  commitChoice(pressedAt?: number): void;
 }
 
 export interface PickerWheelProps<V = unknown> {
@@ -279,13 +284,13 @@ export function PickerWheel<V>(props: PickerWheelProps<V>): ReactNode {
           spin(target, true, (reason) => resolve(reason === "arrived"));
         });
       },
-      commitChoice: () => {
+      commitChoice: (pressedAt) => {
         if (drag.current === null && !driver.isMoving()) return;
         const current = latest.current.layout;
         const isShownChoice = drag.current !== null || fingerMotion.current;
         drag.current = null;
         const heading = nearestRow(driver.target(), current);
-        const stoppedAt = nearestRow(driver.stop(), current);
+        const stoppedAt = nearestRow(driver.stop(isShownChoice ? pressedAt : undefined), current);
         const chosen = isShownChoice ? stoppedAt : heading;
         const row = chosen + enabledShift(chosen);
         driver.setOffset(row * wheelRowHeight);
