@@ -19,6 +19,7 @@ const otherVitestBenches = globSync("bench/*.bench.{ts,tsx}")
 
 const benches: readonly BenchEntry[] = [
   { name: "table", command: [node, "bench/table.ts"] },
+  { name: "table-row-identities", command: [node, "bench/table-row-identities.ts"] },
   { name: "motion-peers", command: [node, "bench/motion-peers.ts"] },
   { name: "animator", command: [node, "bench/animator.ts"] },
   { name: "list-reorder", command: [node, "bench/list-reorder.ts"] },

@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hashRowKey, hashText } from "./row-key-hash.ts";
+import { fractionsOfOneHash, textsOfOneHash, textsOfOneSlot } from "./row-key-hash.fixture.ts";
 import { computeRowIdentities, computeRowIdentityList, rowKeyIndex } from "./row-identities.ts";
 import type { RowIdKey, RowKey } from "./row-identities.ts";
 
@@ -63,28 +64,28 @@ describe("computeRowIdentities, strict", () => {
   });
 });
 
-describe("computeRowIdentities, strict, for any ids", () => {
-  /** The identities as the rule states them, with a set of the valid keys. */
-  function expected(ids: readonly unknown[], fromField: boolean) {
-    const keys = ids.map((id): RowKey | undefined => {
-      if (typeof id === "string") return id;
-      if (typeof id === "number" && Number.isFinite(id)) return fromField ? String(id) : id;
-      return undefined;
-    });
-    const counts = new Map<RowKey, number>();
-    for (const key of keys) if (key !== undefined) counts.set(key, (counts.get(key) ?? 0) + 1);
-    return keys.map((key, index) => {
-      if (key === undefined) {
-        return { key: undefined, elementKey: `invalid:${index}`, identityStatus: "invalid" };
-      }
-      if ((counts.get(key) ?? 0) > 1) {
-        return { key, elementKey: `duplicate:${index}`, identityStatus: "duplicate" };
-      }
-      const kind = typeof ids[index] === "number" ? "n" : "s";
-      return { key, elementKey: `${kind}:${String(key)}`, identityStatus: "valid" };
-    });
-  }
+/** The identities as the rule states them, with a set of the valid keys. */
+function expected(ids: readonly unknown[], fromField: boolean) {
+  const keys = ids.map((id): RowKey | undefined => {
+    if (typeof id === "string") return id;
+    if (typeof id === "number" && Number.isFinite(id)) return fromField ? String(id) : id;
+    return undefined;
+  });
+  const counts = new Map<RowKey, number>();
+  for (const key of keys) if (key !== undefined) counts.set(key, (counts.get(key) ?? 0) + 1);
+  return keys.map((key, index) => {
+    if (key === undefined) {
+      return { key: undefined, elementKey: `invalid:${index}`, identityStatus: "invalid" };
+    }
+    if ((counts.get(key) ?? 0) > 1) {
+      return { key, elementKey: `duplicate:${index}`, identityStatus: "duplicate" };
+    }
+    const kind = typeof ids[index] === "number" ? "n" : "s";
+    return { key, elementKey: `${kind}:${String(key)}`, identityStatus: "valid" };
+  });
+}
 
+describe("computeRowIdentities, strict, for any ids", () => {
   const id = fc.oneof(
     fc.constantFrom("a", "b", "1", "", "0"),
     fc.string({ maxLength: 3 }),
@@ -95,8 +96,8 @@ describe("computeRowIdentities, strict, for any ids", () => {
   it.each([
     { name: "a field", fromField: true },
     { name: "a function", fromField: false },
-  ])("marks exactly the rows of a repeated key duplicate, reading $name", ({ fromField }) => {
-    fc.assert(
+  ])("marks exactly the rows of a repeated key duplicate, reading $name", async ({ fromField }) => {
+    await fc.assert(
       fc.property(fc.array(id, { minLength: 1, maxLength: 40 }), (ids) => {
         const rows = ids.map((value) => ({ id: value }));
         const idKey: RowIdKey<{ id: unknown }> = fromField ? "id" : (row) => row.id;
@@ -160,6 +161,100 @@ describe("the uniqueness check of strict identities", () => {
     // Keys thrown at random into twice as many slots fill about 79 % of them as many.
     expect(slots.size).toBeGreaterThan(count * 0.7);
   });
+});
+
+describe("the uniqueness check, for keys crafted to collide", () => {
+  const poolSize = 600;
+  const pools: { pool: string; keys: readonly RowKey[] }[] = [
+    { pool: "texts of one hash", keys: textsOfOneHash(poolSize) },
+    { pool: "fractions of one hash", keys: fractionsOfOneHash(poolSize) },
+    { pool: "texts of one slot", keys: textsOfOneSlot(poolSize) },
+  ];
+
+  it("crafts different keys that share one hash, or the low 20 bits of their hashes", () => {
+    for (const { keys } of pools) expect(new Set(keys).size).toBe(poolSize);
+    const [texts, fractions, slotTexts] = pools.map(({ keys }) => keys.map(hashRowKey));
+    expect(new Set(texts)).toEqual(new Set([texts?.[0]]));
+    expect(new Set(fractions)).toEqual(new Set([fractions?.[0]]));
+    expect(new Set(slotTexts?.map((hash) => hash & 0xfffff)).size).toBe(1);
+    expect(new Set(slotTexts).size).toBeGreaterThan(poolSize / 2);
+  });
+
+  /** Stands for a row whose identity getter throws. */
+  const throws = Symbol("throws");
+  const throwingRow: { id: unknown } = Object.defineProperty({ id: undefined }, "id", {
+    get() {
+      throw new Error("no id");
+    },
+  });
+
+  // A body of crafted keys with repeats put anywhere (a repeat of an early key near the end too),
+  // and rows without a valid identity among them: small numbers among those, as a row without
+  // one is remembered by its index. Sizes and places are drawn evenly (not biased to small
+  // values), so most bodies are long enough for the check to leave its table partway.
+  /** A place along a body, from 0 up to 1 (exclusive), evenly drawn. */
+  const share = fc.integer({ min: 0, max: 2 ** 20 - 1 }).map((step) => step / 2 ** 20);
+  const body = (keys: readonly RowKey[]) =>
+    fc.noBias(
+      fc
+        .record({
+          distinct: fc.integer({ min: 1, max: keys.length }),
+          repeats: fc.array(fc.tuple(share, share), { maxLength: 8 }),
+          others: fc.array(
+            fc.tuple(share, fc.constantFrom<unknown>(null, throws, 0, 3, 7, "7", -0)),
+            { maxLength: 8 },
+          ),
+        })
+        .map(({ distinct, repeats, others }) => {
+          const ids: unknown[] = keys.slice(0, distinct);
+          const place = (at: number) => Math.floor(at * (ids.length + 1));
+          for (const [from, to] of repeats) {
+            ids.splice(place(to), 0, keys[Math.floor(from * distinct)]);
+          }
+          for (const [to, id] of others) ids.splice(place(to), 0, id);
+          return ids;
+        }),
+    );
+
+  it("keeps the numbers a function gives apart from the indices of rows without identity", () => {
+    // The rows without identity come before the check leaves its table, the numbers equal to
+    // their indices after it.
+    const ids = [null, Number.NaN, ...fractionsOfOneHash(200), 0, 1, 2, 0.5];
+    const identities = computeRowIdentities(
+      ids.map((id) => ({ id })),
+      (row) => row.id,
+      true,
+    );
+    expect(identities).toEqual(expected(ids, false));
+    expect(identities.slice(-4).map((identity) => identity.identityStatus)).toEqual([
+      "valid",
+      "valid",
+      "valid",
+      "valid",
+    ]);
+  });
+
+  it.each(
+    pools.flatMap((pool) => [
+      { ...pool, reading: "a field", fromField: true },
+      { ...pool, reading: "a function", fromField: false },
+    ]),
+  )(
+    "marks exactly the rows of a repeated key duplicate: $pool, reading $reading",
+    async ({ keys, fromField }) => {
+      await fc.assert(
+        fc.property(body(keys), (ids) => {
+          const rows = ids.map((id) => (id === throws ? throwingRow : { id }));
+          const idKey: RowIdKey<{ id: unknown }> = fromField ? "id" : (row) => row.id;
+          const list = computeRowIdentityList(rows, idKey, true);
+          const identities = Array.from({ length: list.length }, (_, index) => list.at(index));
+          expect(identities).toEqual(expected(ids, fromField));
+          expect(list.allValid).toBe(identities.every((each) => each?.identityStatus === "valid"));
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
 });
 
 describe("computeRowIdentities, lenient", () => {

@@ -145,8 +145,14 @@ export class LazyRowKeyIndex implements ReadonlyMap<RowKey, number> {
  * earlier row keeps its entry, so every later repeat finds it too. Keys are compared as they
  * are, so the check is exact; a hash only says where to look. It is one loop so that the engine
  * optimises it whole while it runs: the check runs once per body, before its first paint.
- * `isGuarded` reads each identity through the guarded read; otherwise a field is read directly
- * and a throwing getter throws. Returns whether every row is valid.
+ *
+ * Keys that share a hash, or the low bits of one, probe the same run of slots, and each walks
+ * every key before it: a body of keys crafted against the hash would take quadratic time. So
+ * the probe steps past each key's first slot are counted, and once they pass a few per row
+ * (ordinary keys take half of one) the rest of the body is checked with a `Map` of the first row
+ * of each key instead, which the engine hashes its own way: any body then costs about a set's
+ * time. `isGuarded` reads each identity through the guarded read; otherwise a field is read
+ * directly and a throwing getter throws. Returns whether every row is valid.
  */
 function readStrictIdentities<Row>(
   rows: readonly Row[],
@@ -166,6 +172,11 @@ function readStrictIdentities<Row>(
   const slots = new Int32Array(size);
   /** The hash of each row's key, compared before the key itself. */
   const hashes = new Int32Array(length);
+  /** Probe steps past the first slot, and how many the table may take before the map does. */
+  let probeSteps = 0;
+  const probeBudget = length * probeStepsPerRow + 64;
+  /** The first row of each key, once the table has given way to it. */
+  let firstRows: Map<RowKey, number> | null = null;
   let allValid = true;
   for (let index = 0; index < length; index += 1) {
     const row = rows[index];
@@ -178,14 +189,10 @@ function readStrictIdentities<Row>(
           : undefined;
     }
     let key: RowKey;
-    let hash: number;
-    if (typeof value === "string") {
-      key = value;
-      hash = hashText(value);
-    } else if (typeof value === "number" && Number.isFinite(value)) {
+    if (typeof value === "string") key = value;
+    else if (typeof value === "number" && Number.isFinite(value)) {
       status[index] = validNumber;
       key = isField ? String(value) : value;
-      hash = typeof key === "string" ? hashText(key) : hashNumber(key);
     } else {
       status[index] = invalid;
       keys[index] = index;
@@ -193,6 +200,17 @@ function readStrictIdentities<Row>(
       continue;
     }
     keys[index] = key;
+    if (firstRows !== null) {
+      const first = firstRows.get(key);
+      if (first === undefined) firstRows.set(key, index);
+      else {
+        status[first] = duplicate;
+        status[index] = duplicate;
+        allValid = false;
+      }
+      continue;
+    }
+    const hash = typeof key === "string" ? hashText(key) : hashNumber(key);
     let slot = hash & mask;
     for (;;) {
       const entry = slots[slot] ?? 0;
@@ -209,9 +227,31 @@ function readStrictIdentities<Row>(
         break;
       }
       slot = (slot + 1) & mask;
+      probeSteps += 1;
     }
+    if (probeSteps > probeBudget) firstRows = firstRowsOfKeys(keys, status, index + 1);
   }
   return allValid;
+}
+
+/** Probe steps per row past which the uniqueness check leaves its table for a `Map`. */
+const probeStepsPerRow = 2;
+
+/** The first row of each valid key among the first `count` rows (the table's entries). */
+function firstRowsOfKeys(
+  keys: readonly RowKey[],
+  status: Uint8Array,
+  count: number,
+): Map<RowKey, number> {
+  const firstRows = new Map<RowKey, number>();
+  for (let index = 0; index < count; index += 1) {
+    // A row without a valid identity holds its index in `keys`, which is no key of its own.
+    const code = status[index];
+    if (code === missing || code === invalid) continue;
+    const key = keys[index] as RowKey;
+    if (!firstRows.has(key)) firstRows.set(key, index);
+  }
+  return firstRows;
 }
 
 function strictIdentityList<Row>(
