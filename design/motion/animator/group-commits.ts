@@ -75,7 +75,9 @@ export function commitGroup(
   if (group.nextFrame) group.task.nextFrame = true;
   group.madeInFrame = framesInProgress() > 0;
   const first = group.animations[0];
-  if (!first || !(first.ready instanceof Promise)) {
+  // The animations are made in the element's window, whose promises are its own.
+  const WindowPromise = core.element?.ownerDocument.defaultView?.Promise ?? Promise;
+  if (!first || !(first.ready instanceof WindowPromise)) {
     resolveStartGroup(core, group, group.provisional);
     return;
   }

@@ -1,4 +1,5 @@
-// When a start group starts, in Chromium: after a long task in the task that made it.
+// When a start group starts, in Chromium: after a long task in the task that made it, and for an
+// element of another window than this script's.
 import { afterEach, describe, expect, it } from "vitest";
 import { createAnimator } from "./animator-for.ts";
 import type { AnimatorCurve } from "./segments.ts";
@@ -79,5 +80,36 @@ describe("a start group after a long task", () => {
     await expect(handle.started).resolves.toBeGreaterThan(called + 150);
     await expect(handle.finished).resolves.toBe(true);
     expect(shownX(element)).toBe(target);
+  });
+});
+
+describe("a start group of an element in another window", () => {
+  async function frameDocument(): Promise<Document> {
+    const frame = document.createElement("iframe");
+    const loaded = new Promise<void>((resolve) =>
+      frame.addEventListener("load", () => resolve(), { once: true }),
+    );
+    frame.srcdoc = "<!doctype html><body></body>";
+    document.body.append(frame);
+    cleanups.push(() => frame.remove());
+    await loaded;
+    const doc = frame.contentDocument;
+    if (!doc) throw new Error("no frame document");
+    return doc;
+  }
+
+  it("waits for that window's frame to start, not the call's time", async () => {
+    const doc = await frameDocument();
+    const view = doc.defaultView;
+    if (!view) throw new Error("no frame window");
+    const element = boxIn(doc);
+    const moving = animatorOf(element);
+    const called = view.performance.now();
+    const handle = moving.play({ x: glide });
+    const firstFrames = shownInFirstFrames(element);
+    runLongTask(view, 100);
+    expect(Math.max(...(await firstFrames))).toBeLessThan(50);
+    await expect(handle.started).resolves.toBeGreaterThan(called + 75);
+    await expect(handle.finished).resolves.toBe(true);
   });
 });

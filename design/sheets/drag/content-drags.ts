@@ -2,7 +2,7 @@
 // and touches that pull down at the content's top or push up at its end, handed over from native
 // scrolling without a fight.
 import type { PointerEvent as ReactPointerEvent } from "react";
-import { isPrimaryPress } from "../../interaction/index.ts";
+import { isElement, isHTMLElement, isPrimaryPress } from "../../interaction/index.ts";
 import { VelocityTracker } from "../../gestures/index.ts";
 import type { SheetDragController, SheetDragEvent } from "./sheet-drag-controller.ts";
 import { sheetDragSlop } from "./sheet-drag-rules.ts";
@@ -12,13 +12,16 @@ export const scrollSuppressDistance = 5;
 /** A push this far beyond the content's end starts a drag. */
 export const contentEndPromotionDistance = 4;
 
-/** Every scroller between a target and the body, innermost first, and the body last. */
+/**
+ * Every scroller between a target and the body, innermost first, and the body last. Elements are
+ * told by their node type, so that those of a sheet shown in another window count too.
+ */
 export function scrollChainOf(target: EventTarget | null, body: HTMLElement): HTMLElement[] {
   const chain: HTMLElement[] = [];
   const view = body.ownerDocument.defaultView;
-  let node = target instanceof Element ? target : null;
+  let node = isElement(target) ? target : null;
   while (node && node !== body && body.contains(node)) {
-    if (node instanceof HTMLElement && node.scrollHeight - node.clientHeight > 1 && view) {
+    if (isHTMLElement(node) && node.scrollHeight - node.clientHeight > 1 && view) {
       const overflow = view.getComputedStyle(node).overflowY;
       if (overflow === "auto" || overflow === "scroll") chain.push(node);
     }
@@ -43,7 +46,7 @@ export function canChainScroll(chain: readonly HTMLElement[]): boolean {
 }
 
 function isInNestedDialog(target: EventTarget | null, body: HTMLElement): boolean {
-  if (!(target instanceof Element)) return false;
+  if (!isElement(target)) return false;
   const dialog = target.closest("dialog");
   return dialog !== null && body.contains(dialog);
 }

@@ -1,8 +1,11 @@
 // Dragging a sheet with a mouse through Chromium's own input: the over-drag above the open
-// position, and drags that start on the content only when it is scrolled to its top.
+// position, drags that start on the content only when it is scrolled to its top, and a sheet
+// shown in another window (a frame).
 import { act, cleanup, render } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cdp } from "vitest/browser";
+import { attachAtomicSheet } from "../../foundation/index.ts";
 import { BottomSheet } from "../sheet/index.ts";
 import { setSheetTokens } from "../testing/sheet-tokens.ts";
 
@@ -10,7 +13,9 @@ let clearTokens: () => void = () => {};
 beforeEach(() => {
   clearTokens = setSheetTokens();
 });
+const removals: (() => void)[] = [];
 afterEach(() => {
+  for (const remove of removals.splice(0)) remove();
   cleanup();
   clearTokens();
 });
@@ -48,19 +53,52 @@ function part(selector: string): HTMLElement {
   return element;
 }
 
+const listSheet = (
+  <BottomSheet isOpen onOpenChange={() => {}} label="Liste" height="capped" padding={0}>
+    {Array.from({ length: 40 }, (_, index) => (
+      <p key={index} style={{ margin: 0, height: 40 }}>
+        Satır {index + 1}
+      </p>
+    ))}
+  </BottomSheet>
+);
+
 async function openSheet(): Promise<HTMLElement> {
-  render(
-    <BottomSheet isOpen onOpenChange={() => {}} label="Liste" height="capped" padding={0}>
-      {Array.from({ length: 40 }, (_, index) => (
-        <p key={index} style={{ margin: 0, height: 40 }}>
-          Satır {index + 1}
-        </p>
-      ))}
-    </BottomSheet>,
-  );
+  render(listSheet);
   const panel = part(".velkor-bottom-sheet");
   await expect.poll(() => panel.getAnimations().length).toBe(0);
   return panel;
+}
+
+/** The sheet opened in a frame of its own; its parts and the frame's place in this page. */
+async function openSheetInFrame(): Promise<{
+  panel: HTMLElement;
+  handle: HTMLElement;
+  at: DOMRect;
+}> {
+  const frame = document.createElement("iframe");
+  frame.style.cssText = "position:fixed;left:20px;top:20px;width:360px;height:640px;border:0";
+  const loaded = new Promise<void>((resolve) =>
+    frame.addEventListener("load", () => resolve(), { once: true }),
+  );
+  frame.srcdoc = '<!doctype html><html><head></head><body style="margin:0"></body></html>';
+  document.body.append(frame);
+  await loaded;
+  const doc = frame.contentDocument;
+  if (!doc) throw new Error("no frame document");
+  attachAtomicSheet(doc);
+  setSheetTokens(doc);
+  const root = createRoot(doc.body.appendChild(doc.createElement("div")));
+  act(() => root.render(listSheet));
+  removals.push(() => {
+    act(() => root.unmount());
+    frame.remove();
+  });
+  const panel = doc.querySelector<HTMLElement>(".velkor-bottom-sheet");
+  const handle = doc.querySelector<HTMLElement>(".velkor-bottom-sheet-handle");
+  if (!panel || !handle) throw new Error("no sheet in the frame");
+  await expect.poll(() => panel.getAnimations().length).toBe(0);
+  return { panel, handle, at: frame.getBoundingClientRect() };
 }
 
 describe("mouse drags", () => {
@@ -75,6 +113,19 @@ describe("mouse drags", () => {
     await press(x, y, [-distance / 4, -distance / 2, -distance]);
     expect(panel.style.transform).toBe(transform);
     await mouse("mouseReleased", x, y - distance, 0);
+    await expect.poll(() => panel.style.transform).toBe("");
+  });
+
+  it("follows the mouse off the handle of a sheet shown in a frame", async () => {
+    const { panel, handle, at } = await openSheetInFrame();
+    const box = handle.getBoundingClientRect();
+    const x = at.left + box.left + box.width / 2;
+    const y = at.top + box.top + box.height / 2;
+    // The pointer leaves the handle, which moves up by a third as much: only its capture keeps
+    // the moves coming to the drag.
+    await press(x, y, [-25, -50, -100]);
+    expect(panel.style.transform).toBe("translateY(-35px)");
+    await mouse("mouseReleased", x, y - 100, 0);
     await expect.poll(() => panel.style.transform).toBe("");
   });
 

@@ -3,6 +3,7 @@
 // Moves write the panel's inline styles directly; only settled values reach the render.
 import { prefersReducedMotion } from "../../foundation/index.ts";
 import { VelocityTracker } from "../../gestures/index.ts";
+import { isElement } from "../../interaction/index.ts";
 import { visibleHeightAt } from "../../motion/index.ts";
 import type { SheetDetents } from "../../motion/index.ts";
 import {
@@ -96,8 +97,9 @@ function pointerTypeOf(type: string): SheetPointerType {
   return type === "mouse" || type === "pen" ? type : "touch";
 }
 
+/** An element to capture the pointer on, of whichever window the sheet is shown in. */
 function isCaptureTarget(target: EventTarget | null): target is Element {
-  return typeof Element !== "undefined" && target instanceof Element;
+  return isElement(target);
 }
 
 function readPadding(element: Element): number {

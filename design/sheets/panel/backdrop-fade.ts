@@ -8,10 +8,12 @@ import type { ScrimFade } from "../stack/index.ts";
 export function findBackdropFade(element: Element): Animation | null {
   const dialog = element.closest("dialog");
   const doc = element.ownerDocument;
-  if (!dialog || typeof doc.getAnimations !== "function") return null;
+  // The document's animations are of its own window (a frame's, for a sheet shown in one).
+  const Effect = doc.defaultView?.KeyframeEffect;
+  if (!dialog || !Effect || typeof doc.getAnimations !== "function") return null;
   const fades = doc.getAnimations().filter((animation) => {
     const effect = animation.effect;
-    if (!(effect instanceof KeyframeEffect) || effect.target !== dialog) return false;
+    if (!(effect instanceof Effect) || effect.target !== dialog) return false;
     if (
       (animation as Animation & { transitionProperty?: string }).transitionProperty !== "opacity"
     ) {

@@ -92,6 +92,10 @@ function renderSheet(options: SheetOptions = {}) {
   return { onOpenChange };
 }
 
+function isTransition(animation: Animation): animation is CSSTransition {
+  return "transitionProperty" in animation;
+}
+
 function dialog(): HTMLDialogElement | null {
   return frame.doc.querySelector("dialog");
 }
@@ -145,6 +149,45 @@ describe("dragging a sheet with touch", () => {
     // The sheet leaves on the swipe spring from where the finger let go, not by the slide.
     await expect.poll(() => panel().dataset.exit).toBe("swipe");
     await expect.poll(() => dialog()?.open, { timeout: 3000 }).toBe(false);
+  });
+
+  it("starts the scrim's fade together with the sheet's swipe exit", async () => {
+    renderSheet();
+    await expect.poll(() => dialog()?.open).toBe(true);
+    await restingTop();
+    await drag(handlePoint(), [20, 60, 120]);
+    await expect.poll(() => panel().dataset.exit).toBe("swipe");
+    const started = (animation: Animation | undefined): number | null =>
+      animation?.startTime === null || animation?.startTime === undefined
+        ? null
+        : Number(animation.startTime);
+    const exit = (): number | null =>
+      started(
+        panel()
+          .getAnimations()
+          .find((animation) => !isTransition(animation)),
+      );
+    const scrimFade = (): number | null =>
+      started(
+        frame.doc
+          .getAnimations()
+          .find(
+            (animation) =>
+              isTransition(animation) &&
+              animation.transitionProperty === "opacity" &&
+              (animation.effect as KeyframeEffect | null)?.pseudoElement === "::backdrop",
+          ),
+      );
+    // Both run once the exit has started, and the fade is moved to the exit's start.
+    let gap = Infinity;
+    await expect
+      .poll(() => {
+        const fade = scrimFade();
+        const spring = exit();
+        if (fade !== null && spring !== null) gap = Math.abs(fade - spring);
+        return gap;
+      })
+      .toBeLessThan(0.05);
   });
 
   it("comes back to its detent with its scrim when the owner keeps it open", async () => {
@@ -335,6 +378,32 @@ describe("content drags under touch", () => {
     }
     expect(panel().style.transform).toBe("");
     await touchEnd();
+  });
+
+  it("scrolls an inner scroller of the content back up before the sheet moves", async () => {
+    renderSheet({
+      children: (
+        <div data-testid="inner" style={{ height: 160, overflowY: "auto" }}>
+          {rows(12)}
+        </div>
+      ),
+    });
+    await expect.poll(() => dialog()?.open).toBe(true);
+    await restingTop();
+    const inner = frame.doc.querySelector<HTMLElement>("[data-testid=inner]");
+    if (!inner) throw new Error("no inner scroller");
+    inner.scrollTop = 120;
+    const box = inner.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + 20;
+    await touchStart(frame.point(1, x, y));
+    for (const dy of steps(100, 10)) {
+      await nextFrame();
+      await touchMove(frame.point(1, x, y + dy));
+      expect(panel().style.transform).toBe("");
+    }
+    await touchEnd();
+    await expect.poll(() => inner.scrollTop).toBeLessThan(120);
   });
 
   it("cancels a content drag when a second finger lands, and glides back", async () => {
