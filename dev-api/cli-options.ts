@@ -1,4 +1,8 @@
-/** Command line of dev-api/main.ts. */
+/**
+ * Command line of dev-api/main.ts. It runs on the project's pinned Node (24), which npm scripts
+ * put first on their path: the machine's own `node` may be too old to load .ts files, so the
+ * usage shows the npm script.
+ */
 
 export interface CliOptions {
   port: number;
@@ -9,7 +13,8 @@ export interface CliOptions {
   help: boolean;
 }
 
-export const usage = `Usage: node dev-api/main.ts [options]
+export const usage = `Usage: npm run api -- [options]
+       npm start -- [options]  (builds the app first and serves it: --static dist)
   --port N           port to listen on (default: PORT, else 8787; 0 = any free port)
   --host HOST        address to listen on (default 127.0.0.1)
   --static DIR       serve the built app from DIR (e.g. dist)
