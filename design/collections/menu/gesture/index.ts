@@ -15,9 +15,9 @@ export type {
   MenuGestureStep,
   MenuPointerType,
 } from "./menu-gesture.ts";
+export { isMenuActivationClick } from "./menu-activation.ts";
 export {
   createMenuPressEngine,
-  isMenuActivationClick,
   menuAutoScrollIntervalMs,
   menuAutoScrollStepPx,
   menuEdgeZonePx,

@@ -36,6 +36,8 @@ export type MenuGestureEvent =
       readonly pointerType: MenuPointerType;
       readonly row: Element | null;
       readonly time: number;
+      /** The press landed on a menu still scrolling (coasting from a fling), which it stops. */
+      readonly stopsScroll?: boolean;
     }
   | {
       readonly type: "move";
@@ -138,6 +140,12 @@ function stepIdle(event: MenuGestureEvent): MenuGestureStep {
   if (event.type !== "down") return unchanged;
   const { pointerType } = event;
   if (event.target === "menu") {
+    // A touch that stops a menu coasting from a fling is a stop, not a choice (the browser's own
+    // click does not come for it either): it follows no rows and waits for its release, whose
+    // click it swallows.
+    if (event.stopsScroll === true && isTouchLike(pointerType)) {
+      return { gesture: { phase: "withdrawn", pointerType }, effect: none };
+    }
     return {
       gesture: { phase: "tracking", pointerType, origin: "menu", row: event.row },
       effect: highlightOrClear(event.row),

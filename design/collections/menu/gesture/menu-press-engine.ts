@@ -16,10 +16,10 @@ import {
   isElement,
   isHTMLElement,
   menuPressAttribute,
-  runUnguarded,
 } from "../../../interaction/index.ts";
 import { createAutoRepeater, createLongPressDetector } from "../../long-press/index.ts";
 import type { AutoRepeater, LongPressDetector } from "../../long-press/index.ts";
+import { activateMenuRow } from "./menu-activation.ts";
 import { idleMenuGesture, isTouchLike, stepMenuGesture } from "./menu-gesture.ts";
 import type {
   MenuGesture,
@@ -29,6 +29,7 @@ import type {
 } from "./menu-gesture.ts";
 import { describeMenuHit, elementUnderPoint } from "./menu-press-surface.ts";
 import type { MenuPointHit } from "./menu-press-surface.ts";
+import { isScrollingUnder } from "./menu-scroll-motion.ts";
 
 /** Marks the row lit by a touch press. */
 export const menuPressLitAttribute = "data-velkor-menu-press-lit";
@@ -89,13 +90,12 @@ export interface MenuPressDrag {
   readonly isTriggerClickFromPress: () => boolean;
   /** Ends any press at once. */
   readonly cancel: () => void;
-}
-
-let activationDepth = 0;
-
-/** True only while a menu press dispatches the activation of a row. */
-export function isMenuActivationClick(): boolean {
-  return activationDepth > 0;
+  /**
+   * Lets go of the press in progress: it follows no rows and chooses none at its release, whose
+   * click it swallows (a touch-like press; a mouse press ends quietly). For a press that whatever
+   * holds the menu has taken over, such as a drag of the sheet the menu lies on.
+   */
+  readonly withdraw: () => void;
 }
 
 function pointerTypeOf(type: string): MenuPointerType | null {
@@ -105,28 +105,6 @@ function pointerTypeOf(type: string): MenuPointerType | null {
 function defaultScroller(menu: HTMLElement | null): HTMLElement | null {
   if (!menu) return null;
   return menu.scrollHeight - menu.clientHeight > 1 ? menu : null;
-}
-
-function dispatchActivationClick(row: Element, event: PointerEvent): void {
-  const view = row.ownerDocument.defaultView;
-  const Click = view?.MouseEvent ?? MouseEvent;
-  row.dispatchEvent(
-    new Click("click", {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      detail: 0,
-      button: event.button,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-      ctrlKey: event.ctrlKey,
-      shiftKey: event.shiftKey,
-      altKey: event.altKey,
-      metaKey: event.metaKey,
-    }),
-  );
 }
 
 interface PressRuntime {
@@ -153,6 +131,8 @@ export interface MenuPressEngine {
   readonly onTriggerPointerDown: (event: ReactPointerEvent<Element>) => void;
   readonly onTriggerContextMenu: (event: ReactMouseEvent<Element>) => void;
   readonly isTriggerClickFromPress: () => boolean;
+  /** Lets go of the press in progress (see `MenuPressDrag.withdraw`). */
+  readonly withdraw: () => void;
   /** Refreshes the hold detectors from the latest options. */
   readonly refreshHolds: () => void;
   readonly reset: () => void;
@@ -304,20 +284,6 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     });
   }
 
-  function activate(row: Element, event: PointerEvent | null): void {
-    const { onActivate } = getOptions();
-    runUnguarded(() => {
-      activationDepth += 1;
-      try {
-        if (onActivate && event) onActivate(row, event);
-        else if (event) dispatchActivationClick(row, event);
-        else if (isHTMLElement(row)) row.click();
-      } finally {
-        activationDepth -= 1;
-      }
-    });
-  }
-
   function carryOut(effect: MenuGestureEffect): void {
     switch (effect.type) {
       case "none":
@@ -338,7 +304,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
         const event = state.lastEvent;
         reset();
         guardClick();
-        activate(effect.row, event);
+        activateMenuRow(effect.row, event, getOptions().onActivate);
         return;
       }
       case "withdraw":
@@ -540,7 +506,14 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     state.lastEvent = event.nativeEvent;
     state.pressInMenuAt = { x: event.clientX, y: event.clientY };
     const hit = hitAt(event.nativeEvent);
-    step({ type: "down", target: "menu", pointerType, row: hit.row, time: Date.now() });
+    step({
+      type: "down",
+      target: "menu",
+      pointerType,
+      row: hit.row,
+      time: Date.now(),
+      stopsScroll: isScrollingUnder(menu),
+    });
   }
 
   function onTriggerPointerDown(event: ReactPointerEvent<Element>): void {
@@ -594,6 +567,7 @@ export function createMenuPressEngine(getOptions: () => MenuPressDragOptions): M
     onTriggerPointerDown,
     onTriggerContextMenu,
     isTriggerClickFromPress,
+    withdraw: () => step({ type: "withdraw" }),
     refreshHolds,
     reset,
     gesture: () => state.gesture,

@@ -10,6 +10,7 @@ import {
   retainModality,
 } from "../../../interaction/index.ts";
 import { createMenuPressEngine } from "./menu-press-engine.ts";
+import { retainMenuScrollMotion } from "./menu-scroll-motion.ts";
 import type { MenuPressDrag, MenuPressDragOptions } from "./menu-press-engine.ts";
 
 export function useMenuPressDrag(options: MenuPressDragOptions): MenuPressDrag {
@@ -25,8 +26,12 @@ export function useMenuPressDrag(options: MenuPressDragOptions): MenuPressDrag {
     getCurrentGesture();
     const doc = latest.current.menuRef.current?.ownerDocument ?? document;
     const release = retainModality(doc);
+    // Followed from the start: a press must know whether the menu was coasting when it landed.
+    const win = doc.defaultView;
+    const releaseScrollMotion = win ? retainMenuScrollMotion(win) : null;
     return () => {
       release();
+      releaseScrollMotion?.();
       engine.reset();
     };
   }, [engine, latest]);
@@ -40,6 +45,7 @@ export function useMenuPressDrag(options: MenuPressDragOptions): MenuPressDrag {
       },
       isTriggerClickFromPress: engine.isTriggerClickFromPress,
       cancel: engine.reset,
+      withdraw: engine.withdraw,
     }),
     [engine],
   );

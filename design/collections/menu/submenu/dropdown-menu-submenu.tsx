@@ -26,7 +26,7 @@ import { layerGutters, useLayer } from "../../../layers/index.ts";
 import { buildCssMin, isCssSizingKeyword } from "../../columns/index.ts";
 import { useLoadingAnnouncement } from "../../field/index.ts";
 import { isRtlElement } from "../../../gestures/index.ts";
-import { isMenuActivationClick } from "../gesture/menu-press-engine.ts";
+import { isMenuActivationClick } from "../gesture/menu-activation.ts";
 import { useMenuPressDrag } from "../gesture/use-menu-press-drag.ts";
 import { useHoverIntent } from "../hover/use-hover-intent.ts";
 import { useRovingFocus } from "../keyboard/use-roving-focus.ts";
