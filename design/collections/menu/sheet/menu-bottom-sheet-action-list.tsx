@@ -2,11 +2,11 @@
 // sheet. A row with child entries leads to a further view instead of a flyout; a
 // finger can press a row, slide across the others and release on one.
 import { useRef } from "react";
-import type { MouseEvent, ReactNode } from "react";
+import type { MouseEvent, PointerEvent, ReactNode } from "react";
 import { createStyles, mergeStyleProps } from "../../../foundation/index.ts";
 import { Divider, Heading, renderIcon } from "../../../components/index.ts";
 import { blurElement, readModality } from "./sheet-row-focus.ts";
-import { forwardRowClick, sheetRowAttribute } from "./sheet-row-click.ts";
+import { forwardRowClick, isOnCallerControl, sheetRowAttribute } from "./sheet-row-click.ts";
 import { List, ListItem } from "../../list/index.ts";
 import { useMenuPressDrag } from "../gesture/use-menu-press-drag.ts";
 import { hasChildEntries, isModifiedClick } from "../rows/menu-entry.ts";
@@ -161,6 +161,13 @@ export function MenuBottomSheetActionList({
 }: MenuBottomSheetActionListProps): ReactNode {
   const listRef = useRef<HTMLElement | null>(null);
   const { menuProps } = useMenuPressDrag({ menuRef: listRef, itemSelector: sheetActionSelector });
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>): void => {
+    // A control of the caller's in a row takes its own press; the browser's click reaches it.
+    if (isOnCallerControl(event.target)) return;
+    menuProps.onPointerDown(event);
+  };
+
   return (
     <List
       ref={(element) => {
@@ -170,6 +177,7 @@ export function MenuBottomSheetActionList({
       tabIndex={-1}
       xstyle={sheetListStyles.list}
       {...menuProps}
+      onPointerDown={onPointerDown}
     >
       {renderEntries(items, { onSelect, onOpenSubmenu })}
     </List>

@@ -1,5 +1,6 @@
 // The rows of the menu sheet under real touches: a tap anywhere on a row (its icon, its padding,
-// its chevron) answers as a tap on its text does, and a link row chooses once.
+// its chevron) answers as a tap on its text does, and a link row chooses once; a control of the
+// caller's in a row's end content takes its own tap.
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MouseEvent } from "react";
@@ -139,5 +140,35 @@ describe("the whole row of a sheet answers", () => {
     await tap(pointOn(rowOf("Sil"), "padding"));
     await expect.poll(() => onDelete.mock.calls.length).toBe(1);
     expect(onCopy).not.toHaveBeenCalled();
+  });
+});
+
+describe("a control of the caller's in a row's end content", () => {
+  it("takes its own tap: its handler runs, the row's action does not, the sheet stays open", async () => {
+    const onCopy = vi.fn();
+    const onDelete = vi.fn();
+    const onInfo = vi.fn();
+    const { onOpenChange } = await openSheet([
+      {
+        label: "Kopyala",
+        onClick: onCopy,
+        endContent: (
+          <button type="button" aria-label="Bilgi" onClick={onInfo}>
+            i
+          </button>
+        ),
+      },
+      { label: "Sil", onClick: onDelete },
+    ]);
+    const info = screen.getByRole("button", { name: "Bilgi" }).getBoundingClientRect();
+    await tap({ x: info.left + info.width / 2, y: info.top + info.height / 2 });
+    await expect.poll(() => onInfo.mock.calls.length).toBe(1);
+    expect(onOpenChange.mock.calls).toEqual([[true]]);
+    // The next row's tap is answered, so the info tap has had every turn it gets.
+    await tap(pointOn(rowOf("Sil"), "padding"));
+    await expect.poll(() => onDelete.mock.calls.length).toBe(1);
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    expect(onCopy).not.toHaveBeenCalled();
+    expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
   });
 });

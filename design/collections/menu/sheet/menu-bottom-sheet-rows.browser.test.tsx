@@ -71,3 +71,44 @@ describe("a click beside the text of a sheet row", () => {
     if (href !== undefined) expect(location.hash).toBe(href);
   });
 });
+
+describe("a click on a control of the caller's in a sheet row's end content", () => {
+  it("runs the control's handler alone and leaves the sheet open", async () => {
+    const onCopy = vi.fn();
+    const onInfo = vi.fn();
+    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
+    render(
+      <ContextMenu
+        presentation="bottom-sheet"
+        onOpenChange={onOpenChange}
+        items={[
+          {
+            label: "Kopyala",
+            onClick: onCopy,
+            endContent: (
+              <button type="button" aria-label="Bilgi" onClick={onInfo}>
+                i
+              </button>
+            ),
+          },
+        ]}
+      >
+        <div data-testid="zone" style={{ width: 240, height: 60 }}>
+          Sipariş SP-1042
+        </div>
+      </ContextMenu>,
+    );
+    screen
+      .getByTestId("zone")
+      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
+    const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
+    await expect
+      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
+      .toBe(0);
+    const box = screen.getByRole("button", { name: "Bilgi" }).getBoundingClientRect();
+    await click({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    await expect.poll(() => onInfo.mock.calls.length).toBe(1);
+    expect(onCopy).not.toHaveBeenCalled();
+    expect(onOpenChange.mock.calls).toEqual([[true]]);
+  });
+});

@@ -25,6 +25,18 @@ function isOnOtherControl(target: Element, row: Element, control: Element): bool
 }
 
 /**
+ * Whether the target lies on a control of the caller's inside an enabled row (an info button in
+ * its end content). Such a control takes its own presses and clicks: the row's press-drag leaves
+ * them alone and the row does not answer them.
+ */
+export function isOnCallerControl(target: EventTarget | null): boolean {
+  if (!isElement(target)) return false;
+  const row = target.closest(`[${sheetRowAttribute}]`);
+  const control = row ? ownControl(row) : null;
+  return row !== null && control !== null && isOnOtherControl(target, row, control);
+}
+
+/**
  * Hands a click that landed beside the row's control to the control, with the same detail,
  * keys, button and point. Gives back whether the click landed on the control itself, for rows
  * whose handler runs in the capture phase.
