@@ -1,12 +1,13 @@
 // `MenuBottomSheetActionList`: menu entries as a list of large rows on a bottom
 // sheet. A row with child entries leads to a further view instead of a flyout; a
 // finger can press a row, slide across the others and release on one.
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import type { MouseEvent, PointerEvent, ReactNode } from "react";
 import { createStyles, mergeStyleProps } from "../../../foundation/index.ts";
 import { Divider, Heading, renderIcon } from "../../../components/index.ts";
 import { blurElement, readModality } from "./sheet-row-focus.ts";
 import { forwardRowClick, isOnCallerControl, sheetRowAttribute } from "./sheet-row-click.ts";
+import { watchSheetPressCarry } from "./sheet-press-carry.ts";
 import { List, ListItem } from "../../list/index.ts";
 import { useMenuPressDrag } from "../gesture/use-menu-press-drag.ts";
 import { hasChildEntries, isModifiedClick } from "../rows/menu-entry.ts";
@@ -160,12 +161,22 @@ export function MenuBottomSheetActionList({
   onOpenSubmenu,
 }: MenuBottomSheetActionListProps): ReactNode {
   const listRef = useRef<HTMLElement | null>(null);
-  const { menuProps } = useMenuPressDrag({ menuRef: listRef, itemSelector: sheetActionSelector });
+  const stopCarryWatch = useRef<(() => void) | null>(null);
+  const { menuProps, withdraw } = useMenuPressDrag({
+    menuRef: listRef,
+    itemSelector: sheetActionSelector,
+  });
+  useEffect(() => () => stopCarryWatch.current?.(), []);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>): void => {
     // A control of the caller's in a row takes its own press; the browser's click reaches it.
     if (isOnCallerControl(event.target)) return;
     menuProps.onPointerDown(event);
+    const list = listRef.current;
+    if (!list || (event.pointerType !== "touch" && event.pointerType !== "pen")) return;
+    // A touch press that becomes a drag of the sheet chooses no row.
+    stopCarryWatch.current?.();
+    stopCarryWatch.current = watchSheetPressCarry(list, event.pointerId, withdraw);
   };
 
   return (
