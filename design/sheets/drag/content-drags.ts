@@ -181,16 +181,28 @@ export class ContentDrags {
     const start = (event: TouchEvent): void => this.onTouchStart(event, body);
     const move = (event: TouchEvent): void => this.onTouchMove(event);
     const end = (event: TouchEvent): void => this.onTouchEnd(event);
+    const elsewhere = (event: TouchEvent): void => this.onTouchStartAnywhere(event);
+    const doc = body.ownerDocument;
     body.addEventListener("touchstart", start, { passive: true });
     body.addEventListener("touchmove", move, { passive: false });
     body.addEventListener("touchend", end, { passive: true });
     body.addEventListener("touchcancel", end, { passive: true });
+    doc.addEventListener("touchstart", elsewhere, { capture: true, passive: true });
     this.detach = () => {
       body.removeEventListener("touchstart", start);
       body.removeEventListener("touchmove", move);
       body.removeEventListener("touchend", end);
       body.removeEventListener("touchcancel", end);
+      doc.removeEventListener("touchstart", elsewhere, { capture: true });
     };
+  }
+
+  /**
+   * A second finger cancels what runs wherever it lands. One that lands outside the body (on the
+   * scrim, say) reaches none of the body's listeners, and may lift before the first finger moves.
+   */
+  private onTouchStartAnywhere(event: TouchEvent): void {
+    if (event.touches.length > 1 && (this.drag.drag || this.touch)) this.cancelAll();
   }
 
   private onTouchStart(event: TouchEvent, body: HTMLElement): void {

@@ -421,6 +421,28 @@ describe("content drags under touch", () => {
     expect(dialog()?.open).toBe(true);
   });
 
+  it("cancels a content drag when a second finger taps the scrim, with the first still down", async () => {
+    const { openTop, x, y } = await contentStart(3);
+    await touchStart(frame.point(1, x, y));
+    for (const dy of steps(80, 8)) {
+      await nextFrame();
+      await touchMove(frame.point(1, x, y + dy));
+    }
+    const carried = panel().getBoundingClientRect().top;
+    expect(carried).toBeGreaterThan(openTop + 40);
+    // The second finger lands above the sheet, on the scrim, and lifts before anything moves.
+    const scrim = { x, y: carried / 2 };
+    expect(frame.doc.elementFromPoint(scrim.x, scrim.y)).toBe(dialog());
+    await touchStart(frame.point(1, x, y + 80), frame.point(2, scrim.x, scrim.y));
+    await touchMove(frame.point(1, x, y + 80));
+    await expect.poll(async () => Math.round(await restingTop())).toBe(Math.round(openTop));
+    // The first finger goes on without taking the sheet along.
+    await touchMove(frame.point(1, x, y + 120));
+    expect(panel().style.transform).toBe("");
+    await touchEnd();
+    expect(dialog()?.open).toBe(true);
+  });
+
   it("pushes a lowered sheet up from the content's end", async () => {
     const { openTop, x } = await contentStart(2);
     const lowerTop = frame.win.innerHeight - 200;
