@@ -3,6 +3,7 @@
 import { useState } from "react";
 import type { ReactNode } from "react";
 import { commonTexts } from "../../../core/texts/index.ts";
+import { ConfirmDialogText } from "./confirm-dialog-text.tsx";
 import { FormDialog } from "./form-dialog.tsx";
 import { NoteField } from "./note-field.tsx";
 
@@ -58,7 +59,7 @@ export function ConfirmDialog({
         await onConfirm(asksReason ? reason : "");
       }}
     >
-      <p>{description}</p>
+      <ConfirmDialogText label={title}>{description}</ConfirmDialogText>
       {asksReason ? (
         <NoteField
           label={reasonLabel}
