@@ -1,7 +1,10 @@
-// The page the table benchmark opens (bundled in production mode by the harness): one of two
+// The page the table benchmark opens (bundled in production mode by the harness): one of three
 // windowed tables over the same rows, columns and row height, driven from the benchmark through
-// `window.tableBench`. "ours" is the design system's `Table` with rows windowing; "peer" is the
-// same four-column table windowed by @tanstack/react-virtual.
+// `window.tableBench`. "ours" is the design system's `Table` with rows windowing and striping;
+// the peers are the same four-column table windowed by @tanstack/react-virtual, drawn two ways:
+// "peer-same-markup" draws what ours draws for these columns (striped rows, row dividers, every
+// cell's text in a clipped one-line span, a fixed layout, the rows' and table's row numbering)
+// from a style sheet, and "peer-bare" draws bare cells with a few inline styles.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
 import type { ReactNode } from "react";
@@ -12,8 +15,9 @@ import { rowsWindowingCapabilityKey } from "../design/collections/rows/index.ts"
 import { Table } from "../design/collections/table/index.ts";
 import type { TableColumn } from "../design/collections/columns/index.ts";
 import { afterNextPaint, nextFrame } from "./harness/page-timing.ts";
+import "./table-peer.css";
 
-export type TableImplementation = "ours" | "peer";
+export type TableImplementation = "ours" | "peer-same-markup" | "peer-bare";
 
 interface Order {
   readonly id: string;
@@ -57,8 +61,106 @@ const cellStyle = {
   textOverflow: "ellipsis",
 } as const;
 
+const proportionalColumns = columns.filter((column) => column.width?.type !== "pixel").length;
+
+/** How a peer draws its rows: as ours does (`same-markup`) or bare cells (`bare`). */
+type PeerLook = "same-markup" | "bare";
+
+const cellTexts = (row: Order): readonly string[] => [
+  row.number,
+  row.customer,
+  String(row.total),
+  row.status,
+];
+
+/** A row drawn as ours draws it: striped, divided, numbered, each text in a clipped span. */
+function SameMarkupRow({
+  row,
+  index,
+  count,
+}: {
+  readonly row: Order;
+  readonly index: number;
+  readonly count: number;
+}): ReactNode {
+  const isFinal = index === count - 1;
+  const className = `peer-row${index % 2 === 1 ? " peer-row-odd" : ""}${isFinal ? " peer-row-final" : ""}`;
+  return (
+    <tr
+      className={className}
+      aria-rowindex={index + 2}
+      data-index={index}
+      style={{ height: rowHeight }}
+    >
+      {cellTexts(row).map((text, column) => (
+        <td
+          key={columns[column]?.key}
+          className="peer-cell"
+          style={columns[column]?.align ? { textAlign: columns[column].align } : undefined}
+        >
+          <span className="peer-cell-text">{text}</span>
+        </td>
+      ))}
+    </tr>
+  );
+}
+
+/** A row of bare cells with the few inline styles that keep it one line. */
+function BareRow({ row, index }: { readonly row: Order; readonly index: number }): ReactNode {
+  return (
+    <tr data-index={index} style={{ height: rowHeight }}>
+      <td style={cellStyle}>{row.number}</td>
+      <td style={cellStyle}>{row.customer}</td>
+      <td style={{ ...cellStyle, textAlign: "end" }}>{row.total}</td>
+      <td style={cellStyle}>{row.status}</td>
+    </tr>
+  );
+}
+
+function PeerHeader({ look }: { readonly look: PeerLook }): ReactNode {
+  if (look === "bare") {
+    return (
+      <tr>
+        {columns.map((column) => (
+          <th key={column.key} style={{ ...cellStyle, textAlign: column.align ?? "start" }}>
+            {column.header}
+          </th>
+        ))}
+      </tr>
+    );
+  }
+  return (
+    <tr aria-rowindex={1}>
+      {columns.map((column) => (
+        <th
+          key={column.key}
+          className="peer-header-cell"
+          scope="col"
+          title={typeof column.header === "string" ? column.header : undefined}
+          style={{
+            // The widths ours lays the columns out with: a pixel column at its width, the
+            // others sharing the rest, none under 60 px.
+            ...(column.width?.type === "pixel"
+              ? { width: column.width.value, minWidth: column.width.value }
+              : { width: `${String(100 / proportionalColumns)}%`, minWidth: 60 }),
+            ...(column.align ? { textAlign: column.align } : {}),
+          }}
+        >
+          {column.header}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
 /** The same table windowed by the peer library: spacer rows above and below the mounted rows. */
-function PeerTable({ rows }: { readonly rows: readonly Order[] }): ReactNode {
+function PeerTable({
+  rows,
+  look,
+}: {
+  readonly rows: readonly Order[];
+  readonly look: PeerLook;
+}): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the peer's hook, used as its guide shows
   const virtualizer = useVirtualizer({
@@ -79,28 +181,23 @@ function PeerTable({ rows }: { readonly rows: readonly Order[] }): ReactNode {
       aria-label="Siparişler"
       style={{ height: "100%", overflow: "auto" }}
     >
-      <table style={{ width: "100%", tableLayout: "fixed", borderCollapse: "collapse" }}>
+      <table
+        {...(look === "bare"
+          ? { style: { width: "100%", tableLayout: "fixed", borderCollapse: "collapse" } }
+          : { className: "peer-table", "aria-rowcount": rows.length + 1 })}
+      >
         <thead>
-          <tr>
-            {columns.map((column) => (
-              <th key={column.key} style={{ ...cellStyle, textAlign: column.align ?? "start" }}>
-                {column.header}
-              </th>
-            ))}
-          </tr>
+          <PeerHeader look={look} />
         </thead>
         <tbody>
           {before > 0 ? <tr aria-hidden="true" style={{ height: before }} /> : null}
           {items.map((item) => {
             const row = rows[item.index];
             if (!row) return null;
-            return (
-              <tr key={row.id} data-index={item.index} style={{ height: rowHeight }}>
-                <td style={cellStyle}>{row.number}</td>
-                <td style={cellStyle}>{row.customer}</td>
-                <td style={{ ...cellStyle, textAlign: "end" }}>{row.total}</td>
-                <td style={cellStyle}>{row.status}</td>
-              </tr>
+            return look === "bare" ? (
+              <BareRow key={row.id} row={row} index={item.index} />
+            ) : (
+              <SameMarkupRow key={row.id} row={row} index={item.index} count={rows.length} />
             );
           })}
           {after > 0 ? <tr aria-hidden="true" style={{ height: after }} /> : null}
@@ -165,7 +262,7 @@ const tableBench = {
           virtualization={windowing}
         />
       ) : (
-        <PeerTable rows={rows} />
+        <PeerTable rows={rows} look={implementation === "peer-bare" ? "bare" : "same-markup"} />
       ),
     );
     const paintedAt = await afterNextPaint();

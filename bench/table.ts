@@ -1,23 +1,26 @@
 // Windowed table, ours next to a peer library, as a phone would run it: production builds in
-// Chromium with the CPU slowed four times. Both tables show the same rows in 4 columns of
+// Chromium with the CPU slowed four times. Every table shows the same rows in 4 columns of
 // 40 px rows in a 480 px viewport; each run opens a fresh page, renders the table, then scrolls
-// it down 120 px in each animation frame.
+// it down 120 px in each animation frame. The peer runs twice: drawn with the markup ours
+// draws for these columns (striped rows, row dividers, each cell's text in a clipped one-line
+// span, a fixed layout, row numbering; from a style sheet), which is the like-for-like figure,
+// and with bare cells, which shows what that markup costs.
 //
 //   node bench/table.ts [--runs 5] [--frames 300] [--throttle 4] [--against <git ref>]
 //
 // With --against, the table of that commit (built from its own sources, in a temporary folder)
-// runs in the same browser beside today's and the peer, so one table shows before and after.
+// runs in the same browser beside today's and the peers, so one table shows before and after.
 //
 // Figures (median, with the fastest and slowest run in brackets):
 //   render to paint  the page's clock from root.render to just after the frame that shows it;
 //   mount script     the renderer's ScriptDuration over that mount; mount tasks its TaskDuration
 //                    (script, style, layout, paint), which leaves out the wait for the frame;
 //   script / frame   ScriptDuration over the scroll divided by the frames scrolled (the
-//                    scrolling loop itself is the same few lines for both tables);
+//                    scrolling loop itself is the same few lines for every table);
 //   tasks / frame    TaskDuration likewise: script, style, layout and paint;
 //   rows mounted     data rows in the document after mounting, and the most seen while scrolling;
 //   heap             the JavaScript heap after the scroll and a garbage collection (the rows'
-//                    data included, the same for both).
+//                    data included, the same for all).
 // No pass or fail.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
@@ -150,7 +153,16 @@ async function main(): Promise<void> {
     const pageUrl = `${server.url}${pages.paths["table"] ?? "/"}`;
     const cases: TableCase[] = [
       { label: "ours (Table)", implementation: "ours", url: pageUrl },
-      { label: "peer (@tanstack/react-virtual)", implementation: "peer", url: pageUrl },
+      {
+        label: "peer, same markup (@tanstack/react-virtual)",
+        implementation: "peer-same-markup",
+        url: pageUrl,
+      },
+      {
+        label: "peer, bare cells (@tanstack/react-virtual)",
+        implementation: "peer-bare",
+        url: pageUrl,
+      },
     ];
     if (before && beforeServer) {
       cases.splice(1, 0, {
