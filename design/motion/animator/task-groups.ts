@@ -26,24 +26,39 @@ function getsNoFrames(core: AnimatorCore): boolean {
 }
 
 /**
+ * How long an overdue group waits for the frame it asked for before it starts all the same: a
+ * visible document can still get no frames (a frame hidden by its parent's styles, a throttled
+ * window), and the group's calls must finish there too.
+ */
+const overdueFrameWaitMs = 1000;
+
+/**
  * The task's motions would have ended, had they started at the earliest frame after the task,
  * and the group's start has not come. A group that saw a frame, or that no frame will come to,
  * starts at its provisional start, so its end checks and completion checks run. A group whose
  * frame is still to come starts at that frame: starting it now, before anything showed it,
- * would skip its motions.
+ * would skip its motions. Returns whether the group waits for that frame.
  */
-function startOverdue({ core, group }: Committed): void {
-  if (group.resolved) return;
+function startOverdue({ core, group }: Committed): boolean {
+  if (group.resolved) return false;
   checkGroupStart(core, group);
-  if (group.resolved) return;
+  if (group.resolved) return false;
   if (group.framed || getsNoFrames(core)) {
     resolveStartGroup(core, group, group.provisional);
-    return;
+    return false;
   }
   requestFrame(core, (frame) => {
     checkGroupStart(core, group);
     if (!group.resolved) resolveStartGroup(core, group, frameClockTime(frame, core.clock));
   });
+  return true;
+}
+
+/** A group whose frame never came starts at its provisional start, as one that gets no frames. */
+function startFrameless({ core, group }: Committed): void {
+  if (group.resolved) return;
+  checkGroupStart(core, group);
+  if (!group.resolved) resolveStartGroup(core, group, group.provisional);
 }
 
 /**
@@ -68,7 +83,11 @@ export function watchCommittedGroup(core: AnimatorCore, group: StartGroup): void
       wait = Math.max(wait, lengthOf(entry.group));
     }
     setTimeout(() => {
-      for (const entry of groups) startOverdue(entry);
+      const waiting = groups.filter(startOverdue);
+      if (waiting.length === 0) return;
+      setTimeout(() => {
+        for (const entry of waiting) startFrameless(entry);
+      }, overdueFrameWaitMs);
     }, wait);
   });
 }

@@ -36,6 +36,11 @@ it.each<{ what: string; options: AnimatorOptions; before?: () => void }>([
     options: { requestFrame: () => {} },
     before: hideDocument,
   },
+  {
+    // A frame hidden by its parent's styles, or a throttled window: visible, yet never drawn.
+    what: "in a visible document whose frames never come",
+    options: { requestFrame: () => {} },
+  },
 ])("ends a motion whose start group never learns its start, $what", async ({ options, before }) => {
   const element = unstartableElement();
   before?.();
