@@ -38,7 +38,9 @@ test.describe("on a phone", () => {
     await expect(failure.getByRole("button", { name: "Tekrar dene" })).toBeVisible();
 
     expect(await findings(page, ["page-has-heading-one"])).toEqual([]);
-    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toHaveCount(1);
+    await expect(
+      page.getByRole("main").getByRole("heading", { level: 1, name: "Tahsilatlar" }),
+    ).toHaveCount(1);
   });
 });
 

@@ -38,7 +38,11 @@ const places: readonly Place[] = [
     username: "muhasebe",
     route: "/payments/",
     failure: (page) => page.getByRole("alert").filter({ hasText: connectionMessage }),
-    shown: (page) => page.getByRole("heading", { level: 1, name: "Tahsilatlar" }),
+    // The page's own heading: the error stands under the same title in its place.
+    shown: (page) =>
+      page
+        .getByRole("heading", { level: 1, name: "Tahsilatlar" })
+        .and(page.locator(":not(.mobile-error-title)")),
   },
   {
     place: "the filter bar's parts on the payments screen",

@@ -26,6 +26,6 @@ export type {
   PageModuleLoaders,
   PageName,
 } from "./page-modules.ts";
-export { createScreenSwitch } from "./screen-switch.tsx";
+export { createScreenSwitch, useShownScreenTitle } from "./screen-switch.tsx";
 export type { ScreenSwitchProps } from "./screen-switch.tsx";
 export { recordPath } from "./record-paths.ts";

@@ -1,3 +1,4 @@
+import { createContext, useContext } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { lazyRetrying } from "../lazy/index.ts";
 import type { LazyPlaceholders } from "../lazy/index.ts";
@@ -8,6 +9,7 @@ import type {
   PageModuleLoaders,
   PageName,
 } from "./page-modules.ts";
+import { screenTable } from "./screen-table.ts";
 import type { ScreenId, TableScreenId } from "./screen-table.ts";
 import type { ScreenUser } from "./screen-user.ts";
 
@@ -121,6 +123,17 @@ function hasPage(screen: string): screen is TableScreenId {
   return Object.hasOwn(screenPages, screen);
 }
 
+const ShownScreen = createContext<ScreenId>("missing");
+
+/**
+ * The title of the screen the switch shows, for what stands in for its page (the page's own
+ * heading is in its module); none for the not-found page.
+ */
+export function useShownScreenTitle(): string | undefined {
+  const screen = useContext(ShownScreen);
+  return hasPage(screen) ? screenTable[screen].title : undefined;
+}
+
 /**
  * A screen switch over the given page modules. Each page's module is fetched when the page first
  * renders; meanwhile, and after a failed fetch with its retry, the placeholders stand in.
@@ -132,7 +145,7 @@ export function createScreenSwitch(
   const pages = lazyPages(loaders, placeholders);
   function ScreenSwitch({ screen, user, portal, mobile = false }: ScreenSwitchProps) {
     const page = hasPage(screen) ? screenPages[screen] : notFoundPage;
-    return page(pages, { user, portal, mobile });
+    return <ShownScreen value={screen}>{page(pages, { user, portal, mobile })}</ShownScreen>;
   }
   return ScreenSwitch;
 }
