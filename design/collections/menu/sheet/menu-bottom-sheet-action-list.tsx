@@ -173,8 +173,8 @@ export function MenuBottomSheetActionList({
     if (isOnCallerControl(event.target)) return;
     menuProps.onPointerDown(event);
     const list = listRef.current;
-    if (!list || (event.pointerType !== "touch" && event.pointerType !== "pen")) return;
-    // A touch press that becomes a drag of the sheet chooses no row.
+    if (!list) return;
+    // A press that becomes a drag of the sheet (a finger's, a pen's or a mouse's) chooses no row.
     stopCarryWatch.current?.();
     stopCarryWatch.current = watchSheetPressCarry(list, event.pointerId, withdraw);
   };

@@ -112,3 +112,73 @@ describe("a click on a control of the caller's in a sheet row's end content", ()
     expect(onOpenChange.mock.calls).toEqual([[true]]);
   });
 });
+
+describe("a mouse press on a sheet row that drags the sheet", () => {
+  async function drag(from: { x: number; y: number }, offsets: readonly number[]): Promise<void> {
+    const frame = window.frameElement?.getBoundingClientRect();
+    const at = (dy: number) => ({
+      x: from.x + (frame?.left ?? 0),
+      y: from.y + dy + (frame?.top ?? 0),
+    });
+    await mouse("mouseMoved", from.x, from.y);
+    await mouse("mousePressed", from.x, from.y);
+    for (const dy of offsets) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await cdp().send("Input.dispatchMouseEvent", {
+        type: "mouseMoved",
+        ...at(dy),
+        button: "left",
+        buttons: 1,
+      });
+    }
+    await cdp().send("Input.dispatchMouseEvent", {
+      type: "mouseReleased",
+      ...at(offsets.at(-1) ?? 0),
+      button: "left",
+      buttons: 0,
+      clickCount: 1,
+    });
+  }
+
+  it.each([
+    {
+      what: "pulls it away",
+      offsets: [20, 40, 60, 80, 100, 120, 140, 160, 180, 200],
+      dismissed: true,
+    },
+    { what: "pulls it 30 px and back", offsets: [10, 20, 30, 20, 10, 0], dismissed: false },
+  ])("$what and chooses no row", async ({ offsets, dismissed }) => {
+    const onChoose = vi.fn();
+    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
+    render(
+      <ContextMenu
+        presentation="bottom-sheet"
+        onOpenChange={onOpenChange}
+        items={["Satır 1", "Satır 2", "Satır 3"].map((label) => ({
+          label,
+          onClick: () => onChoose(label),
+        }))}
+      >
+        <div data-testid="zone" style={{ width: 240, height: 60 }}>
+          Sipariş SP-1042
+        </div>
+      </ContextMenu>,
+    );
+    screen
+      .getByTestId("zone")
+      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
+    const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
+    await expect
+      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
+      .toBe(0);
+    const box = screen.getByRole("button", { name: "Satır 1" }).getBoundingClientRect();
+    await drag({ x: box.left + box.width / 2, y: box.top + box.height / 2 }, offsets);
+    if (dismissed) await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
+    await expect
+      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
+      .toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(dialog?.open ?? false).toBe(!dismissed);
+  });
+});

@@ -1,5 +1,5 @@
 // A press on a row of the menu sheet that becomes a drag of the sheet chooses no row. The sheet's
-// content drag takes the finger's moves and cancels them (so that its content does not scroll),
+// content drag takes the pointer's moves and cancels them (so that its content does not scroll),
 // so the browser never cancels the press as it does when the finger scrolls a list: the row rides
 // along under the finger as the sheet moves, and the release would choose it. So once the list
 // has moved under a press, the press is let go of.
