@@ -1,6 +1,6 @@
 // Compiles the app theme and writes its generated files: the compiled theme module
 // and the shipped style sheet. Run it after changing anything in app/theme.
-//   node scripts/build-theme.ts
+//   npm run theme:build
 
 import { writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";

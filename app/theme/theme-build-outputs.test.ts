@@ -16,7 +16,7 @@ beforeAll(async () => {
 
 describe("generated app theme files", () => {
   it.each(Object.entries(appThemeOutputPaths))(
-    "regenerating %s changes nothing (run `node scripts/build-theme.ts` after a change)",
+    "regenerating %s changes nothing (run `npm run theme:build` after a change)",
     async (output, path) => {
       const committed = await readFile(`${root}/${path}`, "utf8");
       expect(outputs[output as keyof AppThemeOutputs]).toBe(committed);
