@@ -148,10 +148,11 @@ export class LazyRowKeyIndex implements ReadonlyMap<RowKey, number> {
  *
  * Keys that share a hash, or the low bits of one, probe the same run of slots, and each walks
  * every key before it: a body of keys crafted against the hash would take quadratic time. So
- * the probe steps past each key's first slot are counted, and once they pass a few per row
- * (ordinary keys take half of one) the rest of the body is checked with a `Map` of the first row
- * of each key instead, which the engine hashes its own way: any body then costs about a set's
- * time. `isGuarded` reads each identity through the guarded read; otherwise a field is read
+ * the probe steps past each key's first slot are counted, and once they pass two per row
+ * (ordinary keys take half of one) the rest of the body is checked with a `Map` instead
+ * (`checkRestWithMap`), which the engine hashes its own way: any body then costs about a set's
+ * time. The count is kept where a probe steps on, so keys that find their slot pay nothing for
+ * it. `isGuarded` reads each identity through the guarded read; otherwise a field is read
  * directly and a throwing getter throws. Returns whether every row is valid.
  */
 function readStrictIdentities<Row>(
@@ -172,13 +173,13 @@ function readStrictIdentities<Row>(
   const slots = new Int32Array(size);
   /** The hash of each row's key, compared before the key itself. */
   const hashes = new Int32Array(length);
-  /** Probe steps past the first slot, and how many the table may take before the map does. */
+  /** Probe steps past the first slot, and how many the table may take. */
   let probeSteps = 0;
   const probeBudget = length * probeStepsPerRow + 64;
-  /** The first row of each key, once the table has given way to it. */
-  let firstRows: Map<RowKey, number> | null = null;
+  /** The row whose probe went past the budget, read but neither entered nor matched. */
+  let leftAt = -1;
   let allValid = true;
-  for (let index = 0; index < length; index += 1) {
+  reading: for (let index = 0; index < length; index += 1) {
     const row = rows[index];
     let value: unknown;
     if (field === null) value = readIdentity(row as Row, index, idKey);
@@ -189,10 +190,14 @@ function readStrictIdentities<Row>(
           : undefined;
     }
     let key: RowKey;
-    if (typeof value === "string") key = value;
-    else if (typeof value === "number" && Number.isFinite(value)) {
+    let hash: number;
+    if (typeof value === "string") {
+      key = value;
+      hash = hashText(value);
+    } else if (typeof value === "number" && Number.isFinite(value)) {
       status[index] = validNumber;
       key = isField ? String(value) : value;
+      hash = typeof key === "string" ? hashText(key) : hashNumber(key);
     } else {
       status[index] = invalid;
       keys[index] = index;
@@ -200,17 +205,6 @@ function readStrictIdentities<Row>(
       continue;
     }
     keys[index] = key;
-    if (firstRows !== null) {
-      const first = firstRows.get(key);
-      if (first === undefined) firstRows.set(key, index);
-      else {
-        status[first] = duplicate;
-        status[index] = duplicate;
-        allValid = false;
-      }
-      continue;
-    }
-    const hash = typeof key === "string" ? hashText(key) : hashNumber(key);
     let slot = hash & mask;
     for (;;) {
       const entry = slots[slot] ?? 0;
@@ -228,30 +222,73 @@ function readStrictIdentities<Row>(
       }
       slot = (slot + 1) & mask;
       probeSteps += 1;
+      if (probeSteps > probeBudget) {
+        leftAt = index;
+        break reading;
+      }
     }
-    if (probeSteps > probeBudget) firstRows = firstRowsOfKeys(keys, status, index + 1);
   }
-  return allValid;
+  if (leftAt === -1) return allValid;
+  return checkRestWithMap(rows, idKey, field, isField, keys, status, leftAt) && allValid;
 }
 
 /** Probe steps per row past which the uniqueness check leaves its table for a `Map`. */
 const probeStepsPerRow = 2;
 
-/** The first row of each valid key among the first `count` rows (the table's entries). */
-function firstRowsOfKeys(
-  keys: readonly RowKey[],
+/**
+ * The uniqueness check from row `from` on, with a `Map` of the first row of each key: the keys
+ * of the rows before it are in `keys` (a row without a valid identity holds its own index
+ * there, which is no key), the key of row `from` too, and each later row is read as
+ * `readStrictIdentities` reads it. Returns whether every row from `from` on is valid.
+ */
+function checkRestWithMap<Row>(
+  rows: readonly Row[],
+  idKey: RowIdKey<Row>,
+  field: string | null,
+  isField: boolean,
+  keys: RowKey[],
   status: Uint8Array,
-  count: number,
-): Map<RowKey, number> {
+  from: number,
+): boolean {
   const firstRows = new Map<RowKey, number>();
-  for (let index = 0; index < count; index += 1) {
-    // A row without a valid identity holds its index in `keys`, which is no key of its own.
+  for (let index = 0; index < from; index += 1) {
     const code = status[index];
     if (code === missing || code === invalid) continue;
     const key = keys[index] as RowKey;
     if (!firstRows.has(key)) firstRows.set(key, index);
   }
-  return firstRows;
+  let allValid = true;
+  for (let index = from; index < rows.length; index += 1) {
+    let key = keys[index] as RowKey;
+    if (index > from) {
+      const row = rows[index];
+      const value =
+        field === null
+          ? readIdentity(row as Row, index, idKey)
+          : typeof row === "object" && row !== null
+            ? (row as Record<string, unknown>)[field]
+            : undefined;
+      if (typeof value === "string") key = value;
+      else if (typeof value === "number" && Number.isFinite(value)) {
+        status[index] = validNumber;
+        key = isField ? String(value) : value;
+      } else {
+        status[index] = invalid;
+        keys[index] = index;
+        allValid = false;
+        continue;
+      }
+      keys[index] = key;
+    }
+    const first = firstRows.get(key);
+    if (first === undefined) firstRows.set(key, index);
+    else {
+      status[first] = duplicate;
+      status[index] = duplicate;
+      allValid = false;
+    }
+  }
+  return allValid;
 }
 
 function strictIdentityList<Row>(
