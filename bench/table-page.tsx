@@ -300,4 +300,10 @@ const tableBench = {
 
 export type TableBench = typeof tableBench;
 
+declare global {
+  interface Window {
+    tableBench: TableBench;
+  }
+}
+
 Reflect.set(window, "tableBench", tableBench);

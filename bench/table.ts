@@ -7,9 +7,12 @@
 // and with bare cells, which shows what that markup costs.
 //
 //   node bench/table.ts [--runs 5] [--frames 300] [--throttle 4] [--against <git ref>]
+//   node bench/table.ts --profile [--rows 10000] [--top 15]
 //
 // With --against, the table of that commit (built from its own sources, in a temporary folder)
 // runs in the same browser beside today's and the peers, so one table shows before and after.
+// With --profile, one mount and scroll of ours and of the same-markup peer run under Chromium's
+// CPU profiler instead, and the script time is listed per module and function (table-profile.ts).
 //
 // Figures (median, with the fastest and slowest run in brackets):
 //   render to paint  the page's clock from root.render to just after the frame that shows it;
@@ -18,6 +21,7 @@
 //   script / frame   ScriptDuration over the scroll divided by the frames scrolled (the
 //                    scrolling loop itself is the same few lines for every table);
 //   tasks / frame    TaskDuration likewise: script, style, layout and paint;
+//   style, layout    RecalcStyleDuration and LayoutDuration per frame, two parts of those tasks;
 //   rows mounted     data rows in the document after mounting, and the most seen while scrolling;
 //   heap             the JavaScript heap after the scroll and a garbage collection (the rows'
 //                    data included, the same for all).
@@ -41,7 +45,8 @@ import {
   summarize,
 } from "./harness/index.ts";
 import type { BuiltPages } from "./harness/index.ts";
-import type { MountResult, ScrollResult, TableBench, TableImplementation } from "./table-page.tsx";
+import { profileTables } from "./table-profile.ts";
+import type { MountResult, ScrollResult, TableImplementation } from "./table-page.tsx";
 
 const runs = numberOption("runs", 5);
 const frames = numberOption("frames", 300);
@@ -95,16 +100,12 @@ interface RunFigures {
   readonly mountTaskMs: number;
   readonly scriptPerFrameMs: number;
   readonly taskPerFrameMs: number;
+  readonly stylePerFrameMs: number;
+  readonly layoutPerFrameMs: number;
   readonly rowsMounted: number;
   readonly maxRowsMounted: number;
   readonly heapMiB: number;
   readonly firstRowShown: string | null;
-}
-
-declare global {
-  interface Window {
-    tableBench: TableBench;
-  }
 }
 
 async function oneRun(
@@ -132,6 +133,8 @@ async function oneRun(
     mountTaskMs: mountWork.taskMs,
     scriptPerFrameMs: scrollWork.scriptMs / scroll.frames,
     taskPerFrameMs: scrollWork.taskMs / scroll.frames,
+    stylePerFrameMs: scrollWork.styleMs / scroll.frames,
+    layoutPerFrameMs: scrollWork.layoutMs / scroll.frames,
     rowsMounted: mount.rowsMounted,
     maxRowsMounted: scroll.maxRowsMounted,
     heapMiB: (await heapAfterGc(cdp)) / (1024 * 1024),
@@ -203,6 +206,7 @@ async function main(): Promise<void> {
           figure((run) => run.mountTaskMs),
           figure((run) => run.scriptPerFrameMs, 2),
           figure((run) => run.taskPerFrameMs, 2),
+          `${figure((run) => run.stylePerFrameMs, 2)}, ${figure((run) => run.layoutPerFrameMs, 2)}`,
           `${figure((run) => run.rowsMounted, 0)} / ${figure((run) => run.maxRowsMounted, 0)}`,
           figure((run) => run.heapMiB),
           samples[0]?.firstRowShown ?? "–",
@@ -218,6 +222,7 @@ async function main(): Promise<void> {
         "mount tasks",
         "script / frame",
         "tasks / frame",
+        "style, layout / frame",
         "rows mounted / max",
         "heap MiB",
         "row at top after scroll",
@@ -233,4 +238,12 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv.includes("--profile")) {
+  await profileTables({
+    rowCount: numberOption("rows", 10_000),
+    frames,
+    step,
+    throttle,
+    top: numberOption("top", 15),
+  });
+} else await main();

@@ -33,7 +33,7 @@ export interface BuiltPages {
  */
 export async function buildPages(
   pages: Readonly<Record<string, string>>,
-  options: { readonly minify?: boolean } = {},
+  options: { readonly minify?: boolean; readonly sourcemap?: boolean } = {},
 ): Promise<BuiltPages> {
   const dir = mkdtempSync(join(tmpdir(), "tarvo-bench-"));
   const input = Object.fromEntries(
@@ -52,6 +52,8 @@ export async function buildPages(
       emptyOutDir: true,
       // Unminified builds keep function names for profiling; figures come from minified ones.
       minify: options.minify ?? true,
+      // Source maps beside the chunks, for tracing a profile's samples back to the sources.
+      sourcemap: options.sourcemap ?? false,
       manifest: true,
       target: "es2022",
       reportCompressedSize: false,

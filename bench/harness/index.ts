@@ -15,7 +15,10 @@
 // `readMetrics` reads the renderer's running totals (Performance.getMetrics: ScriptDuration,
 // TaskDuration, layout, style, heap), which count the main thread's own work and not the time it
 // waited for a frame. Inside a page, `performance.mark`/`measure` and `afterNextPaint` (from
-// ./page-timing.ts, bundled into the page) give moments in the page's clock.
+// ./page-timing.ts, bundled into the page) give moments in the page's clock. To see where the
+// time goes, `startCpuProfile`/`stopCpuProfile` sample the page's JavaScript and
+// `summarizeProfile` sums the samples per function and source file of an unminified build with
+// source maps (`buildPages(pages, { minify: false, sourcemap: true })`, `readSourceMaps(dir)`).
 export { buildPages } from "./build-pages.ts";
 export type { BuiltPages } from "./build-pages.ts";
 export { serveStatic } from "./static-server.ts";
@@ -28,5 +31,12 @@ export {
   readMetrics,
 } from "./browser.ts";
 export type { BenchBrowser, MainThreadMetrics, ThrottledPage } from "./browser.ts";
+export {
+  readSourceMaps,
+  startCpuProfile,
+  stopCpuProfile,
+  summarizeProfile,
+} from "./cpu-profile.ts";
+export type { CpuProfile, ProfileCost, ProfileSummary, SourceOfPlace } from "./cpu-profile.ts";
 export { formatSummary, numberOption, printTable, summarize, throttlesOption } from "./stats.ts";
 export type { Summary } from "./stats.ts";
