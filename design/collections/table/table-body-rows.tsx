@@ -35,6 +35,16 @@ export interface TableBodyRowsProps<Row> {
   readonly numbering: TableRowNumbering;
 }
 
+/**
+ * A gap row's key by its place, not the rows it stands for: the gaps before and after the
+ * window keep their elements as the window moves, and only their heights change.
+ */
+function gapKey(start: number, end: number, rowCount: number, gapIndex: number): string {
+  if (start === 0) return "gap:leading";
+  if (end >= rowCount) return "gap:trailing";
+  return `gap:${gapIndex}`;
+}
+
 function TableBodyRowsView<Row>(props: TableBodyRowsProps<Row>): ReactNode {
   const { rows, identities, columns, columnWindow, numbering } = props;
   const window = useTableRowsWindowBody(props.window);
@@ -44,19 +54,21 @@ function TableBodyRowsView<Row>(props: TableBodyRowsProps<Row>): ReactNode {
   const onRowBlur = isWindowed ? window.onRowBlur : undefined;
   const span = Math.max(1, columnWindow?.cellCount ?? columns.length);
   const out: ReactNode[] = [];
+  let gapIndex = 0;
   for (const segment of window.segments) {
     if (segment.type === "gap") {
       out.push(
         // The height sits on the row: a collapsed divider next to the gap
         // then stays inside it, so the body keeps exactly the rows' extent.
         <tr
-          key={`gap:${segment.start}:${segment.end}`}
+          key={gapKey(segment.start, segment.end, rows.length, gapIndex)}
           aria-hidden="true"
           style={{ height: `${segment.height}px` }}
         >
           <td colSpan={span} {...mergeStyleProps(gapCellStyles.cell)} />
         </tr>,
       );
+      gapIndex += 1;
       continue;
     }
     for (let index = segment.start; index < segment.end; index += 1) {

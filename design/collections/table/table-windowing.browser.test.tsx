@@ -110,6 +110,32 @@ describe("windowed data table", () => {
     expect(last?.getAttribute("data-table-final-row")).toBe("true");
   });
 
+  it("keeps its gap rows as the window moves, with the dividers of the rows beside them", async () => {
+    renderOrders();
+    await expect.poll(() => viewportOf().getAttribute("data-scrollable-block")).toBe("true");
+    const gaps = (): HTMLTableRowElement[] =>
+      bodyRows().filter((row) => row.getAttribute("aria-hidden") === "true");
+    const bottomOf = (row: HTMLTableRowElement | undefined): string =>
+      getComputedStyle(row?.cells[0] as HTMLElement).borderBottomStyle;
+    await scrollTo(2000 * 40);
+    await expect.poll(() => mountedIndices().includes(2000)).toBe(true);
+    const [leading, trailing] = gaps();
+    await scrollTo(2100 * 40);
+    await expect.poll(() => mountedIndices().includes(2100)).toBe(true);
+    expect(gaps()).toEqual([leading, trailing]);
+    const first = mountedIndices()[0] ?? 0;
+    expect(leading?.getBoundingClientRect().height).toBe(first * 40);
+    // The last mounted row before the trailing gap is not the table's final row.
+    expect(bodyRows().at(-1)).toBe(trailing);
+    expect(bottomOf(dataRows().at(-1))).toBe("solid");
+
+    await scrollTo(viewportOf().scrollHeight);
+    await expect.poll(() => mountedIndices().at(-1)).toBe(9999);
+    expect(gaps()).toEqual([leading]);
+    expect(bottomOf(dataRows().at(-2))).toBe("solid");
+    expect(bottomOf(dataRows().at(-1))).toBe("none");
+  });
+
   it("keeps the focused row mounted while it is scrolled far away", async () => {
     renderOrders();
     await expect.poll(() => viewportOf().getAttribute("data-scrollable-block")).toBe("true");
