@@ -73,8 +73,8 @@ function inZone(zone: string, check: () => void): void {
 }
 
 describe("the loose date parser", () => {
-  it("never throws, and gives no date or a day that exists", () => {
-    fc.assert(
+  it("never throws, and gives no date or a day that exists", async () => {
+    await fc.assert(
       fc.property(
         fc.oneof(dateishText, fc.string({ unit: "binary", maxLength: 30 })),
         fc.constantFrom(...locales),
@@ -92,8 +92,8 @@ describe("the loose date parser", () => {
     );
   });
 
-  it("reads every written form of a day as that same day, in any time zone", () => {
-    fc.assert(
+  it("reads every written form of a day as that same day, in any time zone", async () => {
+    await fc.assert(
       fc.property(realDay, fc.constantFrom(...zones), (date, zone) => {
         const { year, month, day } = date;
         const monthName = englishMonthNames[month - 1] ?? "";
@@ -117,8 +117,8 @@ describe("the loose date parser", () => {
     );
   });
 
-  it("reads a year and month alone as the first of that month, in any time zone", () => {
-    fc.assert(
+  it("reads a year and month alone as the first of that month, in any time zone", async () => {
+    await fc.assert(
       fc.property(
         fc.integer({ min: 1970, max: 9999 }),
         fc.integer({ min: 1, max: 12 }),
@@ -137,8 +137,8 @@ describe("the loose date parser", () => {
     );
   });
 
-  it("finds no date in a word that is no English month name beside numbers", () => {
-    fc.assert(
+  it("finds no date in a word that is no English month name beside numbers", async () => {
+    await fc.assert(
       fc.property(
         fc.string({ unit: fc.constantFrom(..."abcdefghijklmnoprstuvyzçğıöşü"), minLength: 1 }),
         fc.integer({ min: 1, max: 31 }),
@@ -157,8 +157,8 @@ describe("the loose date parser", () => {
 });
 
 describe("ISO date values", () => {
-  it("name a date exactly when the day exists, and read back as the same text", () => {
-    fc.assert(
+  it("name a date exactly when the day exists, and read back as the same text", async () => {
+    await fc.assert(
       fc.property(
         fc.integer({ min: 0, max: 9999 }),
         fc.integer({ min: 0, max: 13 }),
@@ -177,8 +177,8 @@ describe("ISO date values", () => {
     );
   });
 
-  it("never throw on any text, and take only the full YYYY-MM-DD form", () => {
-    fc.assert(
+  it("never throw on any text, and take only the full YYYY-MM-DD form", async () => {
+    await fc.assert(
       fc.property(fc.oneof(dateishText, fc.string({ unit: "binary", maxLength: 30 })), (text) => {
         const value = parseIsoValue(text);
         if (value !== null) expect(formatIsoDate(value)).toBe(text);
@@ -189,8 +189,8 @@ describe("ISO date values", () => {
 });
 
 describe("formatting a day in a time zone", () => {
-  it("never moves it to another day", () => {
-    fc.assert(
+  it("never moves it to another day", async () => {
+    await fc.assert(
       fc.property(
         realDay,
         fc.constantFrom(...zones),

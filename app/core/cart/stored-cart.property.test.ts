@@ -81,8 +81,8 @@ function readBack(): StoredCart | "unreadable" {
 }
 
 describe("the stored cart record", () => {
-  it("reads back exactly what was written", () => {
-    fc.assert(
+  it("reads back exactly what was written", async () => {
+    await fc.assert(
       fc.property(storedCart, (cart) => {
         writeStoredCart(KEY, cart);
         expect(readStoredCart(KEY)).toEqual(cart);
@@ -91,8 +91,8 @@ describe("the stored cart record", () => {
     );
   });
 
-  it("keeps its reserved quantities only beside a pending operation", () => {
-    fc.assert(
+  it("keeps its reserved quantities only beside a pending operation", async () => {
+    await fc.assert(
       fc.property(storedCart, fc.dictionary(text, fc.nat()), (cart, reserved) => {
         writeStoredCart(KEY, { ...cart, operation: undefined, reserved });
         const read = readStoredCart(KEY);
@@ -129,8 +129,8 @@ const damagedRecord = fc.oneof(
 );
 
 describe("a damaged stored cart", () => {
-  it("is refused as unreadable or read as a cart whose every line is valid, never throwing else", () => {
-    fc.assert(
+  it("is refused as unreadable or read as a cart whose every line is valid, never throwing else", async () => {
+    await fc.assert(
       fc.property(
         damagedRecord,
         fc.option(damagedRecord),

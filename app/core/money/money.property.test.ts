@@ -54,8 +54,8 @@ function outcome(text: string): { kurus: number } | { refused: string } {
 }
 
 describe("reading typed amounts", () => {
-  it("gives a safe, non-negative whole number of kuruş or refuses with one of its messages", () => {
-    fc.assert(
+  it("gives a safe, non-negative whole number of kuruş or refuses with one of its messages", async () => {
+    await fc.assert(
       fc.property(anyText, (text) => {
         const result = outcome(text);
         if ("kurus" in result) {
@@ -69,8 +69,8 @@ describe("reading typed amounts", () => {
     );
   });
 
-  it("reads an accepted text and the edit text of its amount as the same amount", () => {
-    fc.assert(
+  it("reads an accepted text and the edit text of its amount as the same amount", async () => {
+    await fc.assert(
       fc.property(anyText, (text) => {
         const result = outcome(text);
         if (!("kurus" in result)) return;
@@ -80,8 +80,8 @@ describe("reading typed amounts", () => {
     );
   });
 
-  it("reads lira and kuruş typed with either decimal mark and any blanks", () => {
-    fc.assert(
+  it("reads lira and kuruş typed with either decimal mark and any blanks", async () => {
+    await fc.assert(
       fc.property(
         fc.bigInt({ min: 0n, max: BigInt(MAX) / 100n - 1n }),
         fc.integer({ min: 0, max: 99 }),
@@ -101,8 +101,8 @@ describe("reading typed amounts", () => {
 describe("showing amounts", () => {
   const displayText = /^-?\d{1,3}(\.\d{3})*,\d{2} ₺$/;
 
-  it("shows any value from the server as a grouped amount or the dash, never throwing", () => {
-    fc.assert(
+  it("shows any value from the server as a grouped amount or the dash, never throwing", async () => {
+    await fc.assert(
       fc.property(
         fc.oneof(
           fc.anything(),
@@ -119,8 +119,8 @@ describe("showing amounts", () => {
     );
   });
 
-  it("keeps every digit of a big-integer amount, sign included", () => {
-    fc.assert(
+  it("keeps every digit of a big-integer amount, sign included", async () => {
+    await fc.assert(
       fc.property(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), (amount) => {
         const text = formatMoney(amount);
         expect(text).toMatch(displayText);

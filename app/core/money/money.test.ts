@@ -113,16 +113,16 @@ describe("parseMoney", () => {
     },
   );
 
-  it("reads back every edit text of a non-negative amount", () => {
-    fc.assert(
+  it("reads back every edit text of a non-negative amount", async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: 0, max: MAX }), (amount) => {
         expect(parseMoney(formatMoneyInput(amount))).toBe(amount);
       }),
     );
   });
 
-  it("reads back every display text once its grouping and sign are taken off", () => {
-    fc.assert(
+  it("reads back every display text once its grouping and sign are taken off", async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: 0, max: MAX }), (amount) => {
         const display = formatMoney(amount);
         expect(parseMoney(display.replaceAll(".", "").replace(" ₺", ""))).toBe(amount);
@@ -195,8 +195,8 @@ describe("computeLine", () => {
     );
   });
 
-  it("never loses a kuruş: subtotal + VAT = total, and an included price keeps its gross", () => {
-    fc.assert(
+  it("never loses a kuruş: subtotal + VAT = total, and an included price keeps its gross", async () => {
+    await fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 1_000_000_000 }),
         fc.integer({ min: 0, max: 1_000_000 }),
@@ -213,8 +213,8 @@ describe("computeLine", () => {
     );
   });
 
-  it("rounds to the nearest kuruş, halves up", () => {
-    fc.assert(
+  it("rounds to the nearest kuruş, halves up", async () => {
+    await fc.assert(
       fc.property(
         fc.bigInt({ min: 0n, max: 10n ** 12n }),
         fc.integer({ min: 0, max: 10000 }),
@@ -270,8 +270,8 @@ describe("computeTotals", () => {
     expect(() => computeTotals([line(1, MAX, 0), line(1, 1, 0)])).toThrow(new RangeError(LIMIT));
   });
 
-  it("equals the sum of its lines", () => {
-    fc.assert(
+  it("equals the sum of its lines", async () => {
+    await fc.assert(
       fc.property(
         fc.array(
           fc.record({

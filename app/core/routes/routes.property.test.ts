@@ -60,8 +60,8 @@ const screenOfAddress = (page: string, route: string): ScreenId =>
   resolveScreen(routeOfPageAddress(`${page}#${route}`).pathname);
 
 describe("route resolution", () => {
-  it("gives a known screen for any path, never throwing and never the dashboard", () => {
-    fc.assert(
+  it("gives a known screen for any path, never throwing and never the dashboard", async () => {
+    await fc.assert(
       fc.property(routeText, (path) => {
         const screen = resolveScreen(path);
         expect(knownScreens.has(screen)).toBe(true);
@@ -71,7 +71,7 @@ describe("route resolution", () => {
     );
   });
 
-  it("opens a record page only for a record id, and never another screen for a bad one", () => {
+  it("opens a record page only for a record id, and never another screen for a bad one", async () => {
     const ids = fc.oneof(
       fc.stringMatching(/^[0-9A-Fa-f-]{36}$/),
       fc.uuid(),
@@ -81,7 +81,7 @@ describe("route resolution", () => {
         .map(([id, tail]) => id + tail),
       fc.constantFrom("../users", "..%2Fusers", "", "%00", "..\\users"),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.constantFrom(...detailRoutes), ids, (route, id) => {
         const screen = resolveScreen(`/${route.base}/${id}/`);
         if (routeRecordIdPattern.test(id)) expect(screen).toBe(route.screen);
@@ -91,8 +91,8 @@ describe("route resolution", () => {
     );
   });
 
-  it("keeps an encoded record id inside its own path when read back from the page address", () => {
-    fc.assert(
+  it("keeps an encoded record id inside its own path when read back from the page address", async () => {
+    await fc.assert(
       fc.property(
         fc.constantFrom(...detailRoutes),
         // encodeURIComponent refuses lone surrogates; well-formed text is what it encodes.
@@ -116,8 +116,8 @@ describe("route resolution", () => {
 });
 
 describe("page addresses", () => {
-  it("always name a route of the page's own origin, whatever follows the #", () => {
-    fc.assert(
+  it("always name a route of the page's own origin, whatever follows the #", async () => {
+    await fc.assert(
       fc.property(fc.constantFrom(...pages), routeText, (page, route) => {
         const read = routeOfPageAddress(`${page}#${route}`);
         const own = new URL(page).origin;

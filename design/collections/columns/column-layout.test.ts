@@ -109,8 +109,8 @@ describe("summarizeColumnWidths and resolveColumnPixelWidths", () => {
     }),
   );
 
-  it("never gives a proportional column less than its minimum, and fills the table minimum", () => {
-    fc.assert(
+  it("never gives a proportional column less than its minimum, and fills the table minimum", async () => {
+    await fc.assert(
       fc.property(fc.array(widthArbitrary, { maxLength: 8 }), (widths) => {
         const columns = widths.map((width, index) => column(`c${index}`, width));
         const pixels = resolveColumnPixelWidths(columns);

@@ -15,8 +15,8 @@ import { hostileValue } from "./hostile-css.fixture.ts";
 const authorText = fc.oneof(hostileValue, fc.string({ unit: "binary", maxLength: 24 }));
 
 describe("escaped identifiers", () => {
-  it("read back as the text they were made from, as one identifier", () => {
-    fc.assert(
+  it("read back as the text they were made from, as one identifier", async () => {
+    await fc.assert(
       fc.property(authorText, (text) => {
         fc.pre(text !== "");
         // A CSS reader sees NUL and lone surrogates as U+FFFD, whatever the writer did.
@@ -27,8 +27,8 @@ describe("escaped identifiers", () => {
     );
   });
 
-  it("never end a declaration or a block", () => {
-    fc.assert(
+  it("never end a declaration or a block", async () => {
+    await fc.assert(
       fc.property(authorText, (text) => {
         expect(validateDeclarationValue(escapeCssIdentifier(text))).toBeNull();
       }),
@@ -38,8 +38,8 @@ describe("escaped identifiers", () => {
 });
 
 describe("escaped attribute values", () => {
-  it("stay one closed double-quoted string", () => {
-    fc.assert(
+  it("stay one closed double-quoted string", async () => {
+    await fc.assert(
       fc.property(authorText, (text) => {
         const quoted = `"${escapeAttributeValue(text)}"`;
         expect(scanQuotedString(quoted, 0)).toEqual({ kind: "closed", end: quoted.length });
@@ -50,8 +50,8 @@ describe("escaped attribute values", () => {
 });
 
 describe("variant selectors", () => {
-  it("leave the selector open for its block, whatever the variant key holds", () => {
-    fc.assert(
+  it("leave the selector open for its block, whatever the variant key holds", async () => {
+    await fc.assert(
       fc.property(authorText, (key) => {
         const selector = variantSelector(key);
         expect(validateDeclarationValue(selector)).toBeNull();

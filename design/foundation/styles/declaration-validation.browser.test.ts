@@ -14,9 +14,9 @@ function parse(value: string): CSSRuleList {
 }
 
 describe("accepted values in the browser's own parser", () => {
-  it("never end their declaration early, open a block or swallow the rest of the rule", () => {
+  it("never end their declaration early, open a block or swallow the rest of the rule", async () => {
     let accepted = 0;
-    fc.assert(
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         if (validateDeclarationValue(value) !== null) return;
         accepted += 1;
@@ -47,8 +47,8 @@ describe("accepted values in the browser's own parser", () => {
     expect(accepted).toBeGreaterThan(500);
   });
 
-  it("accepted property names are read by the browser as one declaration", () => {
-    fc.assert(
+  it("accepted property names are read by the browser as one declaration", async () => {
+    await fc.assert(
       fc.property(hostileValue, (tail) => {
         const name = `--p${tail}`;
         if (validatePropertyName(name) !== null) return;

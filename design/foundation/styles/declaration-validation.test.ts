@@ -124,8 +124,8 @@ describe("validatePropertyName and readPropertyName", () => {
 });
 
 describe("accepted values stay inside their declaration", () => {
-  it("leave the scanner at the top level, so a following semicolon or brace is a fault", () => {
-    fc.assert(
+  it("leave the scanner at the top level, so a following semicolon or brace is a fault", async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         if (validateDeclarationValue(value) !== null) return;
         expect(validateDeclarationValue(`${value};`)).toBe(
@@ -140,8 +140,8 @@ describe("accepted values stay inside their declaration", () => {
     );
   });
 
-  it("stay accepted inside a bracket", () => {
-    fc.assert(
+  it("stay accepted inside a bracket", async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         if (validateDeclarationValue(value) !== null) return;
         expect(validateDeclarationValue(`(${value})`)).toBeNull();

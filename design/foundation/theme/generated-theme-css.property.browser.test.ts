@@ -64,10 +64,10 @@ function themeText(name: string, value: string): string {
 }
 
 describe("generated theme CSS in the browser's own parser", () => {
-  it("keeps the rules of a benign theme, whatever a theme's values and name hold", () => {
+  it("keeps the rules of a benign theme, whatever a theme's values and name hold", async () => {
     const benign = outline(themeText("t", "red"));
     expect(benign.filter((line) => line.includes("| "))).not.toEqual([]);
-    fc.assert(
+    await fc.assert(
       fc.property(hostileValue, hostileValue, (name, value) => {
         const read = outline(themeText(name, value));
         // The theme's name only changes the scope's selector text, never the rules inside it.
@@ -78,7 +78,7 @@ describe("generated theme CSS in the browser's own parser", () => {
     );
   });
 
-  it("keeps a component's pseudo-class rules on its own element, whatever the key holds", () => {
+  it("keeps a component's pseudo-class rules on its own element, whatever the key holds", async () => {
     // Real pseudo-classes with hostile text after them, so that many keys are kept.
     const pseudoTail = fc
       .tuple(
@@ -87,7 +87,7 @@ describe("generated theme CSS in the browser's own parser", () => {
       )
       .map(([pseudo, rest]) => pseudo + rest);
     let kept = 0;
-    fc.assert(
+    await fc.assert(
       fc.property(pseudoTail, (tail) => {
         const theme = themeFixture({
           tokens: { "--marker": "1" },

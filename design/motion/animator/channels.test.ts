@@ -63,8 +63,8 @@ describe("style text", () => {
     expect(formatNumber(value, decimals)).toBe(text);
   });
 
-  it("prints every value as the shortest form of the value cut to the decimals", () => {
-    fc.assert(
+  it("prints every value as the shortest form of the value cut to the decimals", async () => {
+    await fc.assert(
       fc.property(
         fc.double({ min: -1e7, max: 1e7, noNaN: true }),
         fc.constantFrom(3, 4, 5),
