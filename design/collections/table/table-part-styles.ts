@@ -11,11 +11,12 @@ const divider = colorVars["--color-border"];
 const borderWidth = "var(--border-width, 1px)";
 
 /**
- * The final row: the row that says it is (`data-table-final-row` "true"), or
- * else the last row unless it says it is not.
+ * The final row: the row that says it is (`data-table-final-row` "true"), or else the last row
+ * of those that do not say. The attribute is tested before the position, so rows that say
+ * (every windowed row) never ask the browser to restyle the last row as rows come and go.
  */
 const inFinalRow =
-  ':where(tr[data-table-final-row="true"] > *, tr:last-child:not([data-table-final-row="false"]) > *)';
+  ':where(tr[data-table-final-row="true"] > *, tr:not([data-table-final-row]):last-child > *)';
 
 export const tableElementStyles = createStyles(
   {

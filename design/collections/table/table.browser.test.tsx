@@ -294,6 +294,29 @@ describe("look", () => {
     ).toBe("solid");
   });
 
+  it.each([
+    // each row's data-table-final-row, and whether its cells draw a bottom divider
+    [[undefined, undefined, undefined], ["solid", "solid", "none"]],
+    [["false", "true", "false"], ["solid", "none", "solid"]],
+    [["false", "false", undefined], ["solid", "solid", "none"]],
+  ] as const)("draws no divider under the final row of rows marked %j", (marks, bottoms) => {
+    render(
+      <Table>
+        <TableBody>
+          {marks.map((mark, index) => (
+            <TableRow key={index} data-table-final-row={mark}>
+              <TableCell>{index}</TableCell>
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>,
+    );
+    const drawn = bodyRows().map(
+      (row) => getComputedStyle(row.cells[0] as HTMLElement).borderBottomStyle,
+    );
+    expect(drawn).toEqual(bottoms);
+  });
+
   it("stripes every second row, not counting expansion panels", () => {
     render(
       <Table isStriped>
