@@ -15,6 +15,7 @@ import type { TableTextOverflow } from "./table-contexts.ts";
 import { TableDataRow } from "./table-data-row.tsx";
 import { gapCellStyles } from "./table-part-styles.ts";
 import { TableCell, TableRow } from "./table-parts.tsx";
+import { forBuild } from "./table-style-source.ts";
 import type { TablePlugin, TableRenderContext } from "./table-plugin-types.ts";
 import type { PluginReadTracker } from "./table-plugins.ts";
 
@@ -34,6 +35,8 @@ export interface TableBodyRowsProps<Row> {
   readonly columnWindow: ColumnWindowLayout | undefined;
   readonly numbering: TableRowNumbering;
 }
+
+const gapCellProps = forBuild({ ...mergeStyleProps(gapCellStyles.cell) });
 
 /**
  * A gap row's key by its place, not the rows it stands for: the gaps before and after the
@@ -65,7 +68,7 @@ function TableBodyRowsView<Row>(props: TableBodyRowsProps<Row>): ReactNode {
           aria-hidden="true"
           style={{ height: `${segment.height}px` }}
         >
-          <td colSpan={span} {...mergeStyleProps(gapCellStyles.cell)} />
+          <td colSpan={span} {...gapCellProps} />
         </tr>,
       );
       gapIndex += 1;

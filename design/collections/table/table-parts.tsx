@@ -29,6 +29,7 @@ import {
   headerCellStyles,
 } from "./table-part-styles.ts";
 import type { TableContextMenuActions } from "./table-plugin-types.ts";
+import { forBuild } from "./table-style-source.ts";
 
 interface PartStyleProps {
   readonly xstyle?: StyleInput;
@@ -132,7 +133,7 @@ function plainProps(context: TableContextValue, kind: unknown, make: () => PartP
   }
   let props = byKind.get(kind);
   if (!props) {
-    props = make();
+    props = forBuild(make());
     byKind.set(kind, props);
   }
   return props;
@@ -224,11 +225,13 @@ export function rowPartProps(
     );
   }
   const rowLook = isHeaderRow ? null : bodyRowLook(context, logicalIndex);
-  return mergeComponentProps(
-    componentProps("table-row"),
-    mergeStyleProps(rowLookOf(context, isHeaderRow, rowLook), xstyle),
-    className,
-    style,
+  return forBuild(
+    mergeComponentProps(
+      componentProps("table-row"),
+      mergeStyleProps(rowLookOf(context, isHeaderRow, rowLook), xstyle),
+      className,
+      style,
+    ),
   );
 }
 
@@ -313,11 +316,13 @@ function cellPartProps(
       style,
     );
   }
-  return mergeComponentProps(
-    componentProps(component, { density: context.density }),
-    mergeStyleProps(cellLookOf(context, look, hasMenu), xstyle),
-    className,
-    style,
+  return forBuild(
+    mergeComponentProps(
+      componentProps(component, { density: context.density }),
+      mergeStyleProps(cellLookOf(context, look, hasMenu), xstyle),
+      className,
+      style,
+    ),
   );
 }
 
