@@ -296,9 +296,18 @@ describe("look", () => {
 
   it.each([
     // each row's data-table-final-row, and whether its cells draw a bottom divider
-    [[undefined, undefined, undefined], ["solid", "solid", "none"]],
-    [["false", "true", "false"], ["solid", "none", "solid"]],
-    [["false", "false", undefined], ["solid", "solid", "none"]],
+    [
+      [undefined, undefined, undefined],
+      ["solid", "solid", "none"],
+    ],
+    [
+      ["false", "true", "false"],
+      ["solid", "none", "solid"],
+    ],
+    [
+      ["false", "false", undefined],
+      ["solid", "solid", "none"],
+    ],
   ] as const)("draws no divider under the final row of rows marked %j", (marks, bottoms) => {
     render(
       <Table>

@@ -2,11 +2,11 @@
 // it still coasts stops it and chooses nothing, as a tap on a coasting list of buttons clicks
 // nothing; a tap once the menu has come to rest chooses the row under the finger. Both for the
 // popover (the menu scrolls itself) and the bottom sheet (the sheet's body scrolls the list).
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { touchEnd, touchMove, touchStart } from "../../../interaction/testing/touch-input.ts";
 import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
-import { ContextMenu } from "./context-menu.tsx";
+import { openContextMenu } from "./context-menu-opening.fixture.tsx";
 import type { MenuPresentation } from "./use-menu-presentation.ts";
 
 emulateTouchForFile();
@@ -19,32 +19,12 @@ const rowCount = 40;
 
 async function openMenu(presentation: MenuPresentation) {
   const onChoose = vi.fn<(row: string) => void>();
-  const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-  render(
-    <ContextMenu
-      presentation={presentation}
-      onOpenChange={onOpenChange}
-      items={Array.from({ length: rowCount }, (_, index) => {
-        const label = `Satır ${index + 1}`;
-        return { label, onClick: () => onChoose(label) };
-      })}
-    >
-      <div data-testid="zone" style={{ width: 240, height: 60 }}>
-        Sipariş SP-1042
-      </div>
-    </ContextMenu>,
-  );
-  screen
-    .getByTestId("zone")
-    .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-  const first = await screen.findByText("Satır 1");
-  const surface = first.closest("dialog, [popover]");
-  if (!surface) throw new Error("The menu is not shown.");
-  // Taps during the entrance are held back.
-  await expect
-    .poll(() => surface.getAnimations({ subtree: true }).length, { timeout: 3000 })
-    .toBe(0);
-  return { onChoose, onOpenChange, scroller: scrollerOf(first) };
+  const items = Array.from({ length: rowCount }, (_, index) => {
+    const label = `Satır ${index + 1}`;
+    return { label, onClick: () => onChoose(label) };
+  });
+  const { onOpenChange } = await openContextMenu(items, presentation);
+  return { onChoose, onOpenChange, scroller: scrollerOf(screen.getByText("Satır 1")) };
 }
 
 /** The element that scrolls the menu's rows. */

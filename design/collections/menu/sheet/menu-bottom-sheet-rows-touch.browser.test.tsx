@@ -1,12 +1,12 @@
 // The rows of the menu sheet under real touches: a tap anywhere on a row (its icon, its padding,
 // its chevron) answers as a tap on its text does, and a link row chooses once; a control of the
 // caller's in a row's end content takes its own tap.
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MouseEvent } from "react";
 import { touchEnd, touchStart } from "../../../interaction/testing/touch-input.ts";
 import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
-import { ContextMenu } from "../context/context-menu.tsx";
+import { openContextMenu } from "../context/context-menu-opening.fixture.tsx";
 import type { MenuEntry } from "../rows/menu-entry.ts";
 
 emulateTouchForFile();
@@ -16,26 +16,7 @@ afterEach(() => {
   history.replaceState(null, "", initialUrl);
 });
 
-async function openSheet(items: readonly MenuEntry[]) {
-  const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-  render(
-    <ContextMenu items={items} presentation="bottom-sheet" onOpenChange={onOpenChange}>
-      <div data-testid="zone" style={{ width: 240, height: 60 }}>
-        Sipariş SP-1042
-      </div>
-    </ContextMenu>,
-  );
-  screen
-    .getByTestId("zone")
-    .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-  const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
-  if (!dialog) throw new Error("The menu is not on a sheet.");
-  // Taps during the sheet's entrance are held back.
-  await expect
-    .poll(() => dialog.getAnimations({ subtree: true }).length, { timeout: 3000 })
-    .toBe(0);
-  return { onOpenChange };
-}
+const openSheet = (items: readonly MenuEntry[]) => openContextMenu(items);
 
 function rowOf(name: string): HTMLElement {
   const row = screen.getByText(name).closest("li");

@@ -1,10 +1,10 @@
 // The rows of the menu sheet under a real mouse: a click beside a row's text (its icon, its
 // padding) chooses the row once, as a click on the text does.
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MouseEvent } from "react";
 import { cdp } from "vitest/browser";
-import { ContextMenu } from "../context/context-menu.tsx";
+import { openContextMenu } from "../context/context-menu-opening.fixture.tsx";
 
 const initialUrl = location.href;
 afterEach(() => {
@@ -36,26 +36,9 @@ describe("a click beside the text of a sheet row", () => {
     { row: "a link row", spot: "padding", href: "#siparis-1042" },
   ])("on the $spot of $row chooses it once", async ({ spot, href }) => {
     const onChoose = vi.fn<(event: MouseEvent<HTMLElement>) => void>();
-    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-    render(
-      <ContextMenu
-        presentation="bottom-sheet"
-        onOpenChange={onOpenChange}
-        items={[{ label: "Siparişi aç", icon: "externalLink", href, onClick: onChoose }]}
-      >
-        <div data-testid="zone" style={{ width: 240, height: 60 }}>
-          Sipariş SP-1042
-        </div>
-      </ContextMenu>,
-    );
-    screen
-      .getByTestId("zone")
-      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-    const heading = await screen.findByRole("heading", { name: "Context menu" });
-    const dialog = heading.closest("dialog");
-    await expect
-      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
-      .toBe(0);
+    const { onOpenChange } = await openContextMenu([
+      { label: "Siparişi aç", icon: "externalLink", href, onClick: onChoose },
+    ]);
     const row = screen.getByText("Siparişi aç").closest("li");
     const box = row?.getBoundingClientRect();
     const icon = row?.querySelector("svg")?.getBoundingClientRect();
@@ -76,35 +59,17 @@ describe("a click on a control of the caller's in a sheet row's end content", ()
   it("runs the control's handler alone and leaves the sheet open", async () => {
     const onCopy = vi.fn();
     const onInfo = vi.fn();
-    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-    render(
-      <ContextMenu
-        presentation="bottom-sheet"
-        onOpenChange={onOpenChange}
-        items={[
-          {
-            label: "Kopyala",
-            onClick: onCopy,
-            endContent: (
-              <button type="button" aria-label="Bilgi" onClick={onInfo}>
-                i
-              </button>
-            ),
-          },
-        ]}
-      >
-        <div data-testid="zone" style={{ width: 240, height: 60 }}>
-          Sipariş SP-1042
-        </div>
-      </ContextMenu>,
-    );
-    screen
-      .getByTestId("zone")
-      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-    const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
-    await expect
-      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
-      .toBe(0);
+    const { onOpenChange } = await openContextMenu([
+      {
+        label: "Kopyala",
+        onClick: onCopy,
+        endContent: (
+          <button type="button" aria-label="Bilgi" onClick={onInfo}>
+            i
+          </button>
+        ),
+      },
+    ]);
     const box = screen.getByRole("button", { name: "Bilgi" }).getBoundingClientRect();
     await click({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
     await expect.poll(() => onInfo.mock.calls.length).toBe(1);
@@ -149,36 +114,17 @@ describe("a mouse press on a sheet row that drags the sheet", () => {
     { what: "pulls it 30 px and back", offsets: [10, 20, 30, 20, 10, 0], dismissed: false },
   ])("$what and chooses no row", async ({ offsets, dismissed }) => {
     const onChoose = vi.fn();
-    const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-    render(
-      <ContextMenu
-        presentation="bottom-sheet"
-        onOpenChange={onOpenChange}
-        items={["Satır 1", "Satır 2", "Satır 3"].map((label) => ({
-          label,
-          onClick: () => onChoose(label),
-        }))}
-      >
-        <div data-testid="zone" style={{ width: 240, height: 60 }}>
-          Sipariş SP-1042
-        </div>
-      </ContextMenu>,
+    const { onOpenChange, surface: dialog } = await openContextMenu(
+      ["Satır 1", "Satır 2", "Satır 3"].map((label) => ({ label, onClick: () => onChoose(label) })),
     );
-    screen
-      .getByTestId("zone")
-      .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-    const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
-    await expect
-      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
-      .toBe(0);
     const box = screen.getByRole("button", { name: "Satır 1" }).getBoundingClientRect();
     await drag({ x: box.left + box.width / 2, y: box.top + box.height / 2 }, offsets);
     if (dismissed) await expect.poll(() => onOpenChange.mock.lastCall).toEqual([false]);
     await expect
-      .poll(() => dialog?.getAnimations({ subtree: true }).length, { timeout: 3000 })
+      .poll(() => dialog.getAnimations({ subtree: true }).length, { timeout: 3000 })
       .toBe(0);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(onChoose).not.toHaveBeenCalled();
-    expect(dialog?.open ?? false).toBe(!dismissed);
+    expect(dialog.hasAttribute("open")).toBe(!dismissed);
   });
 });

@@ -1,10 +1,10 @@
 // Presses on the menu sheet's rows under real touches that become drags of the sheet: a press that
 // pulls the sheet away, or out and back so that it springs back, chooses no row.
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { touchEnd, touchMove, touchStart } from "../../../interaction/testing/touch-input.ts";
 import { emulateTouchForFile } from "../../../../test-support/touch-emulation.ts";
-import { ContextMenu } from "../context/context-menu.tsx";
+import { openContextMenu } from "../context/context-menu-opening.fixture.tsx";
 import type { MenuEntry } from "../rows/menu-entry.ts";
 
 emulateTouchForFile();
@@ -14,23 +14,8 @@ function nextFrame(): Promise<void> {
 }
 
 async function openSheet(items: readonly MenuEntry[]) {
-  const onOpenChange = vi.fn<(isOpen: boolean) => void>();
-  render(
-    <ContextMenu items={items} presentation="bottom-sheet" onOpenChange={onOpenChange}>
-      <div data-testid="zone" style={{ width: 240, height: 60 }}>
-        Sipariş SP-1042
-      </div>
-    </ContextMenu>,
-  );
-  screen
-    .getByTestId("zone")
-    .dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true, detail: 1 }));
-  const dialog = (await screen.findByRole("heading", { name: "Context menu" })).closest("dialog");
-  if (!dialog) throw new Error("The menu is not on a sheet.");
-  // Taps during the sheet's entrance are held back.
-  await expect
-    .poll(() => dialog.getAnimations({ subtree: true }).length, { timeout: 3000 })
-    .toBe(0);
+  const { onOpenChange, surface: dialog } = await openContextMenu(items);
+  if (!(dialog instanceof HTMLDialogElement)) throw new Error("The menu is not on a sheet.");
   return { onOpenChange, dialog };
 }
 
