@@ -10,7 +10,13 @@ import { markFixedHeightColumn } from "../columns/column-extensions.ts";
 import type { TableColumn } from "../columns/column-layout.ts";
 import { Table } from "./table.tsx";
 import type { TablePlugin } from "./table-plugin-types.ts";
-import { dataRows, rowsWindowing, viewportOf } from "./table-test.fixture.tsx";
+import {
+  dataRows,
+  mountedIndices,
+  rowsWindowing,
+  scrollTo,
+  viewportOf,
+} from "./table-test.fixture.tsx";
 
 afterEach(() => {
   cleanup();
@@ -105,20 +111,6 @@ function rowOf(index: number): HTMLTableRowElement {
   );
   if (!row) throw new Error(`Row ${index} is not mounted.`);
   return row;
-}
-
-function mountedIndices(): number[] {
-  return dataRows().map((row) => Number(row.getAttribute("data-table-logical-index")));
-}
-
-async function scrollTo(top: number): Promise<void> {
-  const viewport = viewportOf();
-  await act(async () => {
-    viewport.scrollTop = top;
-    await new Promise<void>((resolve) => {
-      viewport.addEventListener("scroll", () => resolve(), { once: true });
-    });
-  });
 }
 
 describe("a row whose look a plugin changes", () => {

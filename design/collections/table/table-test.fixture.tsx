@@ -1,5 +1,5 @@
 // Test fixture: the people table and the row queries that the data table's Chromium tests share.
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { TableColumn } from "../columns/column-layout.ts";
 import { rowsWindowingCapabilityKey } from "../rows/windowing-capability.ts";
 
@@ -39,4 +39,20 @@ export function viewportOf(): HTMLElement {
   const viewport = table.closest<HTMLElement>(".velkor-table-scroll-wrapper");
   if (!viewport) throw new Error("no scroll wrapper");
   return viewport;
+}
+
+/** The data indices of the mounted data rows, in order. */
+export function mountedIndices(): number[] {
+  return dataRows().map((row) => Number(row.getAttribute("data-table-logical-index")));
+}
+
+/** Scrolls the table's viewport and waits for its scroll event. */
+export async function scrollTo(top: number): Promise<void> {
+  const viewport = viewportOf();
+  await act(async () => {
+    viewport.scrollTop = top;
+    await new Promise<void>((resolve) => {
+      viewport.addEventListener("scroll", () => resolve(), { once: true });
+    });
+  });
 }

@@ -12,9 +12,11 @@ import type { ColumnWindowProps } from "../rows/windowing-capability.ts";
 import {
   bodyRows,
   dataRows,
+  mountedIndices,
   people,
   personColumns,
   rowsWindowing,
+  scrollTo,
   viewportOf,
 } from "./table-test.fixture.tsx";
 import type { Person } from "./table-test.fixture.tsx";
@@ -61,20 +63,6 @@ describe("windowed data table", () => {
         />
       </div>,
     );
-  }
-
-  function mountedIndices(): number[] {
-    return dataRows().map((row) => Number(row.getAttribute("data-table-logical-index")));
-  }
-
-  async function scrollTo(top: number): Promise<void> {
-    const viewport = viewportOf();
-    await act(async () => {
-      viewport.scrollTop = top;
-      await new Promise<void>((resolve) => {
-        viewport.addEventListener("scroll", () => resolve(), { once: true });
-      });
-    });
   }
 
   it("mounts only the rows near the viewport and numbers them by their place in the data", async () => {
