@@ -15,6 +15,8 @@ export type {
   MenuGestureStep,
   MenuPointerType,
 } from "./menu-gesture.ts";
+export { dispatchClickLike } from "./click-copy.ts";
+export type { ClickSource } from "./click-copy.ts";
 export { isMenuActivationClick } from "./menu-activation.ts";
 export {
   createMenuPressEngine,

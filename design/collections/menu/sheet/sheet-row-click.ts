@@ -4,6 +4,7 @@
 // landed beside the control stops at the row.
 import type { MouseEvent } from "react";
 import { interactiveSelector, isElement } from "../../../interaction/index.ts";
+import { dispatchClickLike } from "../gesture/index.ts";
 
 /** Marks an enabled row of the sheet: what a press-drag can choose. */
 export const sheetRowAttribute = "data-velkor-sheet-row";
@@ -49,25 +50,6 @@ export function forwardRowClick(event: MouseEvent<HTMLElement>): boolean {
   if (control.contains(target)) return true;
   if (isOnOtherControl(target, row, control)) return false;
   event.stopPropagation();
-  const view = row.ownerDocument.defaultView;
-  const Click = view?.MouseEvent ?? MouseEvent;
-  control.dispatchEvent(
-    new Click("click", {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      detail: event.detail,
-      button: event.button,
-      buttons: event.buttons,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-      ctrlKey: event.ctrlKey,
-      shiftKey: event.shiftKey,
-      altKey: event.altKey,
-      metaKey: event.metaKey,
-    }),
-  );
+  dispatchClickLike(control, event, event.detail);
   return false;
 }
